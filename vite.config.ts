@@ -1,0 +1,37 @@
+/// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Platform files win, as with Metro's "web" platform.
+const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+const here = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+  },
+  resolve: {
+    alias: [
+      { find: /^react-native$/, replacement: here('./src/shims/react-native-web-plus.ts') },
+      { find: /^@react-native\/assets-registry\/registry$/, replacement: 'react-native-web/asset-registry' },
+      { find: /^styled-components\/native$/, replacement: 'styled-components/native/dist/styled-components.native.esm.js' },
+      { find: /^react-native-svg$/, replacement: 'react-native-svg/lib/module/index.js' },
+      { find: /^@\//, replacement: here('./src/') },
+    ],
+    extensions,
+  },
+  optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
+  build: { chunkSizeWarningLimit: 4096 },
+  preview: { host: '127.0.0.1' },
+  server: { host: '127.0.0.1' },
+  test: {
+    environment: 'node',
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tests/**/*.test.{ts,tsx}'],
+    setupFiles: ['tests/setup.ts'],
+    server: { deps: { inline: [/styled-components/, /react-native-(?!web)/] } },
+    deps: { optimizer: { client: { enabled: true, include: ['styled-components/native'] } } },
+  },
+}));
