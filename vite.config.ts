@@ -2,9 +2,14 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import pkg from './package.json' with { type: 'json' };
 
 // Platform files win, as with Metro's "web" platform.
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+const backendTarget = process.env.HOUNDLY_BACKEND_URL ?? 'http://127.0.0.1:8787';
+const backendProxy = Object.fromEntries(
+  ['/cloud', '/funnel', '/__', '/dev'].map((prefix) => [prefix, { target: backendTarget, ws: true, changeOrigin: false }]),
+);
 const here = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
 
 export default defineConfig(({ mode }) => ({
@@ -12,6 +17,7 @@ export default defineConfig(({ mode }) => ({
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
+    __APP_VERSION__: JSON.stringify(pkg.version),
   },
   resolve: {
     alias: [
@@ -25,8 +31,9 @@ export default defineConfig(({ mode }) => ({
   },
   optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
   build: { chunkSizeWarningLimit: 4096 },
-  preview: { host: '127.0.0.1' },
-  server: { host: '127.0.0.1' },
+  // The app reaches the local back end on its own origin; these prefixes go through to it.
+  preview: { host: '127.0.0.1', proxy: backendProxy },
+  server: { host: '127.0.0.1', proxy: backendProxy },
   test: {
     environment: 'node',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tests/**/*.test.{ts,tsx}'],
