@@ -22,7 +22,10 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-syntax': [
         'error',
-        { selector: "MemberExpression[object.name='window'][property.name='alert']", message: 'Use showErrorAlert or the alert layer.' },
+        {
+          selector: "MemberExpression[object.name='window'][property.name='alert']",
+          message: 'Use showErrorAlert or the alert layer.',
+        },
       ],
     },
   },

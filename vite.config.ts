@@ -5,10 +5,24 @@ import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 
 // Platform files win, as with Metro's "web" platform.
-const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
 const backendTarget = process.env.HOUNDLY_BACKEND_URL ?? 'http://127.0.0.1:8787';
 const backendProxy = Object.fromEntries(
-  ['/cloud', '/funnel', '/__', '/dev'].map((prefix) => [prefix, { target: backendTarget, ws: true, changeOrigin: false }]),
+  ['/cloud', '/funnel', '/__', '/dev'].map((prefix) => [
+    prefix,
+    { target: backendTarget, ws: true, changeOrigin: false },
+  ]),
 );
 const here = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
 
@@ -23,7 +37,10 @@ export default defineConfig(({ mode }) => ({
     alias: [
       { find: /^react-native$/, replacement: here('./src/shims/react-native-web-plus.ts') },
       { find: /^@react-native\/assets-registry\/registry$/, replacement: 'react-native-web/asset-registry' },
-      { find: /^styled-components\/native$/, replacement: 'styled-components/native/dist/styled-components.native.esm.js' },
+      {
+        find: /^styled-components\/native$/,
+        replacement: 'styled-components/native/dist/styled-components.native.esm.js',
+      },
       { find: /^react-native-svg$/, replacement: 'react-native-svg/lib/module/index.js' },
       { find: /^@\//, replacement: here('./src/') },
     ],

@@ -2,7 +2,10 @@ import { preview } from 'vite';
 
 // Serves the production build on a free port and hands its address to the workers.
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const server = await preview({ preview: { host: '127.0.0.1', port: 0, strictPort: false }, logLevel: 'warn' });
+  const server = await preview({
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+    logLevel: 'warn',
+  });
   const address = server.httpServer.address();
   if (!address || typeof address === 'string') throw new Error('The preview server has no address');
   process.env.BASE_URL = `http://127.0.0.1:${address.port}/`;

@@ -49,7 +49,11 @@ export interface Options {
     tabsAttachMode?: 'together' | 'afterInitialTab' | 'onSwitchToTab';
   };
   bottomTab?: { text?: string; icon?: ImageSourcePropType; testID?: string };
-  layout?: { backgroundColor?: string; componentBackgroundColor?: string; orientation?: ('portrait' | 'landscape')[] };
+  layout?: {
+    backgroundColor?: string;
+    componentBackgroundColor?: string;
+    orientation?: ('portrait' | 'landscape')[];
+  };
 }
 
 export interface LayoutComponent {
@@ -114,7 +118,9 @@ export interface NavigationEvents {
   registerComponentWillAppearListener(listener: (event: ComponentEvent) => void): EventSubscription;
   registerComponentDidAppearListener(listener: (event: ComponentEvent) => void): EventSubscription;
   registerComponentDidDisappearListener(listener: (event: ComponentEvent) => void): EventSubscription;
-  registerNavigationButtonPressedListener(listener: (event: NavigationButtonPressedEvent) => void): EventSubscription;
+  registerNavigationButtonPressedListener(
+    listener: (event: NavigationButtonPressedEvent) => void,
+  ): EventSubscription;
 }
 
 export interface NavigationConstants {
@@ -124,7 +130,11 @@ export interface NavigationConstants {
 }
 
 export interface NavigationHost {
-  registerComponent(name: string, makeFramedComponent: () => FramedComponent, bareComponent: BareComponent): void;
+  registerComponent(
+    name: string,
+    makeFramedComponent: () => FramedComponent,
+    bareComponent: BareComponent,
+  ): void;
   /** Replaces the whole root; resolves with the root's id once it is drawn. */
   setRoot(layout: LayoutRoot): Promise<string>;
   /** Pushes onto the stack that holds `componentId`; resolves with the new component's id. */
