@@ -1,0 +1,10 @@
+export { colors } from './colors';
+export type { BaseColorName, HexColor } from './colors';
+export { pairedTokens } from './pairedTokens';
+export type { ColorPair, PairedToken, ThemeVariant } from './pairedTokens';
+export { FONT_FAMILY, typography } from './typography';
+export type { Typography, TypographyStyle, TypographyStyleValue } from './typography';
+export { themeDark, themeLight } from './themes';
+export type { ColorToken, Theme, ThemeColors } from './themes';
+export { isSameColor } from './isSameColor';
+export { isColorToken } from './isColorToken';
