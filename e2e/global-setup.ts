@@ -1,8 +1,9 @@
 import { preview } from 'vite';
 
-// Serves the production build on a free port and hands its address to the workers.
+// Serves the browser-test build (the production build plus the test hook) on a free port and hands its address to the workers.
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const server = await preview({
+    build: { outDir: 'dist-e2e' },
     preview: { host: '127.0.0.1', port: 0, strictPort: false },
     logLevel: 'warn',
   });

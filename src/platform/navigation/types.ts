@@ -139,10 +139,20 @@ export interface NavigationHost {
   setRoot(layout: LayoutRoot): Promise<string>;
   /** Pushes onto the stack that holds `componentId`; resolves with the new component's id. */
   push(componentId: ComponentId, layout: Layout): Promise<ComponentId>;
-  /** Pops the top screen of the stack that holds `componentId`; nothing to pop is not an error. */
+  /**
+   * Pops the top screen of the stack that holds `componentId`; resolves with the popped screen's id.
+   * Nothing to pop is not an error: it resolves with the id of the stack's only screen.
+   */
   pop(componentId: ComponentId): Promise<ComponentId>;
+  /** Pops every screen above the first of the stack that holds `componentId`; resolves with that first id. */
   popToRoot(componentId: ComponentId): Promise<ComponentId>;
+  /**
+   * Lays `options` over the component's own; `bottomTabs.currentTabIndex` selects that tab of the
+   * bottom tabs that hold the component. An id that names no component is ignored, as natively.
+   */
   mergeOptions(componentId: ComponentId, options: Options): void;
+  /** Merges `props` into a screen's properties; it draws again with them. Unknown ids are ignored. */
+  updateProps(componentId: ComponentId, props: PassProps): void;
   setDefaultOptions(options: Options): void;
   constants(): Promise<NavigationConstants>;
   events(): NavigationEvents;

@@ -1,0 +1,26 @@
+import { expect, test } from '@playwright/test';
+
+const baseUrl = (): string => {
+  const url = process.env.BASE_URL;
+  if (!url) throw new Error('BASE_URL is not set by the global set-up');
+  return url;
+};
+
+test.describe('start-up', () => {
+  test('shows the first root, and a pushed screen pops with the back button', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+
+    await page.goto(baseUrl());
+    await expect(page.getByText('Houndly has started')).toBeVisible();
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+
+    await page.evaluate(() => window.__houndly?.push('Landing', { title: 'A pushed screen' }));
+    await expect(page.getByText('A pushed screen')).toBeVisible();
+
+    await page.getByTestId('custom-back-button').last().click();
+    await expect(page.getByText('A pushed screen')).toHaveCount(0);
+    await expect(page.getByText('Houndly has started')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});

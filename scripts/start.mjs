@@ -1,0 +1,31 @@
+// `npm start`: builds the app, starts the local back end and serves both on 127.0.0.1.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { build, preview } from 'vite';
+
+const backendPort = process.env.HOUNDLY_SERVER_PORT ?? '8787';
+const appPort = Number(process.env.HOUNDLY_APP_PORT ?? '5173');
+process.env.HOUNDLY_BACKEND_URL ??= `http://127.0.0.1:${backendPort}`;
+
+const children = [];
+const stopAll = () => children.forEach((child) => child.kill('SIGTERM'));
+process.on('SIGINT', () => (stopAll(), process.exit(130)));
+process.on('SIGTERM', () => (stopAll(), process.exit(143)));
+
+if (existsSync('server/main.ts')) {
+  const backend = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    stdio: 'inherit',
+    env: { ...process.env, HOUNDLY_SERVER_PORT: backendPort },
+  });
+  backend.on('exit', (code) => {
+    console.error(`The local back end stopped (exit code ${code}).`);
+    process.exit(code ?? 1);
+  });
+  children.push(backend);
+}
+
+await build({ logLevel: 'warn' });
+const server = await preview({ preview: { host: '127.0.0.1', port: appPort, strictPort: false } });
+const address = server.httpServer.address();
+const port = typeof address === 'object' && address ? address.port : appPort;
+console.log(`\nHoundly is running: open http://127.0.0.1:${port}/\n`);

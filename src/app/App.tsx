@@ -1,0 +1,17 @@
+import { StyleSheet, View } from 'react-native';
+import { Navigation, NavigationRoot } from '@/platform/navigation';
+import { Alert, AlertHost } from '@/platform/alert';
+import { NotificationBannerHost } from '@/platform/localNotifications/NotificationBannerHost';
+
+/** The web page's one React tree: the navigation host's drawing plus the system overlays. */
+export function App(): React.JSX.Element {
+  return (
+    <View style={styles.window}>
+      <NavigationRoot host={Navigation} />
+      <NotificationBannerHost />
+      <AlertHost queue={Alert} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ window: { flex: 1 } });

@@ -1,0 +1,16 @@
+import { AppRegistry } from 'react-native-web';
+import { App } from './App';
+import { startApp } from './startup';
+
+const rootTag = document.getElementById('root');
+if (!rootTag) throw new Error('The page has no #root element');
+
+startApp({ loadLaunchModule: () => import('./launch') })
+  .then(async () => {
+    if (import.meta.env.MODE !== 'production') (await import('./devHooks.web')).installDevHooks();
+    AppRegistry.registerComponent('Houndly', () => App);
+    AppRegistry.runApplication('Houndly', { rootTag });
+  })
+  .catch((error: unknown) => {
+    console.error('Houndly could not start', error);
+  });

@@ -1,0 +1,9 @@
+import { createNavigationHost } from './createNavigationHost';
+import type { NavigationHostController } from './hostTypes';
+
+/** The app's navigation host. `NavigationRoot` draws it. */
+export const Navigation: NavigationHostController = createNavigationHost();
+
+export { createNavigationHost };
+export { NavigationRoot } from './NavigationRoot';
+export type { NavigationHostController, NavigationSnapshot } from './hostTypes';

@@ -1,0 +1,32 @@
+/// <reference types="vite/client" />
+
+// Deployment settings, read at build time. Each one is optional: a missing or empty setting falls
+// back to a local development value (see src/app/config.ts).
+interface ImportMetaEnv {
+  readonly VITE_APPLE_CLIENT_ID?: string;
+  readonly VITE_SENTRY_DSN?: string;
+  readonly VITE_IOS_APP_ID?: string;
+  readonly VITE_ANDROID_PACKAGE_NAME?: string;
+
+  readonly VITE_STAGING_GOOGLE_CLIENT_ID?: string;
+  readonly VITE_STAGING_REDIRECT_URI?: string;
+  readonly VITE_STAGING_API_URL?: string;
+  readonly VITE_STAGING_REALTIME_DB_URI?: string;
+  readonly VITE_STAGING_API_TOKEN_QUORVIA?: string;
+  readonly VITE_STAGING_API_TOKEN_QUORVIA_HEALTH?: string;
+  readonly VITE_STAGING_API_TOKEN_TOVENLY?: string;
+  readonly VITE_STAGING_API_TOKEN_HOUNDLY?: string;
+
+  readonly VITE_PRODUCTION_GOOGLE_CLIENT_ID?: string;
+  readonly VITE_PRODUCTION_REDIRECT_URI?: string;
+  readonly VITE_PRODUCTION_API_URL?: string;
+  readonly VITE_PRODUCTION_REALTIME_DB_URI?: string;
+  readonly VITE_PRODUCTION_API_TOKEN_QUORVIA?: string;
+  readonly VITE_PRODUCTION_API_TOKEN_QUORVIA_HEALTH?: string;
+  readonly VITE_PRODUCTION_API_TOKEN_TOVENLY?: string;
+  readonly VITE_PRODUCTION_API_TOKEN_HOUNDLY?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
