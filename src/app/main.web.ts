@@ -1,3 +1,7 @@
+// The theme's typeface, in the three weights its styles use.
+import '@fontsource/inter/latin-400.css';
+import '@fontsource/inter/latin-500.css';
+import '@fontsource/inter/latin-600.css';
 import { AppRegistry } from 'react-native-web';
 import { App } from './App';
 import { startApp } from './startup';
