@@ -4,12 +4,13 @@ import '@fontsource/inter/latin-500.css';
 import '@fontsource/inter/latin-600.css';
 import { AppRegistry } from 'react-native-web';
 import { App } from './App';
+import { setUpTexts } from '@/i18n';
 import { startApp } from './startup';
 
 const rootTag = document.getElementById('root');
 if (!rootTag) throw new Error('The page has no #root element');
 
-startApp({ loadLaunchModule: () => import('./launch') })
+startApp({ loadLaunchModule: () => import('./launch'), setUpTexts })
   .then(async () => {
     if (import.meta.env.MODE !== 'production') (await import('./devHooks.web')).installDevHooks();
     AppRegistry.registerComponent('Houndly', () => App);

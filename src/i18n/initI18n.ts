@@ -1,0 +1,31 @@
+import type { i18n as I18n, LanguageDetectorAsyncModule } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { DEFAULT_LANGUAGE_CODE, LanguageCode } from './languageCode';
+import { resources } from './resources';
+
+/**
+ * Plugs the detector and the interface binding into `instance` and initialises it over both tables.
+ * Resolves once the detected language is in use.
+ */
+export async function initI18n(instance: I18n, detector: LanguageDetectorAsyncModule): Promise<void> {
+  await instance
+    .use(detector)
+    .use(initReactI18next)
+    .init({
+      resources,
+      ns: ['translation'],
+      defaultNS: 'translation',
+      fallbackLng: DEFAULT_LANGUAGE_CODE,
+      // A code outside these resolves to the fallback instead of a language without texts.
+      supportedLngs: [LanguageCode.en, LanguageCode.es],
+      // Texts are shown as given; escaping is the view's business.
+      interpolation: { escapeValue: false },
+      // Names typed by the user go through the same lookup as catalogue keys and must come back as
+      // typed: a ":" is no namespace separator, and a name that equals a section's path gives the
+      // name itself rather than the section (a whole section only on request, with returnObjects).
+      nsSeparator: false,
+      returnedObjectHandler: (key: string) => key,
+      // The tables are in memory, so no screen ever waits for its texts.
+      react: { useSuspense: false },
+    });
+}

@@ -1,0 +1,13 @@
+import { i18n } from './i18n';
+import { initI18n } from './initI18n';
+import { createLanguageDetector } from './languageDetector';
+
+/**
+ * Sets up the text tables and the language detection; start-up calls it once, after the store exists.
+ * Resolves once the language remembered on the device (or English) is in use.
+ */
+export async function setUpTexts(): Promise<void> {
+  // Imported here, not at the top: the store's models look texts up through this module.
+  const { store, waitForPersistor } = await import('@/app/store');
+  await initI18n(i18n, createLanguageDetector({ store, waitForPersistor }));
+}

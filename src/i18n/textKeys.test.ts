@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { isTextKey } from './textKeys';
+
+describe('isTextKey', () => {
+  it.each([
+    ['config.dogFactors.grooming.bath', true],
+    ['config.experiments.experiment-2.reminderText', true],
+    ['config.sleepFactorGroups.sleep2.factorSubgroups.computer/TVInBed', true],
+    ['widgets.mood.scaleSheet.scaleLabels.1', true],
+    ['config.dogFactors.grooming', false],
+    ['calculating.list', false],
+    ['home.navBottomTabTitle.extra', false],
+    ['Walk in the park', false],
+    ['constructor', false],
+    ['home.toString', false],
+    ['', false],
+  ])('%s: %s', (value, expected) => {
+    expect(isTextKey(value)).toBe(expected);
+  });
+});
