@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Navigation, NavigationRoot } from '@/platform/navigation';
 import { Alert, AlertHost } from '@/platform/alert';
+import { ActionSheet, ActionSheetHost } from '@/platform/actionSheet';
 import { NotificationBannerHost } from '@/platform/localNotifications/NotificationBannerHost';
 
 /** The web page's one React tree: the navigation host's drawing plus the system overlays. */
@@ -9,6 +10,7 @@ export function App(): React.JSX.Element {
     <View style={styles.window}>
       <NavigationRoot host={Navigation} />
       <NotificationBannerHost />
+      <ActionSheetHost queue={ActionSheet} />
       <AlertHost queue={Alert} />
     </View>
   );

@@ -5,8 +5,6 @@ import type { KeyValueStorage } from '@/platform/storage/types';
 import { createAppStore, createPersistedStore } from './storeFactory';
 import { PERSIST_KEY, PERSIST_WRITE_THROTTLE_MS } from './storePersistence';
 
-vi.mock('@/app/navigation/handleNavigationAppearance', () => ({ handleNavigationAppearance: vi.fn() }));
-
 // Five persisted slices and one that is not, each with a reducer that replaces it.
 interface Fixture extends Models<Fixture> {
   app: typeof appFixture;

@@ -7,9 +7,6 @@ import type { KeyValueStorage } from '@/platform/storage/types';
 import { initI18n } from './initI18n';
 import { createLanguageDetector, type LanguageStore } from './languageDetector';
 
-// The app model applies appearances through the navigation host, which this test does not start.
-vi.mock('@/app/navigation/handleNavigationAppearance', () => ({ handleNavigationAppearance: vi.fn() }));
-
 /** Device storage holding the persisted record `slices`, or nothing. */
 const deviceWith = (slices?: object): KeyValueStorage =>
   createMemoryStorage(slices ? { [PERSIST_KEY]: JSON.stringify(slices) } : {});

@@ -1,9 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createAppStore } from '@/app/storeFactory';
 import { createMemoryStorage } from '@/platform/storage/memoryStorage';
 import { checkIfHealthMetricsAreSynced, selectLanguageCode } from './app.selectors';
-
-vi.mock('@/app/navigation/handleNavigationAppearance', () => ({ handleNavigationAppearance: vi.fn() }));
 
 const freshStore = () => createAppStore({ storage: createMemoryStorage() }).store;
 

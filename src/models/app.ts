@@ -1,5 +1,4 @@
 import { createModel } from '@rematch/core';
-import { handleNavigationAppearance } from '@/app/navigation/handleNavigationAppearance';
 import type { RootModel } from './index';
 
 /** The user's appearance choice; "automatic" follows the system's colour scheme. */
@@ -75,9 +74,10 @@ export const app = createModel<RootModel>()({
   },
   effects: (dispatch) => ({
     /** Stores the appearance choice, then applies the theme it gives to the navigation host. */
-    // eslint-disable-next-line @typescript-eslint/require-await -- a failure must reach the caller as a rejection
     async setAppearance(mode: AppearanceMode): Promise<void> {
       dispatch.app.setAppearanceMode(mode);
+      // Loaded on use: the navigation functions read the store singleton, which is built from this model.
+      const { handleNavigationAppearance } = await import('@/app/navigation/handleNavigationAppearance');
       handleNavigationAppearance();
     },
   }),

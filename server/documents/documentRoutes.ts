@@ -1,0 +1,44 @@
+import type { FastifyInstance } from 'fastify';
+import { ApiError } from '../http/ApiError';
+import { requireOwner, requirePrincipal } from '../http/principal';
+import { anything, bool, object, optional, parseBody } from '../http/validate';
+import type { Services } from '../services';
+import { MAX_DOCUMENT_BYTES } from './documentStore';
+
+const COLLECTION = 'users';
+const setBody = object({ data: anything, merge: optional(bool) });
+const updateBody = object({ fields: anything });
+// Room for a whole document of the maximum size plus the JSON around it; the size check gives the clear error.
+const bodyLimit = 2 * MAX_DOCUMENT_BYTES;
+
+interface DocumentRoute {
+  Params: { id: string };
+}
+
+/** `users/{uid}` documents: read, set (whole or merged) and update, by the owner only. */
+export function registerDocumentRoutes(app: FastifyInstance, { sessions, documents }: Services): void {
+  const owner = (request: Parameters<typeof requirePrincipal>[1], id: string): void => {
+    requireOwner(requirePrincipal(sessions, request, 'firestore'), id, 'firestore');
+  };
+
+  app.get<DocumentRoute>('/cloud/firestore/users/:id', (request) => {
+    owner(request, request.params.id);
+    return documents.get(COLLECTION, request.params.id);
+  });
+
+  app.put<DocumentRoute>('/cloud/firestore/users/:id', { bodyLimit }, (request) => {
+    owner(request, request.params.id);
+    const body = parseBody(setBody, request.body);
+    return documents.set(COLLECTION, request.params.id, body.data, body.merge ?? false);
+  });
+
+  app.patch<DocumentRoute>('/cloud/firestore/users/:id', { bodyLimit }, (request) => {
+    owner(request, request.params.id);
+    const body = parseBody(updateBody, request.body);
+    return documents.update(COLLECTION, request.params.id, body.fields);
+  });
+
+  app.all('/cloud/firestore/*', () => {
+    throw new ApiError(403, 'permission-denied', 'Only the users/{uid} documents can be read and written.');
+  });
+}

@@ -1,0 +1,46 @@
+/** A data message on its way to the sockets that listen for its device token. */
+export interface PushDelivery {
+  messageId: string;
+  data: Record<string, string>;
+  sentAt: number;
+}
+
+export interface ServerEventMap {
+  /** A document was written (after its transaction committed). */
+  document: { collection: string; id: string };
+  /** The realtime tree changed at `path` (and so possibly above and below it). */
+  realtime: { path: readonly string[] };
+  /** Listeners count the sockets they handed the message to in `receipt.delivered`. */
+  push: { token: string; message: PushDelivery; receipt: { delivered: number } };
+  /**
+   * An account was disabled: its listeners end at once. (Sessions revoked by a password change are refused
+   * at the next delivery instead, giving the device that changed it time to send its new ID token.)
+   */
+  accountDisabled: { uid: string };
+}
+
+type Listener<K extends keyof ServerEventMap> = (payload: ServerEventMap[K]) => void;
+
+/** In-process notifications from the stores to the socket hub. A failing listener never stops the others. */
+export class ServerEvents {
+  private readonly listeners = new Map<keyof ServerEventMap, Set<(payload: never) => void>>();
+
+  on<K extends keyof ServerEventMap>(name: K, listener: Listener<K>): () => void {
+    const set = this.listeners.get(name) ?? new Set();
+    set.add(listener);
+    this.listeners.set(name, set);
+    return () => set.delete(listener);
+  }
+
+  emit<K extends keyof ServerEventMap>(name: K, payload: ServerEventMap[K]): void {
+    const set = this.listeners.get(name);
+    if (!set) return;
+    for (const listener of [...set] as Listener<K>[]) {
+      try {
+        listener(payload);
+      } catch (error) {
+        console.error(`A "${name}" listener failed:`, error);
+      }
+    }
+  }
+}

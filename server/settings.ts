@@ -1,0 +1,62 @@
+import type { ProviderId } from './auth/providers';
+import { PROVIDER_IDS } from './auth/providers';
+
+/** Everything the back end reads from its environment. Secrets have local development defaults only. */
+export interface Settings {
+  port: number;
+  dataDir: string;
+  /** Key from which the token-signing keys are derived. */
+  tokenSecret: string;
+  funnelToken: string;
+  /** Guards the development admin routes the `cloud` command uses. */
+  adminKey: string;
+  idTokenTtlSeconds: number;
+  /** Sign-in methods switched off ("auth/operation-not-allowed"). */
+  disabledProviders: readonly ProviderId[];
+}
+
+export const DEFAULT_SETTINGS: Settings = {
+  port: 8787,
+  dataDir: '.data',
+  tokenSecret: 'houndly-local-development-token-secret',
+  funnelToken: '5f0d6a3e-8c1b-4b7e-9a2d-3c4e5f6a7b8c',
+  adminKey: 'houndly-local-admin-key',
+  idTokenTtlSeconds: 3600,
+  disabledProviders: [],
+};
+
+function integerSetting(name: string, raw: string | undefined, fallback: number): number {
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number, got "${raw}"`);
+  return value;
+}
+
+function providerList(raw: string | undefined): ProviderId[] {
+  if (!raw) return [];
+  return raw
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '')
+    .map((item) => {
+      const known = PROVIDER_IDS.find((id) => id === item);
+      if (!known) throw new Error(`HOUNDLY_AUTH_DISABLED_PROVIDERS: unknown provider "${item}"`);
+      return known;
+    });
+}
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  return {
+    port: integerSetting('HOUNDLY_SERVER_PORT', env.HOUNDLY_SERVER_PORT, DEFAULT_SETTINGS.port),
+    dataDir: env.HOUNDLY_DATA_DIR || DEFAULT_SETTINGS.dataDir,
+    tokenSecret: env.HOUNDLY_TOKEN_SECRET || DEFAULT_SETTINGS.tokenSecret,
+    funnelToken: env.HOUNDLY_FUNNEL_TOKEN || DEFAULT_SETTINGS.funnelToken,
+    adminKey: env.HOUNDLY_ADMIN_KEY || DEFAULT_SETTINGS.adminKey,
+    idTokenTtlSeconds: integerSetting(
+      'HOUNDLY_ID_TOKEN_TTL_SECONDS',
+      env.HOUNDLY_ID_TOKEN_TTL_SECONDS,
+      DEFAULT_SETTINGS.idTokenTtlSeconds,
+    ),
+    disabledProviders: providerList(env.HOUNDLY_AUTH_DISABLED_PROVIDERS),
+  };
+}

@@ -1,0 +1,17 @@
+export { useAppDispatch, useAppSelector } from './store';
+export { usePrefixTranslation } from './usePrefixTranslation';
+export type { PrefixTranslation, TranslationValues } from './usePrefixTranslation';
+export { useAppearanceTheme } from './useAppearanceTheme';
+export { useKeyboardOffset } from './useKeyboardOffset';
+export { useIsFocused } from './useIsFocused';
+export { useNotchHeight } from './useNotchHeight';
+export type { NotchHeights } from './useNotchHeight';
+export { useSquareButtonsWidth } from './useSquareButtonsWidth';
+export { useSearch } from './useSearch';
+export type { SearchState } from './useSearch';
+export { useDayChartScale } from './useDayChartScale';
+export type { ChartLog, ChartTimeUnit, DayChartScale, DayChartScaleOptions } from './dayChartScale';
+export { useHealthMeasurementsIntegration } from './useHealthMeasurementsIntegration';
+export type { HealthMeasurementsIntegration } from './useHealthMeasurementsIntegration';
+export { useSleepIntegration } from './useSleepIntegration';
+export type { IntegratedSleepRecord } from './useSleepIntegration';

@@ -1,0 +1,5 @@
+export interface TabIconProps {
+  /** The line colour. */
+  color: string;
+  size?: number;
+}
