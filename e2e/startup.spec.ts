@@ -24,3 +24,12 @@ test.describe('start-up', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test('the app reaches the local back end through its own origin', async ({ request }) => {
+  const reply = await request.get(new URL('cloud/remote-config', process.env.BASE_URL).toString());
+  expect(reply.ok()).toBe(true);
+  const body = (await reply.json()) as { values?: Record<string, unknown> };
+  expect(Object.keys(body.values ?? {})).toEqual(
+    expect.arrayContaining(['exploreGroups', 'experiments_keys']),
+  );
+});
