@@ -6,8 +6,8 @@ export interface FakeNetworkStatus extends NetworkStatusSource {
 }
 
 /** A network whose state tests set. */
-export function createFakeNetworkStatus(initial: boolean | undefined = true): FakeNetworkStatus {
-  let online = initial;
+export function createFakeNetworkStatus(initial: boolean | undefined): FakeNetworkStatus {
+  let online: boolean | undefined = initial;
   const listeners = new Set<() => void>();
   const source = createNetworkStatus({
     isOnline: () => online,
