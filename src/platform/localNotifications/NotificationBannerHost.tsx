@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { notificationBanner, type NotificationBanner } from './notificationBanner';
 
-/** Draws the in-app notification banner at the top of the page; a tap dismisses it. */
+/** Draws the in-app notification banner at the top of the page; a tap presses it. */
 export function NotificationBannerHost({
   banner = notificationBanner,
 }: {
@@ -15,7 +15,7 @@ export function NotificationBannerHost({
       style={styles.banner}
       accessibilityRole="alert"
       testID="notification-banner"
-      onPress={() => banner.dismiss(shown.key)}
+      onPress={() => banner.press(shown.key)}
     >
       {shown.title ? <Text style={styles.title}>{shown.title}</Text> : null}
       {shown.body ? <Text style={styles.body}>{shown.body}</Text> : null}

@@ -1,33 +1,37 @@
+import { v4 as uuidv4 } from 'uuid';
+import { keyValueStorage } from '@/platform/storage';
+import { systemClock } from './clock';
+import { createNotificationScheduler } from './createNotificationScheduler';
+import { createWebNotificationPresenter } from './createWebNotificationPresenter';
+import { deviceTimeZone } from './deviceTimeZone';
 import { notificationBanner } from './notificationBanner';
-import type { LocalNotifications, NotificationDescription } from './types';
+import type { NotificationScheduler } from './types';
 
-type NotificationConstructor = typeof Notification;
+const browser = globalThis as { Notification?: typeof Notification; focus?: () => void };
 
-const browserNotification = (): NotificationConstructor | undefined =>
-  (globalThis as { Notification?: NotificationConstructor }).Notification;
+/** The app's local-notification scheduler on the web. */
+export const localNotifications: NotificationScheduler = createNotificationScheduler({
+  storage: keyValueStorage,
+  clock: systemClock,
+  timeZone: deviceTimeZone,
+  makeId: uuidv4,
+  presenter: createWebNotificationPresenter({
+    notificationApi: () => browser.Notification,
+    banner: notificationBanner,
+    focusApp: () => browser.focus?.(),
+  }),
+});
 
-// A system notification needs permission granted earlier; asking belongs to the permission screens,
-// so without it the app shows its own banner instead.
-function showSystemNotification({ id, title, body, data }: NotificationDescription): boolean {
-  const SystemNotification = browserNotification();
-  if (SystemNotification?.permission !== 'granted') return false;
-  try {
-    new SystemNotification(title ?? '', { body, data, tag: id });
-    return true;
-  } catch {
-    // Some browsers (Chrome on Android) only allow notifications from a service worker.
-    return false;
-  }
-}
-
-export const localNotifications: LocalNotifications = {
-  displayNotification(notification) {
-    if (!showSystemNotification(notification)) {
-      notificationBanner.show({ title: notification.title, body: notification.body });
-    }
-    return Promise.resolve();
-  },
-};
-
-export type { LocalNotifications, NotificationDescription } from './types';
+export { AndroidImportance, AndroidVisibility, EventType, RepeatFrequency } from './types';
+export type {
+  InitialNotification,
+  LocalNotifications,
+  NotificationChannel,
+  NotificationDescription,
+  NotificationEvent,
+  NotificationScheduler,
+  PressAction,
+  TimestampTrigger,
+  TriggerNotification,
+} from './types';
 export { notificationBanner } from './notificationBanner';

@@ -29,6 +29,20 @@ describe('notification banner', () => {
     expect(banner.current()).toBeUndefined();
   });
 
+  it('tells the press handler of a tapped banner once, and not of one that was replaced', () => {
+    const banner = createNotificationBanner();
+    const oldPress = vi.fn();
+    const newPress = vi.fn();
+    const oldKey = banner.show({ title: 'old', onPress: oldPress });
+    const newKey = banner.show({ title: 'new', onPress: newPress });
+    banner.press(oldKey);
+    banner.press(newKey);
+    banner.press(newKey);
+    expect(oldPress).not.toHaveBeenCalled();
+    expect(newPress).toHaveBeenCalledTimes(1);
+    expect(banner.current()).toBeUndefined();
+  });
+
   it('dismisses only the banner that was tapped and tells subscribers', () => {
     const banner = createNotificationBanner();
     const listener = vi.fn();

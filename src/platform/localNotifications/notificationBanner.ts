@@ -5,11 +5,15 @@ export interface BannerNotification {
   key: number;
   title?: string;
   body?: string;
+  onPress?: () => void;
 }
 
 /** The in-app banner: one notification at a time, the newest replacing the one shown. */
 export interface NotificationBanner {
-  show: (notification: { title?: string; body?: string }) => void;
+  /** Shows the notification and gives the key that dismisses it. */
+  show: (notification: Omit<BannerNotification, 'key'>) => number;
+  /** A tap: tells the notification's press handler and takes the banner away. */
+  press: (key: number) => void;
   dismiss: (key: number) => void;
   current: () => BannerNotification | undefined;
   subscribe: (listener: () => void) => () => void;
@@ -35,12 +39,19 @@ export function createNotificationBanner(durationMs = BANNER_DURATION_MS): Notif
   };
 
   return {
-    show({ title, body }) {
+    show({ title, body, onPress }) {
       clearTimer();
       const key = nextKey++;
-      shown = { key, title, body };
+      shown = { key, title, body, onPress };
       hideTimer = setTimeout(() => dismiss(key), durationMs);
       notify();
+      return key;
+    },
+    press(key) {
+      const pressed = shown;
+      if (pressed?.key !== key) return;
+      dismiss(key);
+      pressed.onPress?.();
     },
     dismiss,
     current: () => shown,

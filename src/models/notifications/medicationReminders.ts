@@ -1,0 +1,104 @@
+import { NotiFicationType, TAB_SCREENS } from '@/app/constants';
+import { RepeatFrequency } from '@/platform/localNotifications/types';
+import { instantFiringTime, nextTimeOfDay, weeklyFiringTime } from './firingTimes';
+import { DEFAULT_PRESS_ACTION_ID, NOTIFICATION_CHANNEL_ID } from './notificationChannel';
+import { defaultSchedulingContext, type SchedulingContext } from './schedulingContext';
+import type { LocalNotificationContent, ReminderRepeat, ScheduledTrigger } from './types';
+
+// Medication instants are Unix seconds; the scheduler takes ms.
+const MS_PER_S = 1000;
+
+/**
+ * A dose reminder. The tap-routed one opens the app on the Journal tab with the medications sheet;
+ * the plain one, which the re-creations schedule, has no press action and no data.
+ */
+function medicationReminderContent(name: string, dose: number, tapRouted: boolean): LocalNotificationContent {
+  const texts = { title: `Just a reminder for ${name}`, body: `Give ${dose}` };
+  if (!tapRouted) return { ...texts, android: { channelId: NOTIFICATION_CHANNEL_ID } };
+  return {
+    ...texts,
+    android: { channelId: NOTIFICATION_CHANNEL_ID, pressAction: { id: DEFAULT_PRESS_ACTION_ID } },
+    data: { type: NotiFicationType['meds-reminder'], screen: TAB_SCREENS.JOURNAL },
+  };
+}
+
+function schedule(
+  content: LocalNotificationContent,
+  timestamp: number,
+  repeatFrequency: ReminderRepeat,
+  context: SchedulingContext,
+): Promise<string> {
+  return context.scheduler.createTriggerNotification(content, {
+    type: 'timestamp',
+    timestamp,
+    repeatFrequency,
+  });
+}
+
+/** Schedules a plain daily dose reminder at the time of day of `instant` (Unix s); the time is in s. */
+export async function createDailyMedicationNotification(
+  instant: number,
+  name: string,
+  dose: number,
+  context: SchedulingContext = defaultSchedulingContext,
+): Promise<ScheduledTrigger> {
+  const timestamp = nextTimeOfDay(instant * MS_PER_S, context.now(), context.timeZone());
+  const id = await schedule(
+    medicationReminderContent(name, dose, false),
+    timestamp,
+    RepeatFrequency.DAILY,
+    context,
+  );
+  return { id, timeTrigger: timestamp / MS_PER_S };
+}
+
+/**
+ * Schedules a plain weekly dose reminder on the ISO weekday `weekday` (1 Monday … 7 Sunday; absent
+ * or 0: the weekday of `instant`) at the time of day of `instant` (Unix s); the time is in s.
+ */
+export async function createWeeklyMedicationNotification(
+  instant: number,
+  name: string,
+  dose: number,
+  weekday?: number,
+  context: SchedulingContext = defaultSchedulingContext,
+): Promise<ScheduledTrigger> {
+  const timestamp = weeklyFiringTime(instant * MS_PER_S, weekday, context.now(), context.timeZone());
+  const id = await schedule(
+    medicationReminderContent(name, dose, false),
+    timestamp,
+    RepeatFrequency.WEEKLY,
+    context,
+  );
+  return { id, timeTrigger: timestamp / MS_PER_S };
+}
+
+/** Schedules a tap-routed dose reminder repeating from `instant` (Unix s), or from its next occurrence when past. */
+export function createTimedMedicationNotification(
+  instant: number,
+  repeat: ReminderRepeat,
+  name: string,
+  dose: number,
+  context: SchedulingContext = defaultSchedulingContext,
+): Promise<string> {
+  const timestamp = instantFiringTime(instant * MS_PER_S, repeat, context.now(), context.timeZone());
+  return schedule(medicationReminderContent(name, dose, true), timestamp, repeat, context);
+}
+
+/** Replaces the daily dose reminder `id` by one at the time of day of `instant` (Unix s). */
+export async function updateTimedMedicationsNotification(
+  id: string,
+  instant: number,
+  name: string,
+  dose: number,
+  context: SchedulingContext = defaultSchedulingContext,
+): Promise<string> {
+  const timestamp = nextTimeOfDay(instant * MS_PER_S, context.now(), context.timeZone());
+  await schedule(
+    { ...medicationReminderContent(name, dose, true), id },
+    timestamp,
+    RepeatFrequency.DAILY,
+    context,
+  );
+  return id;
+}
