@@ -1,0 +1,11 @@
+import { logger } from '@/app/logger';
+import { fetchTransport } from './httpTransport';
+import { readPageOrigin } from './readPageOrigin';
+import type { HttpEnvironment } from './types';
+
+/** The app's surroundings: `fetch`, the page origin for relative base URLs, and the developer log. */
+export const browserHttpEnvironment: HttpEnvironment = {
+  transport: fetchTransport,
+  readPageOrigin,
+  logger,
+};
