@@ -5,7 +5,7 @@ import { defaultNavigationOptions } from '@/app/navigation/navigationOptions';
 import { handleNavigationAppearance } from '@/app/navigation/handleNavigationAppearance';
 import { setNavigationRoot } from '@/app/navigation/setNavigationRoot';
 import { handleComponentWillAppear, handleNavigationButtonPressed } from './navigationListeners';
-import { registerStartupScreens } from './registerStartupScreens';
+import { registerScreens } from '@/app/screens';
 
 // Until accounts exist the app always opens on the signed-out root.
 async function handleAppLaunched(): Promise<void> {
@@ -16,7 +16,7 @@ async function handleAppLaunched(): Promise<void> {
   SplashScreen.hide();
 }
 
-registerStartupScreens();
+registerScreens();
 Navigation.events().registerAppLaunchedListener(() => void handleAppLaunched());
 Navigation.events().registerComponentWillAppearListener(handleComponentWillAppear);
 Navigation.events().registerNavigationButtonPressedListener(handleNavigationButtonPressed);

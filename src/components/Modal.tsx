@@ -1,0 +1,115 @@
+import { Modal as NativeModal, Pressable, StyleSheet, View } from 'react-native';
+import { useTheme } from 'styled-components/native';
+import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
+import { Text } from './Text';
+
+export interface ModalProps {
+  title: string;
+  /** Shown under the title when it is a non-empty text; otherwise a gap stands in its place. */
+  body?: string;
+  visible: boolean;
+  /** Called with false when the user dismisses the dialog; the caller decides whether it hides. */
+  setVisible: (visible: boolean) => void;
+  /** The confirm button calls only this; the caller hides the dialog itself. */
+  onConfirm: () => void;
+  confirmButtonText: string;
+  /** While on, neither button nor the overlay takes a press. */
+  disabled?: boolean;
+  /** The cancel label whenever given, the empty text included; the kit's "CANCEL" otherwise. */
+  customCancelText?: string;
+  /** Called on dismissal, before `setVisible`(false). */
+  customCancelCallback?: () => void;
+}
+
+// The touch area of each text button reaches this far beyond its text.
+const BUTTON_HIT_SLOP = 7;
+
+// The back button (Escape on the web) closes nothing: the dialog stays until its caller hides it.
+const ignoreRequestClose = (): void => undefined;
+
+/**
+ * The app's confirm dialog: a card with a title, an optional body and a cancel and a confirm button over a
+ * dimmed overlay, drawn in a transparent modal window so that it lies above screens, tab bar and sheets.
+ */
+export function Modal({
+  title,
+  body,
+  visible,
+  setVisible,
+  onConfirm,
+  confirmButtonText,
+  disabled = false,
+  customCancelText,
+  customCancelCallback,
+}: ModalProps): React.JSX.Element {
+  const theme = useTheme();
+  const t = usePrefixTranslation('widgets.mood.emotionDeletePopup');
+
+  const handleHide = (): void => {
+    customCancelCallback?.();
+    setVisible(false);
+  };
+
+  return (
+    <NativeModal transparent visible={visible} animationType="none" onRequestClose={ignoreRequestClose}>
+      <Pressable
+        testID="modal-overlay"
+        accessible={false}
+        disabled={disabled}
+        onPress={handleHide}
+        style={[styles.overlay, { backgroundColor: theme.colors.dark10072 }]}
+      >
+        {/* A touchable without an action, so that a press on the card never reaches the overlay. */}
+        <Pressable
+          testID="modal-card"
+          accessible={false}
+          disabled={disabled}
+          style={[styles.card, { backgroundColor: theme.colors.dark60light0 }]}
+        >
+          <Text type="h4" color="light0dark100">
+            {title}
+          </Text>
+          {body ? (
+            <Text type="bodyM" color="dark2080" style={styles.body}>
+              {body}
+            </Text>
+          ) : (
+            <View testID="modal-body-gap" style={styles.bodyGap} />
+          )}
+          <View style={styles.buttons}>
+            <Pressable
+              testID="modal-cancel"
+              accessibilityRole="button"
+              disabled={disabled}
+              hitSlop={BUTTON_HIT_SLOP}
+              onPress={handleHide}
+            >
+              <Text type="bodyM600" color="dark2060" uppercase>
+                {customCancelText ?? t('cancelBtn')}
+              </Text>
+            </Pressable>
+            <Pressable
+              testID="modal-confirm"
+              accessibilityRole="button"
+              disabled={disabled}
+              hitSlop={BUTTON_HIT_SLOP}
+              onPress={onConfirm}
+            >
+              <Text type="bodyM600" color="yellow80orange100" uppercase>
+                {confirmButtonText}
+              </Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Pressable>
+    </NativeModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, padding: 16, alignItems: 'center', justifyContent: 'center', cursor: 'auto' },
+  card: { alignSelf: 'stretch', padding: 24, borderRadius: 16, cursor: 'auto' },
+  body: { marginTop: 16, marginBottom: 32 },
+  bodyGap: { height: 32 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});
