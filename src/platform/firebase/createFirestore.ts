@@ -1,0 +1,198 @@
+import { DecodeError, bool, finiteNumber, isRecord, nullable, object, record, wholeNumber } from './decode';
+import { decodeFields, encodeFieldValue, encodeFields } from './documentCodec';
+import type { EncodeOptions } from './documentCodec';
+import { FirebaseError, serviceCode } from './FirebaseError';
+import type { HttpClient } from './httpClient';
+import type { SocketClient } from './socketClient';
+import type {
+  CollectionReference,
+  DocumentData,
+  DocumentReference,
+  DocumentSnapshot,
+  FirebaseApp,
+  Firestore,
+  SnapshotObserver,
+  Unsubscribe,
+} from './types';
+
+const storedDocument = object({
+  exists: bool,
+  data: nullable(record),
+  version: wholeNumber,
+  updateTime: nullable(finiteNumber),
+});
+const writeResult = object({ version: wholeNumber });
+
+const invalid = (message: string): FirebaseError => new FirebaseError('firestore/invalid-argument', message);
+
+const checkSegment = (segment: string, what: string): string => {
+  if (segment === '' || segment.includes('/')) throw invalid(`${what} must be one non-empty path segment`);
+  return segment;
+};
+
+function valueAt(data: DocumentData | undefined, fieldPath: string): unknown {
+  let current: unknown = data;
+  for (const segment of fieldPath.split('.')) {
+    if (!isRecord(current) || !Object.hasOwn(current, segment)) return undefined;
+    current = current[segment];
+  }
+  return current;
+}
+
+/** The fields of an update: a map of dotted paths, or path and value pairs. */
+function updateFields(args: unknown[]): Record<string, unknown> {
+  const [first] = args;
+  if (args.length === 1 && isRecord(first)) return first;
+  if (typeof first !== 'string' || args.length % 2 !== 0) {
+    throw invalid('update takes a map of field paths, or field paths each followed by its value');
+  }
+  const fields: Record<string, unknown> = {};
+  for (let index = 0; index < args.length; index += 2) {
+    const path = args[index];
+    if (typeof path !== 'string') throw invalid(`update: argument ${index + 1} must be a field path`);
+    fields[path] = args[index + 1];
+  }
+  return fields;
+}
+
+/**
+ * The document database: `users/{uid}` over HTTP, snapshot listeners over the socket. Writes are sent
+ * one after the other in the order they were made, so they apply in that order.
+ */
+export function createFirestore(deps: {
+  app: FirebaseApp;
+  http: HttpClient;
+  socket: SocketClient;
+  log: (...details: unknown[]) => void;
+}): Firestore {
+  const { http, socket, log } = deps;
+  let ignoreUndefined = false;
+  let lastWrite: Promise<unknown> = Promise.resolve();
+
+  const inOrder = <T>(send: () => Promise<T>): Promise<T> => {
+    const result = lastWrite.then(send);
+    lastWrite = result.catch(() => undefined);
+    return result;
+  };
+  const encodeOptions = (allowDelete: boolean): EncodeOptions => ({ ignoreUndefined, allowDelete });
+
+  function documentReference(collectionId: string, id: string): DocumentReference {
+    const path = `${collectionId}/${id}`;
+    const route = `/firestore/${encodeURIComponent(collectionId)}/${encodeURIComponent(id)}`;
+
+    const snapshotOf = (exists: boolean, raw: Record<string, unknown> | null): DocumentSnapshot => {
+      // Decoded on every read, so that no reader can change another reader's data.
+      const data = (): DocumentData | undefined => (exists && raw ? decodeFields(raw, path) : undefined);
+      data(); // a malformed document fails here, where it enters
+      return { id, ref, exists, data, get: (fieldPath) => valueAt(data(), fieldPath) };
+    };
+
+    const write = (method: 'PUT' | 'PATCH', body: unknown): Promise<void> =>
+      inOrder(() =>
+        http.request({
+          service: 'firestore',
+          method,
+          path: route,
+          body,
+          auth: 'required',
+          decode: writeResult,
+        }),
+      ).then(() => undefined);
+
+    function update(fields: DocumentData): Promise<void>;
+    function update(fieldPath: string, value: unknown, ...moreFieldsAndValues: unknown[]): Promise<void>;
+    async function update(...args: unknown[]): Promise<void> {
+      const fields: Record<string, unknown> = {};
+      for (const [fieldPath, value] of Object.entries(updateFields(args))) {
+        const encoded = encodeFieldValue(value, fieldPath, encodeOptions(true));
+        if (encoded !== undefined) fields[fieldPath] = encoded;
+      }
+      await write('PATCH', { fields });
+    }
+
+    function onSnapshot(
+      onNext: (snapshot: DocumentSnapshot) => void,
+      onError?: (error: Error) => void,
+    ): Unsubscribe;
+    function onSnapshot(observer: SnapshotObserver): Unsubscribe;
+    function onSnapshot(
+      first: SnapshotObserver | ((snapshot: DocumentSnapshot) => void),
+      onError?: (error: Error) => void,
+    ): Unsubscribe {
+      const observer: SnapshotObserver =
+        typeof first === 'function' ? { next: first, ...(onError ? { error: onError } : {}) } : first;
+      let lastVersion: number | undefined;
+      return socket.subscribe(
+        { kind: 'document', path },
+        {
+          onEvent(event) {
+            if (event.type !== 'snapshot') return;
+            // A reconnect sends the current snapshot again; only changes are reported.
+            if (event.version === lastVersion) return;
+            let snapshot: DocumentSnapshot;
+            try {
+              snapshot = snapshotOf(event.exists, event.data);
+            } catch (error) {
+              return log(`A snapshot of ${path} was malformed`, error);
+            }
+            lastVersion = event.version;
+            observer.next?.(snapshot);
+          },
+          onCancelled(failure) {
+            const error = new FirebaseError(serviceCode('firestore', failure.code), failure.message);
+            if (observer.error) observer.error(error);
+            else log(`The listener of ${path} ended`, error);
+          },
+        },
+      );
+    }
+
+    const ref: DocumentReference = {
+      id,
+      path,
+      async get() {
+        const stored = await http.request({
+          service: 'firestore',
+          method: 'GET',
+          path: route,
+          auth: 'required',
+          decode: storedDocument,
+        });
+        try {
+          return snapshotOf(stored.exists, stored.data);
+        } catch (error) {
+          if (!(error instanceof DecodeError)) throw error;
+          throw new FirebaseError(
+            'firestore/data-loss',
+            `The document ${path} is malformed: ${error.message}`,
+          );
+        }
+      },
+      async set(data, options) {
+        const merge = options?.merge === true;
+        const fields = encodeFields(data, encodeOptions(merge));
+        await write('PUT', merge ? { data: fields, merge } : { data: fields });
+      },
+      update,
+      onSnapshot,
+    };
+    return ref;
+  }
+
+  return {
+    app: deps.app,
+    settings(settings) {
+      if (settings.ignoreUndefinedProperties !== undefined)
+        ignoreUndefined = settings.ignoreUndefinedProperties;
+      return Promise.resolve();
+    },
+    collection(collectionPath): CollectionReference {
+      const collectionId = checkSegment(collectionPath, 'A collection path');
+      return {
+        id: collectionId,
+        path: collectionId,
+        doc: (id) => documentReference(collectionId, checkSegment(id, 'A document id')),
+      };
+    },
+  };
+}

@@ -1,0 +1,65 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { TEST_SEED } from '../../../server/testing/testServer';
+import { startCloudTestKit } from './cloudTestKit';
+import type { CloudTestKit } from './cloudTestKit';
+import type { ConfigValue } from './types';
+
+let kit: CloudTestKit;
+beforeAll(async () => {
+  kit = await startCloudTestKit();
+});
+afterAll(() => kit.close());
+
+const SEEDED_GROUPS = TEST_SEED.remoteConfig.exploreGroups ?? '';
+
+const sourceAndText = (value: ConfigValue | undefined) => [value?.getSource(), value?.asString()];
+
+describe('remote configuration', () => {
+  it('gives defaults until fetched values are activated, then the fetched ones', async () => {
+    const config = kit.client().remoteConfig();
+    await config.setDefaults({ exploreGroups: '[{"fallback":true}]', forceUpdateRequired: false });
+    expect(sourceAndText(config.getValue('exploreGroups'))).toEqual(['default', '[{"fallback":true}]']);
+
+    await config.fetch();
+    expect(config.getValue('exploreGroups').getSource()).toBe('default');
+    expect(await config.activate()).toBe(true);
+    expect(sourceAndText(config.getValue('exploreGroups'))).toEqual(['remote', SEEDED_GROUPS]);
+    expect(await config.activate()).toBe(false);
+
+    const all = config.getAll();
+    expect(Object.keys(all).sort()).toEqual(['experiments_keys', 'exploreGroups', 'forceUpdateRequired']);
+    expect(sourceAndText(all.forceUpdateRequired)).toEqual(['default', 'false']);
+    expect(sourceAndText(config.getValue('unknownKey'))).toEqual(['static', '']);
+  });
+
+  it('fetches again unless the last fetch is younger than the given expiry', async () => {
+    let now = 1_000_000;
+    const config = kit.client({ now: () => now }).remoteConfig();
+    expect(await config.fetchAndActivate()).toBe(true);
+    await kit.adminSetConfig('exploreGroups', '[{"id":"fresh"}]');
+
+    await config.fetch(3600);
+    await config.activate();
+    expect(config.getValue('exploreGroups').asString()).toBe(SEEDED_GROUPS);
+    now += 3601 * 1000;
+    await config.fetch(3600);
+    await config.activate();
+    expect(config.getValue('exploreGroups').asString()).toBe('[{"id":"fresh"}]');
+    await kit.adminSetConfig('exploreGroups', SEEDED_GROUPS);
+  });
+
+  it.each([
+    { text: '42', number: 42, boolean: false },
+    { text: '1', number: 1, boolean: true },
+    { text: 'true', number: 0, boolean: true },
+    { text: 'off', number: 0, boolean: false },
+    { text: '', number: 0, boolean: false },
+  ])('reads "$text" as the number $number and as $boolean', async ({ text, number, boolean }) => {
+    const config = kit.client().remoteConfig();
+    await config.setDefaults({ value: text });
+    expect([config.getValue('value').asNumber(), config.getValue('value').asBoolean()]).toEqual([
+      number,
+      boolean,
+    ]);
+  });
+});

@@ -1,0 +1,66 @@
+import { messaging as foregroundMessages } from '@/platform/messaging';
+import type { PermissionService } from '@/platform/permissions/types';
+import { keyValueStorage } from '@/platform/storage';
+import {
+  AppleAuthProvider,
+  EmailAuthProvider,
+  FacebookAuthProvider,
+  GoogleAuthProvider,
+} from './authCredentials';
+import { createFirebaseClient } from './createFirebaseClient';
+import { FieldValue } from './FieldValue';
+import { Timestamp } from './Timestamp';
+import { AuthorizationStatus } from './types';
+
+/** The back end's base: the page's own origin, whose dev and preview servers pass `/cloud` on. */
+export const DEFAULT_CLOUD_URL = '/cloud';
+
+const configured: unknown = import.meta.env.VITE_CLOUD_URL;
+const cloudUrl =
+  typeof configured === 'string' && configured.trim() !== '' ? configured.trim() : DEFAULT_CLOUD_URL;
+
+// Loaded on first use: the browser's permission service brings the alert layer with it.
+const permissions: PermissionService = {
+  check: async (permission) => (await import('@/platform/permissions')).permissionService.check(permission),
+  request: async (permission) =>
+    (await import('@/platform/permissions')).permissionService.request(permission),
+  openSettings: async () => (await import('@/platform/permissions')).permissionService.openSettings(),
+};
+
+/** The app's one client of the cloud services. */
+export const firebase = createFirebaseClient({
+  baseUrl: cloudUrl,
+  storage: keyValueStorage,
+  permissions,
+  onForegroundMessage: (message) => foregroundMessages.deliver(message),
+  pageUrl: (globalThis as { location?: { href: string } }).location?.href,
+});
+
+export const auth = Object.assign(() => firebase.auth(), {
+  EmailAuthProvider,
+  AppleAuthProvider,
+  GoogleAuthProvider,
+  FacebookAuthProvider,
+});
+export const firestore = Object.assign(() => firebase.firestore(), { FieldValue, Timestamp });
+export const database = (url?: string) => firebase.database(url);
+export const storage = () => firebase.storage();
+export const functions = () => firebase.functions();
+export const remoteConfig = () => firebase.remoteConfig();
+export const messaging = Object.assign(() => firebase.messaging(), { AuthorizationStatus });
+export const analytics = () => firebase.analytics();
+
+export {
+  AppleAuthProvider,
+  EmailAuthProvider,
+  FacebookAuthProvider,
+  GoogleAuthProvider,
+} from './authCredentials';
+export { createFirebaseClient, DEFAULT_BUCKET } from './createFirebaseClient';
+export type { FirebaseClient, FirebaseClientOptions } from './createFirebaseClient';
+export { FieldValue } from './FieldValue';
+export { FirebaseError } from './FirebaseError';
+export { Timestamp } from './Timestamp';
+export { AuthorizationStatus } from './types';
+export type * from './types';
+export type { WebSocketConstructor, WebSocketLike } from './socketClient';
