@@ -3,6 +3,9 @@
 // Deployment settings, read at build time. Each one is optional: a missing or empty setting falls
 // back to a local development value (see src/app/config.ts).
 interface ImportMetaEnv {
+  readonly VITE_CLOUD_URL?: string;
+  readonly VITE_BASE_URL?: string;
+  readonly VITE_CALENDLY_URL?: string;
   readonly VITE_APPLE_CLIENT_ID?: string;
   readonly VITE_SENTRY_DSN?: string;
   readonly VITE_IOS_APP_ID?: string;

@@ -14,7 +14,7 @@ export const TEST_SEED: Seed = {
   realtime: {
     myPlanVersion: 'v1',
     adhdPlans: { v1: { minorVersion: 1, chapters: [{ name: { en: 'Basics' }, lessons: [] }] } },
-    toggles: { minAppVersion: '0.0.0' },
+    toggles: { isAppUpToDate: { enabled: true, minAppVersion: '0.0.0' } },
   },
   remoteConfig: { exploreGroups: '[]', experiments_keys: '{"exp-1":{"title":"t","reminderText":"r"}}' },
 };
