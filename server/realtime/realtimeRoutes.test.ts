@@ -81,9 +81,9 @@ describe('value listeners', () => {
 
     await adminSet('adhdPlans/v1/minorVersion', 2); // at the path
     expect(await socket.nextFor('minor')).toMatchObject({ value: 2 });
-    await adminSet('toggles/forceUpdate/android', '2.0.0'); // below the path
+    await adminSet('toggles/isAppUpToDate/minAppVersion', '2.0.0'); // below the path
     expect(await socket.nextFor('toggles')).toMatchObject({
-      value: { minAppVersion: '0.0.0', forceUpdate: { android: '2.0.0' } },
+      value: { isAppUpToDate: { enabled: true, minAppVersion: '2.0.0' } },
     });
     await adminSet('adhdPlans/v1', { minorVersion: '3', chapters: [] }); // above the path
     expect(await socket.nextFor('minor')).toMatchObject({ value: '3' });
