@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Navigation, NavigationRoot } from '@/platform/navigation';
 import { Alert, AlertHost } from '@/platform/alert';
 import { ActionSheet, ActionSheetHost } from '@/platform/actionSheet';
+import { InAppReviewHost, reviewSheets } from '@/platform/inAppReview';
 import { NotificationBannerHost } from '@/platform/localNotifications/NotificationBannerHost';
 
 /** The web page's one React tree: the navigation host's drawing plus the system overlays. */
@@ -11,6 +12,7 @@ export function App(): React.JSX.Element {
       <NavigationRoot host={Navigation} />
       <NotificationBannerHost />
       <ActionSheetHost queue={ActionSheet} />
+      <InAppReviewHost queue={reviewSheets} />
       <AlertHost queue={Alert} />
     </View>
   );
