@@ -1,0 +1,83 @@
+import { createModel } from '@rematch/core';
+import { crashReporter } from '@/platform/crashReporter';
+import { FieldValue, firebase } from '@/platform/firebase';
+import type { RootModel } from './index';
+import { completion } from './tracker/completion';
+import { signedInUid } from './tracker/signedInUid';
+import { createUserDocumentWriter } from './tracker/userDocumentWriter';
+import type { UserDocumentWriterDependencies } from './tracker/userDocumentWriter';
+import { withoutUndefined } from './tracker/withoutUndefined';
+
+/** A gratitude entry, stored as the caller gives it; the model relies on `id` and `date`. */
+export interface GratitudeLog {
+  id: string;
+  /** Unix seconds. */
+  date: number;
+  /** What the timeline shows. */
+  text?: string;
+  readonly [field: string]: unknown;
+}
+
+export type GratitudeState = GratitudeLog[];
+
+export const initialGratitudeState: GratitudeState = [];
+
+export type GratitudeDependencies = UserDocumentWriterDependencies;
+
+/** The gratitude entries of the account, mirrored in the document field `gratitudes`. */
+export const createGratitude = (deps: GratitudeDependencies) =>
+  createModel<RootModel>()({
+    state: initialGratitudeState,
+    reducers: {
+      setGratitude: (_state, gratitudes: GratitudeLog[]): GratitudeState => gratitudes,
+    },
+    effects: (dispatch) => {
+      const writer = createUserDocumentWriter(deps);
+      const writeList = (uid: string, gratitudes: GratitudeLog[]): void => {
+        writer.startUpdate(uid, { gratitudes });
+        dispatch.gratitude.setGratitude(gratitudes);
+      };
+
+      return {
+        addGratitude(entry: GratitudeLog, rootState): Promise<void> {
+          return completion(() => {
+            const uid = signedInUid(rootState);
+            if (!uid) return;
+            const added = withoutUndefined(entry);
+            writer.startUpdate(uid, { gratitudes: FieldValue.arrayUnion(added) });
+            dispatch.gratitude.setGratitude([...rootState.gratitude, added]);
+          });
+        },
+
+        /** Replaces the entry of the payload's id by the payload. */
+        updateGratitude(entry: GratitudeLog, rootState): Promise<void> {
+          return completion(() => {
+            const uid = signedInUid(rootState);
+            if (!uid) return;
+            const updated = withoutUndefined(entry);
+            writeList(
+              uid,
+              rootState.gratitude.map((held) => (held.id === entry.id ? updated : held)),
+            );
+          });
+        },
+
+        /** Removes the entries of the payload's id. */
+        deleteGraditute({ id }: GratitudeLog, rootState): Promise<void> {
+          return completion(() => {
+            const uid = signedInUid(rootState);
+            if (!uid) return;
+            writeList(
+              uid,
+              rootState.gratitude.filter((held) => held.id !== id),
+            );
+          });
+        },
+      };
+    },
+  });
+
+export const gratitude = createGratitude({
+  cloud: () => firebase,
+  reportError: (error) => crashReporter.captureException(error),
+});

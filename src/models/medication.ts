@@ -1,0 +1,296 @@
+import { createModel } from '@rematch/core';
+import { v4 as uuidv4 } from 'uuid';
+import { MedicationsFreq } from '@/app/constants';
+import {
+  createTimedMedicationNotification,
+  defaultSchedulingContext,
+  updateTimedMedicationsNotification,
+} from '@/models/notifications';
+import type { SchedulingContext } from '@/models/notifications';
+import { crashReporter } from '@/platform/crashReporter';
+import { FieldValue, firebase } from '@/platform/firebase';
+import { localNotifications } from '@/platform/localNotifications';
+import { RepeatFrequency } from '@/platform/localNotifications/types';
+import type { RootModel } from './index';
+import { DEFAULT_INTERVAL } from './medicationTypes';
+import type {
+  LoggedDose,
+  Medication,
+  MedicationFormSchedule,
+  MedicationFormValues,
+  MedicationSchedule,
+  MedicationState,
+} from './medicationTypes';
+import { buildWeeklySchedules } from './medicationWeeklySchedules';
+import { completion } from './tracker/completion';
+import { signedInUid } from './tracker/signedInUid';
+import { createUserDocumentWriter } from './tracker/userDocumentWriter';
+import type { UserDocumentWriterDependencies } from './tracker/userDocumentWriter';
+import { withoutUndefined } from './tracker/withoutUndefined';
+
+export type * from './medicationTypes';
+export { DEFAULT_INTERVAL } from './medicationTypes';
+
+export const initialMedicationState: MedicationState = [];
+
+export interface MedicationDependencies extends UserDocumentWriterDependencies {
+  /** A new version-4 UUID. */
+  newId: () => string;
+  /** Where reminders are scheduled; its clock and zone are the model's too. */
+  scheduling: SchedulingContext;
+  /** Cancels the pending reminders with these ids. */
+  cancelReminders: (ids: string[]) => Promise<void>;
+  /** The store's state now: after waiting for the scheduler the change goes to the list current then. */
+  readState: () => Promise<{ medication: MedicationState }>;
+}
+
+export interface MedicationEdit {
+  payload: MedicationFormValues;
+  /** The medication's id. */
+  id: string;
+}
+
+export interface DoseToLog {
+  payload: LoggedDose;
+  /** The medication's id. */
+  id: string;
+}
+
+export interface DoseChange {
+  payload: Pick<LoggedDose, 'status' | 'date' | 'dose' | 'scheduleId'>;
+  medicationId: string;
+  /** The dose's id; without it the dose is found by `date`. */
+  logId?: string;
+  /** Unix seconds of the dose, when there is no `logId`. */
+  date?: number;
+}
+
+export interface DoseRemoval {
+  medicationId: string;
+  logId?: string;
+  date?: number;
+}
+
+/** The dose with that id, or without an id the first dose logged at exactly `date`. */
+const doseIndex = (
+  doses: readonly LoggedDose[],
+  logId: string | undefined,
+  date: number | undefined,
+): number =>
+  logId !== undefined
+    ? doses.findIndex((dose) => dose.id === logId)
+    : doses.findIndex((dose) => dose.date === date);
+
+/** The dog's medications with their dose reminders and logged doses, mirrored in `medications`. */
+export const createMedication = (deps: MedicationDependencies) =>
+  createModel<RootModel>()({
+    state: initialMedicationState,
+    reducers: {
+      setMedication: (_state, medications: Medication[]): MedicationState => medications,
+    },
+    effects: (dispatch) => {
+      const writer = createUserDocumentWriter(deps);
+      const context = deps.scheduling;
+      const nowSeconds = (): number => context.now() / 1000;
+
+      const writeList = (uid: string, medications: Medication[]): void => {
+        writer.startUpdate(uid, { medications });
+        dispatch.medication.setMedication(medications);
+      };
+
+      /** Daily reminders at each dose time; each schedule takes its reminder's id. */
+      const dailySchedules = async (name: string, schedules: readonly MedicationFormSchedule[]) => {
+        const built: MedicationSchedule[] = [];
+        for (const { date, dose } of schedules) {
+          const id = await createTimedMedicationNotification(
+            date,
+            RepeatFrequency.DAILY,
+            name,
+            dose,
+            context,
+          );
+          built.push({ id, date, dose });
+        }
+        return built;
+      };
+
+      /** The medication `medicationId` of the list changed by `change`; nothing when the list lacks it. */
+      const withMedication = (
+        medications: readonly Medication[],
+        medicationId: string,
+        change: (medication: Medication) => Medication | undefined,
+      ): Medication[] | undefined => {
+        const index = medications.findIndex((medication) => medication.id === medicationId);
+        const held = medications[index];
+        const changed = held && change(held);
+        return changed && medications.map((medication, at) => (at === index ? changed : medication));
+      };
+
+      return {
+        /** Schedules the reminders the frequency asks for, then adds the medication. */
+        async createMedication(form: MedicationFormValues, rootState): Promise<void> {
+          const uid = signedInUid(rootState);
+          if (!uid) return;
+          let schedules: MedicationSchedule[];
+          switch (form.frequency) {
+            case MedicationsFreq.SPECIFIC_DAYS:
+              schedules = await buildWeeklySchedules(
+                form.weekdays ?? [],
+                form.schedules ?? [],
+                'creation',
+                form.name,
+                context,
+              );
+              break;
+            case MedicationsFreq.EVERY_DAY:
+              schedules = await dailySchedules(form.name, form.schedules ?? []);
+              break;
+            case MedicationsFreq.AS_NEEDED:
+            case MedicationsFreq.DAYS_INTERVAL:
+              schedules = (form.schedules ?? []).map((schedule) => ({ ...schedule }));
+              break;
+          }
+          const now = nowSeconds();
+          const record: Medication = withoutUndefined({
+            createdAt: now,
+            updatedAt: now,
+            id: deps.newId(),
+            name: form.name,
+            icon: form.icon,
+            strength: form.strength,
+            units: form.units,
+            frequency: form.frequency,
+            interval: form.interval ?? DEFAULT_INTERVAL,
+            weekdays: form.weekdays ?? [],
+            schedules,
+            loggedDoses: [],
+          });
+          const { medication } = await deps.readState();
+          writer.startUpdate(uid, { medications: FieldValue.arrayUnion(record) });
+          dispatch.medication.setMedication([...medication, record]);
+        },
+
+        /**
+         * Re-schedules the reminders by the stored frequency (which an edit cannot change), then takes
+         * the name, icon, strength, units and dose times; the edit moves the "Days interval" anchor.
+         */
+        async updateMedication({ payload, id }: MedicationEdit, rootState): Promise<void> {
+          const uid = signedInUid(rootState);
+          const stored = rootState.medication.find((medication) => medication.id === id);
+          if (!uid || !stored) return;
+          let schedules: MedicationSchedule[];
+          switch (stored.frequency) {
+            case MedicationsFreq.SPECIFIC_DAYS: {
+              const ids = stored.schedules.map((schedule) => schedule.id);
+              if (ids.length > 0) await deps.cancelReminders(ids);
+              schedules = await buildWeeklySchedules(
+                payload.weekdays ?? stored.weekdays,
+                payload.schedules ?? [],
+                'edit',
+                payload.name,
+                context,
+              );
+              break;
+            }
+            case MedicationsFreq.EVERY_DAY:
+              schedules = (payload.schedules ?? []).map((schedule) => ({ ...schedule }));
+              await Promise.all(
+                schedules.map(({ id: reminderId, date, dose }) =>
+                  updateTimedMedicationsNotification(reminderId, date, payload.name, dose, context),
+                ),
+              );
+              break;
+            case MedicationsFreq.AS_NEEDED:
+            case MedicationsFreq.DAYS_INTERVAL:
+              schedules = (payload.schedules ?? []).map((schedule) => ({ ...schedule }));
+              break;
+          }
+          const updatedAt = nowSeconds();
+          const { medication } = await deps.readState();
+          const medications = withMedication(medication, id, (held) => ({
+            ...held,
+            updatedAt,
+            name: payload.name,
+            icon: payload.icon,
+            strength: payload.strength,
+            units: payload.units,
+            schedules,
+          }));
+          if (medications) writeList(uid, medications);
+        },
+
+        /** Cancels the reminders of every dose time, then removes the medication with its doses. */
+        async deleteMedication(id: string, rootState): Promise<void> {
+          const uid = signedInUid(rootState);
+          if (!uid) return;
+          const stored = rootState.medication.find((medication) => medication.id === id);
+          const ids = stored?.schedules.map((schedule) => schedule.id) ?? [];
+          // An empty list must not reach the scheduler, for whom no list means every notification.
+          if (ids.length > 0) await deps.cancelReminders(ids);
+          const { medication } = await deps.readState();
+          writeList(
+            uid,
+            medication.filter((held) => held.id !== id),
+          );
+        },
+
+        logDose({ payload, id }: DoseToLog, rootState): Promise<void> {
+          return completion(() => {
+            const uid = signedInUid(rootState);
+            if (!uid) return;
+            const medications = withMedication(rootState.medication, id, (held) => ({
+              ...held,
+              loggedDoses: [...(held.loggedDoses ?? []), withoutUndefined(payload)],
+            }));
+            if (medications) writeList(uid, medications);
+          });
+        },
+
+        /** Overlays the dose's fields with the payload's; a dose found by its time takes a new id. */
+        updateLoggedDose({ payload, medicationId, logId, date }: DoseChange, rootState): Promise<void> {
+          return completion(() => {
+            const uid = signedInUid(rootState);
+            if (!uid) return;
+            const medications = withMedication(rootState.medication, medicationId, (held) => {
+              const doses = held.loggedDoses ?? [];
+              const index = doseIndex(doses, logId, date);
+              const target = doses[index];
+              if (!target) return undefined;
+              const changed: LoggedDose = withoutUndefined({
+                ...target,
+                ...payload,
+                ...(logId === undefined && { id: deps.newId() }),
+              });
+              return { ...held, loggedDoses: doses.map((dose, at) => (at === index ? changed : dose)) };
+            });
+            if (medications) writeList(uid, medications);
+          });
+        },
+
+        /** Removes every dose with that id, or without an id every dose logged at exactly `date`. */
+        deleteLoggedDose({ medicationId, logId, date }: DoseRemoval, rootState): Promise<void> {
+          return completion(() => {
+            const uid = signedInUid(rootState);
+            if (!uid) return;
+            const kept = (dose: LoggedDose): boolean =>
+              logId !== undefined ? dose.id !== logId : dose.date !== date;
+            const medications = withMedication(rootState.medication, medicationId, (held) => ({
+              ...held,
+              loggedDoses: (held.loggedDoses ?? []).filter(kept),
+            }));
+            if (medications) writeList(uid, medications);
+          });
+        },
+      };
+    },
+  });
+
+export const medication = createMedication({
+  cloud: () => firebase,
+  reportError: (error) => crashReporter.captureException(error),
+  newId: () => uuidv4(),
+  scheduling: defaultSchedulingContext,
+  cancelReminders: (ids) => localNotifications.cancelTriggerNotifications(ids),
+  // Loaded on use: the store is built from this model.
+  readState: async () => (await import('@/app/store')).store.getState(),
+});
