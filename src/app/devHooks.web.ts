@@ -1,11 +1,27 @@
 import { store } from '@/app/store';
 import { navigateTo } from '@/app/navigation/navigateTo';
 import { isScreenName } from '@/app/navigation/screenNames';
+import type { UserRecord } from '@/models/authentication';
+import { firebase } from '@/platform/firebase';
 import type { PassProps } from '@/platform/navigation/types';
+
+/** The account that the stored session holds. */
+export interface SessionAccount {
+  uid: string;
+  email: string | null;
+}
 
 export interface HoundlyDevHooks {
   /** Pushes a registered screen onto the stack of the screen shown last. */
   push(screenName: string, passProps?: PassProps): Promise<void>;
+  /** Registers an e-mail account through the account effects; gives the store's user record. */
+  register(email: string, password: string): Promise<UserRecord | null>;
+  /** Signs in with e-mail and password through the account effects; gives the store's user record. */
+  login(email: string, password: string): Promise<UserRecord | null>;
+  /** Marks the funnel quiz done, as its last screen does. */
+  finishQuiz(): Promise<void>;
+  /** The account of the restored session and the store's user record. */
+  currentUser(): Promise<{ session: SessionAccount | null; user: UserRecord | null }>;
 }
 
 declare global {
@@ -14,12 +30,35 @@ declare global {
   }
 }
 
-// Browser tests open screens directly through this; it is left out of the production build.
+/** The signed-in account once the stored session has been restored. */
+const restoredSession = (): Promise<SessionAccount | null> =>
+  new Promise((resolve) => {
+    const stop = firebase.auth().onAuthStateChanged((user) => {
+      resolve(user && { uid: user.uid, email: user.email });
+      queueMicrotask(() => stop());
+    });
+  });
+
+const storedUser = (): UserRecord | null => store.getState().authentication.user;
+
+// Browser tests open screens and drive the account through this; it is left out of the production build.
 export function installDevHooks(): void {
   window.__houndly = {
     async push(screenName, passProps) {
       if (!isScreenName(screenName)) throw new Error(`Unknown screen "${screenName}"`);
       await navigateTo(store.getState().app.currentScreenComponentId, screenName, undefined, passProps);
+    },
+    async register(email, password) {
+      await store.dispatch.authentication.register({ email, password });
+      return storedUser();
+    },
+    async login(email, password) {
+      await store.dispatch.authentication.login({ email, password });
+      return storedUser();
+    },
+    finishQuiz: () => store.dispatch.authentication.updateMobileQuiz(true),
+    async currentUser() {
+      return { session: await restoredSession(), user: storedUser() };
     },
   };
 }

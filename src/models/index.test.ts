@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '@/app/storeFactory';
 import { createMemoryStorage } from '@/platform/storage/memoryStorage';
+import { PERSIST_KEY } from '@/app/storePersistence';
 import { initialAppState, type FirestoreTask } from './app';
+import { models } from './index';
 
 const freshStore = () => createAppStore({ storage: createMemoryStorage() }).store;
 type Store = ReturnType<typeof freshStore>;
@@ -124,5 +126,67 @@ describe('widgets, journal day and booking flag', () => {
     const store = freshStore();
     run(store);
     expect(read(store)).toEqual(expected);
+  });
+});
+
+describe('the models registry', () => {
+  // The store's slices: every model in its fixed place, and whether the device keeps it.
+  const REGISTRY: readonly [name: string, persisted: boolean][] = [
+    ['authentication', false],
+    ['app', true],
+    ['widgets', false],
+    ['energy', false],
+    ['symptom', false],
+    ['notification', false],
+    ['nutrition', false],
+    ['mood', false],
+    ['factor', false],
+    ['sleep', false],
+    ['note', false],
+    ['gratitude', false],
+    ['medication', false],
+    ['health', false],
+    ['photo', true],
+    ['customTrackers', false],
+    ['experiment', false],
+    ['experimentData', false],
+    ['bowelMovements', false],
+    ['appDate', false],
+    ['onboardingBooked', false],
+    ['quiz', true],
+    ['plan', true],
+    ['features', false],
+    ['explore', false],
+    ['dogFactor', false],
+    ['inAppReview', true],
+    ['pottyTracker', false],
+  ];
+
+  it('holds the 28 models in their order, which is the order of the slices', () => {
+    const names = REGISTRY.map(([name]) => name);
+    expect(Object.keys(models)).toEqual(names);
+    // Besides the models, the store keeps its loading flags and the persistence's own bookkeeping.
+    const slices = Object.keys(freshStore().getState()).filter(
+      (slice) => !['loading', '_persist'].includes(slice),
+    );
+    expect(slices).toEqual(names);
+  });
+
+  it('keeps on the device exactly the slices marked so', async () => {
+    const storage = createMemoryStorage();
+    const appStore = createAppStore({ storage });
+    await appStore.waitForPersistor();
+    appStore.store.dispatch.app.setLanguageCode('es');
+    const stored = await vi.waitFor(async () => {
+      const text = await storage.getItem(PERSIST_KEY);
+      if (text === null) throw new Error('not written yet');
+      return JSON.parse(text) as Record<string, unknown>;
+    });
+    const kept = Object.keys(stored).filter((slice) => slice !== '_persist');
+    expect(kept.sort()).toEqual(
+      REGISTRY.filter(([, persisted]) => persisted)
+        .map(([name]) => name)
+        .sort(),
+    );
   });
 });

@@ -1,0 +1,75 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+const baseUrl = (): string => {
+  const url = process.env.BASE_URL;
+  if (!url) throw new Error('BASE_URL is not set by the global set-up');
+  return url;
+};
+
+const PASSWORD = 'secret-pass';
+let accounts = 0;
+const newEmail = (): string => `e2e-${Date.now()}-${(accounts += 1)}@example.com`;
+
+/** Opens the app and waits for the launch to have chosen its first root. */
+async function openApp(page: Page): Promise<void> {
+  await page.goto(baseUrl());
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await page.waitForFunction(() => window.__houndly !== undefined);
+}
+
+const currentUser = (page: Page) => page.evaluate(() => window.__houndly?.currentUser());
+
+test.describe('an account', () => {
+  test('registered through the account effects loads again after a reload', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openApp(page);
+
+    const email = newEmail();
+    const registered = await page.evaluate(
+      ([address, password]) => window.__houndly?.register(address, password),
+      [email, PASSWORD] as const,
+    );
+    expect(registered).toMatchObject({ email, finished_mobile_quiz: false, myPlanVersion: 'v1' });
+    const uid = registered?.id;
+    expect(uid).toEqual(expect.any(String));
+    // The launch signs out an account whose quiz is unfinished; the quiz's last screen marks it done.
+    await page.evaluate(() => window.__houndly?.finishQuiz());
+
+    await page.reload();
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    await page.waitForFunction(() => window.__houndly !== undefined);
+    await expect
+      .poll(() => currentUser(page), { timeout: 10_000 })
+      .toMatchObject({
+        session: { uid, email },
+        user: { id: uid, email, finished_mobile_quiz: true },
+      });
+    expect(errors).toEqual([]);
+  });
+
+  test('signs in on another device and loads its record there', async ({ browser, page }) => {
+    await openApp(page);
+    const email = newEmail();
+    const registered = await page.evaluate(
+      ([address, password]) => window.__houndly?.register(address, password),
+      [email, PASSWORD] as const,
+    );
+
+    const otherDevice = await browser.newContext();
+    const other = await otherDevice.newPage();
+    await openApp(other);
+    expect(await currentUser(other)).toEqual({ session: null, user: null });
+    const loaded = await other.evaluate(([address, password]) => window.__houndly?.login(address, password), [
+      email,
+      PASSWORD,
+    ] as const);
+    expect(loaded).toMatchObject({
+      id: registered?.id,
+      email,
+      settings: { widgets: expect.any(Array) as unknown },
+    });
+    await otherDevice.close();
+  });
+});

@@ -1,0 +1,572 @@
+import { createModel } from '@rematch/core';
+import type { i18n as I18n } from 'i18next';
+import { v4 as uuidv4 } from 'uuid';
+import type { FunnelApi } from '@/api/funnel';
+import { RndApi } from '@/api/funnel/RndApi';
+import { config } from '@/app/config';
+import type { AppConfig } from '@/app/config';
+import { logger as developerLog } from '@/app/logger';
+import type { Logger } from '@/app/logger';
+import { i18n } from '@/i18n';
+import { DEFAULT_LANGUAGE_CODE, isLanguageCode } from '@/i18n/languageCode';
+import { parseExperimentDefinitions } from '@/models/experimentDataDefinitions';
+import { defaultSchedulingContext } from '@/models/notifications';
+import type { SchedulingContext } from '@/models/notifications';
+import type { RootModel } from '@/models';
+import { crashReporter as appCrashReporter } from '@/platform/crashReporter';
+import type { CrashReporter } from '@/platform/crashReporter';
+import { deviceInfo } from '@/platform/device';
+import type { DeviceInfo } from '@/platform/device';
+import {
+  AppleAuthProvider,
+  FacebookAuthProvider,
+  FieldValue,
+  firebase,
+  GoogleAuthProvider,
+} from '@/platform/firebase';
+import type { AuthCredential, DocumentData, DocumentReference, FirebaseApp, User } from '@/platform/firebase';
+import { localNotifications } from '@/platform/localNotifications';
+import { deviceTimeZone } from '@/platform/localNotifications/deviceTimeZone';
+import type { NotificationScheduler } from '@/platform/localNotifications';
+import { NetInfo } from '@/platform/network';
+import type { NetworkStatusSource } from '@/platform/network';
+import { socialSignIn as webSocialSignIn } from '@/platform/socialSignIn';
+import {
+  AppleAndroidResponseType,
+  AppleAndroidScope,
+  AppleRequestOperation,
+  AppleRequestScope,
+} from '@/platform/socialSignIn';
+import type { SocialSignIn } from '@/platform/socialSignIn';
+import { QZ_PROPERTY } from '@/screens/funnel/constants';
+import type { WidgetSetting } from '@/app/constants';
+import type { UnitsSettings } from '@/app/utils/getMeasurementUnit';
+import type { FirestoreTask } from '@/models/app';
+import type { PhotoState } from '@/models/photo';
+import { ACCOUNT_RESETS } from './accountReset';
+import { nextDaysLogged } from './daysLogged';
+import { getMyPlanVersion, timerDelay } from './getMyPlanVersion';
+import type { Delay } from './getMyPlanVersion';
+import { ACCOUNT_LOAD_HAND_OVER, NEW_ACCOUNT_HAND_OVER } from './handOver';
+import type { HandOverEntry, LoadedAccount, ModelDispatch } from './handOver';
+import { REMINDER_RECREATIONS } from './reminderRecreation';
+import type {
+  AuthenticationState,
+  CancelledSignIn,
+  EmailCredentials,
+  NewUserPayload,
+  PickedImage,
+  PlanVersionsPayload,
+  UploadPayload,
+  UserRecord,
+} from './types';
+import { uploadFile } from './uploadFile';
+import type { UploadedFile } from './uploadFile';
+import { buildUserRecord, decodeWidgets, isFields } from './userRecord';
+import { mergeUserWidgets, withPottyTrackerWidget } from './widgets';
+
+/** `setNewUser` found no registration template in the server's answer: nothing was written. */
+export class RegistrationTemplateMissingError extends Error {
+  override readonly name = 'RegistrationTemplateMissingError';
+  constructor() {
+    super('The server gave no registration template, so the account document was not created.');
+  }
+}
+
+/** A provider flow ended without the token it should give. */
+export class ProviderTokenMissingError extends Error {
+  override readonly name = 'ProviderTokenMissingError';
+}
+
+/** The avatar was queued for upload while offline, so there is no stored picture to point at yet. */
+export class AvatarQueuedError extends Error {
+  override readonly name = 'AvatarQueuedError';
+  constructor() {
+    super('The device is offline: the picture will be uploaded later.');
+  }
+}
+
+export const initialAuthenticationState: AuthenticationState = { user: null, fcmToken: null };
+
+/** The storage path of the account's profile picture. */
+export const avatarPath = (uid: string): string => `users/${uid}/avatar-img.png`;
+
+const EXPERIMENTS_KEY = 'experiments_keys';
+const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
+
+/** What the effects read of the store's state as it is now; kept small so the model's type stays its own. */
+export interface CurrentState {
+  app: { firestoreTasks: FirestoreTask[] };
+  photo: PhotoState;
+}
+
+export interface AuthenticationDependencies {
+  /** The cloud client: accounts, documents, realtime tree, files, functions, remote configuration. */
+  cloud: () => FirebaseApp;
+  funnel: () => Pick<FunnelApi, 'createLead'>;
+  scheduler: Pick<NotificationScheduler, 'getTriggerNotificationIds' | 'cancelTriggerNotifications'>;
+  /** What the reminder re-creations schedule with. */
+  scheduling: SchedulingContext;
+  socialSignIn: SocialSignIn;
+  network: NetworkStatusSource;
+  i18n: Pick<I18n, 'changeLanguage'>;
+  device: Pick<DeviceInfo, 'getVersion' | 'platformOS'>;
+  /** Removes the persisted store record from the device. */
+  erasePersistedState: () => Promise<void>;
+  /** The store's state at the moment of the call (effects otherwise see that of their dispatch). */
+  readState: () => Promise<CurrentState>;
+  crashReporter: Pick<CrashReporter, 'captureException'>;
+  logger: Logger;
+  config: Pick<AppConfig, 'APPLE_CLIENT_ID' | 'REDIRECT_URI' | 'GOOGLE_CLIENT_ID' | 'REALTIME_DB_URI'>;
+  /** Unix ms. */
+  now: () => number;
+  /** The device's IANA zone, in which the local calendar day is read. */
+  timeZone: () => string;
+  newId: () => string;
+  delay: Delay;
+}
+
+const runEntries = (
+  entries: readonly HandOverEntry[],
+  dispatch: ModelDispatch,
+  account: LoadedAccount,
+): void => {
+  for (const entry of entries) entry.apply(dispatch, account);
+};
+
+/** The account model over the given services. */
+export const createAuthentication = (deps: AuthenticationDependencies) => {
+  // Absent optional values are left out of every document write, never written as null.
+  void deps.cloud().firestore().settings({ ignoreUndefinedProperties: true });
+
+  return createModel<RootModel>()({
+    state: initialAuthenticationState,
+    reducers: {
+      setUser: (state, user: UserRecord): AuthenticationState => ({ ...state, user }),
+      /** Shallow merge into the record; without a record, one of just these fields (and empty id and e-mail). */
+      updateUser: (state, fields: Partial<UserRecord>): AuthenticationState => ({
+        ...state,
+        user: state.user ? { ...state.user, ...fields } : { id: '', email: '', ...fields },
+      }),
+      setFcmToken: (state, fcmToken: string | null): AuthenticationState => ({ ...state, fcmToken }),
+      resetState: (): AuthenticationState => initialAuthenticationState,
+    },
+    effects: (dispatch) => {
+      // Calls into other models go through the registered models only, so an absent one fails to compile.
+      const modelDispatch: ModelDispatch = dispatch;
+      const auth = () => deps.cloud().auth();
+      const userDocument = (uid: string): DocumentReference =>
+        deps.cloud().firestore().collection('users').doc(uid);
+      const signedInUid = (): string | undefined => auth().currentUser?.uid;
+      const logFailure = (what: string) => (error: unknown) => deps.logger.log(`${what} failed`, error);
+
+      /** The signed-in account once the stored session has been restored. */
+      const restoredUser = (): Promise<User | null> =>
+        new Promise((resolve) => {
+          const stop = auth().onAuthStateChanged((user) => {
+            resolve(user);
+            queueMicrotask(() => stop());
+          });
+        });
+
+      /** Updates fields of the signed-in account's document and merges `record` into the user record. */
+      async function updateProfile(
+        fields: DocumentData,
+        record: Partial<UserRecord>,
+        waitForWrite: boolean,
+      ): Promise<void> {
+        const uid = signedInUid();
+        if (uid === undefined) return;
+        const write = userDocument(uid).update(fields);
+        if (!waitForWrite) {
+          dispatch.authentication.updateUser(record);
+          write.catch(logFailure('A settings write'));
+          return;
+        }
+        await write;
+        dispatch.authentication.updateUser(record);
+      }
+
+      /**
+       * After a sign-in: loads the account, or creates its document when it has none (an account whose
+       * first set-up failed after the account itself was made).
+       */
+      async function loadOrCreateAccount(user: User): Promise<void> {
+        const record = await dispatch.authentication.fetchUser();
+        if (record === null)
+          await dispatch.authentication.setNewUser({ email: user.email ?? '', uid: user.uid });
+      }
+
+      async function signInWithProvider(credential: AuthCredential): Promise<void> {
+        const { user, additionalUserInfo } = await auth().signInWithCredential(credential);
+        if (additionalUserInfo.isNewUser) {
+          await dispatch.authentication.setNewUser({ email: user.email ?? '', uid: user.uid });
+        } else {
+          await loadOrCreateAccount(user);
+        }
+      }
+
+      /** Clears the account from the store: the slice and every model's account data. */
+      function resetAccountModels(): void {
+        dispatch.authentication.resetState();
+        for (const entry of ACCOUNT_RESETS) entry.reset(modelDispatch);
+      }
+
+      async function signOutIfSignedIn(): Promise<void> {
+        if (await restoredUser()) await auth().signOut();
+      }
+
+      const handOverTools = (uid: string) => ({
+        uid,
+        writeBack: (fields: DocumentData) => {
+          userDocument(uid).update(fields).catch(logFailure('A write-back of re-created reminders'));
+        },
+        start: (effect: unknown, what: string) => {
+          Promise.resolve(effect).catch(logFailure(what));
+        },
+      });
+
+      return {
+        /** Creates the user document of a new account from the server's template and fills the store. */
+        async setNewUser({ email, uid }: NewUserPayload, rootState): Promise<void> {
+          const { data: template } = await deps.cloud().functions().httpsCallable('getUserRegisterData')();
+          if (!isFields(template)) throw new RegistrationTemplateMissingError();
+          const version = await getMyPlanVersion(
+            deps.cloud().database(deps.config.REALTIME_DB_URI),
+            deps.delay,
+          );
+          modelDispatch.plan.fetchPlanData(version);
+
+          const settings = isFields(template.settings) ? template.settings : {};
+          const templateWidgets: unknown = settings.widgets;
+          const lead = await deps
+            .funnel()
+            .createLead({ email, quiz_answers: { quiz: QZ_PROPERTY }, funnel: QZ_PROPERTY });
+          const document: DocumentData = {
+            ...template,
+            settings: {
+              ...settings,
+              widgets: withPottyTrackerWidget(Array.isArray(templateWidgets) ? templateWidgets : undefined),
+            },
+            creationPlatform: deps.device.platformOS,
+            appVersion: deps.device.getVersion(),
+            onboardingBooked: false,
+            finished_mobile_quiz: false,
+            funnel: { ...(isFields(template.funnel) ? template.funnel : {}), code: lead.code },
+            myPlanVersion: version,
+          };
+          await userDocument(uid).set(document);
+
+          modelDispatch.plan.initPlanVersionListener({ myPlanVersion: version });
+          runEntries(NEW_ACCOUNT_HAND_OVER, modelDispatch, {
+            document,
+            record: buildUserRecord(document, { email, id: uid }),
+            recreated: new Map(),
+            rootState,
+            ...handOverTools(uid),
+          });
+        },
+
+        /** The account load: reads the document once and hands every field to its model. */
+        async fetchUser(_payload: void, rootState): Promise<UserRecord | null> {
+          const experimentDefinitions = parseExperimentDefinitions(
+            deps.cloud().remoteConfig().getValue(EXPERIMENTS_KEY).asString(),
+          );
+          const user = await restoredUser();
+          if (!user) return null;
+          const snapshot = await userDocument(user.uid).get();
+          const document = snapshot.data();
+          if (!snapshot.exists || !document) return null;
+
+          const stored = isFields(document.settings) ? document.settings : {};
+          const widgets = withPottyTrackerWidget(decodeWidgets(stored.widgets));
+          const record = buildUserRecord(document, { email: user.email ?? '', id: snapshot.id });
+          const { myPlanVersion, myPlanMinorVersion } = record;
+          modelDispatch.plan.initPlanVersionListener({
+            ...(myPlanVersion !== undefined && { myPlanVersion }),
+            ...(myPlanMinorVersion !== undefined && { myPlanMinorVersion }),
+          });
+
+          const loaded: UserRecord = {
+            ...record,
+            settings: { ...record.settings, widgets: mergeUserWidgets(widgets) },
+          };
+          if (record.avatar !== undefined) {
+            loaded.avatar = await dispatch.authentication.getFiresbaseStorageFileUrl(record.avatar);
+          }
+
+          const pendingIds = new Set(await deps.scheduler.getTriggerNotificationIds());
+          const recreated = new Map<string, unknown>();
+          for (const recreation of REMINDER_RECREATIONS) {
+            const { field } = recreation;
+            const list = await recreation.recreate(document[field], {
+              pendingIds,
+              scheduling: deps.scheduling,
+              experimentDefinitions,
+            });
+            if (list !== undefined) recreated.set(field, list);
+          }
+
+          runEntries(ACCOUNT_LOAD_HAND_OVER, modelDispatch, {
+            document,
+            record: loaded,
+            recreated,
+            rootState,
+            ...handOverTools(user.uid),
+          });
+
+          const language = isLanguageCode(document.preferredLanguage)
+            ? document.preferredLanguage
+            : DEFAULT_LANGUAGE_CODE;
+          await deps.i18n.changeLanguage(language);
+          return loaded;
+        },
+
+        async login({ email, password }: EmailCredentials): Promise<void> {
+          const { user } = await auth().signInWithEmailAndPassword(email, password);
+          await loadOrCreateAccount(user);
+        },
+
+        async register({ email, password }: EmailCredentials): Promise<void> {
+          const { user } = await auth().createUserWithEmailAndPassword(email, password);
+          await dispatch.authentication.setNewUser({ email, uid: user.uid });
+        },
+
+        async loginAppleiOS(): Promise<void> {
+          const { identityToken, nonce } = await deps.socialSignIn.appleAuth.performRequest({
+            requestedOperation: AppleRequestOperation.LOGIN,
+            requestedScopes: [AppleRequestScope.EMAIL, AppleRequestScope.FULL_NAME],
+          });
+          if (!identityToken) throw new ProviderTokenMissingError('Apple gave no identity token.');
+          await signInWithProvider(AppleAuthProvider.credential(identityToken, nonce));
+        },
+
+        async loginAppleAndroid(): Promise<void> {
+          const { appleAuthAndroid } = deps.socialSignIn;
+          appleAuthAndroid.configure({
+            clientId: deps.config.APPLE_CLIENT_ID,
+            redirectUri: deps.config.REDIRECT_URI,
+            responseType: AppleAndroidResponseType.ALL,
+            scope: AppleAndroidScope.ALL,
+            nonce: deps.newId(),
+            state: deps.newId(),
+          });
+          const { id_token: idToken, nonce } = await appleAuthAndroid.signIn();
+          if (!idToken) throw new ProviderTokenMissingError('Apple gave no id token.');
+          await signInWithProvider(AppleAuthProvider.credential(idToken, nonce));
+        },
+
+        async loginGoogle(): Promise<void> {
+          const { GoogleSignin } = deps.socialSignIn;
+          GoogleSignin.configure({ webClientId: deps.config.GOOGLE_CLIENT_ID });
+          const { idToken } = await GoogleSignin.signIn();
+          if (!idToken) throw new ProviderTokenMissingError('Google gave no id token.');
+          await signInWithProvider(GoogleAuthProvider.credential(idToken));
+        },
+
+        async loginFacebook(): Promise<CancelledSignIn | undefined> {
+          const { LoginManager, AccessToken } = deps.socialSignIn;
+          const result = await LoginManager.logInWithPermissions([...FACEBOOK_PERMISSIONS]);
+          if (result.isCancelled) return { isCancelled: true };
+          const token = await AccessToken.getCurrentAccessToken();
+          if (!token) throw new ProviderTokenMissingError('Facebook gave no access token.');
+          await signInWithProvider(FacebookAuthProvider.credential(token.accessToken));
+          return undefined;
+        },
+
+        /** Signs out and leaves nothing of the account on the device. */
+        async logout(_payload: void, rootState): Promise<void> {
+          const token = rootState.authentication.fcmToken;
+          if (token !== null) {
+            try {
+              await dispatch.authentication.removeFcmToken(token);
+            } catch (error) {
+              deps.crashReporter.captureException(error);
+            }
+          }
+          resetAccountModels();
+          await signOutIfSignedIn();
+          await deps.erasePersistedState();
+          await deps.scheduler.cancelTriggerNotifications();
+        },
+
+        /** Removes the account on the server, signs out and, like log-out, clears the device. */
+        async disableAccount(_payload: void, rootState): Promise<void> {
+          const token = rootState.authentication.fcmToken;
+          if (token !== null) await dispatch.authentication.removeFcmToken(token);
+          await deps.cloud().functions().httpsCallable('disableUser')();
+          await signOutIfSignedIn();
+          resetAccountModels();
+          await deps.erasePersistedState();
+          await deps.scheduler.cancelTriggerNotifications();
+        },
+
+        async resetPassword({ email }: { email: string }): Promise<void> {
+          await auth().sendPasswordResetEmail(email);
+        },
+
+        async changePassword(password: string): Promise<void> {
+          await auth().currentUser?.updatePassword(password);
+        },
+
+        async changeEmail(email: string): Promise<void> {
+          const user = auth().currentUser;
+          if (!user) return;
+          await user.updateEmail(email);
+          dispatch.authentication.updateUser({ email });
+        },
+
+        async storeFcmToken(token: string, rootState): Promise<void> {
+          const uid = signedInUid();
+          if (uid === undefined) return;
+          await userDocument(uid).update({ fcmTokens: FieldValue.arrayUnion(token) });
+          if (rootState.notification.notificationSettings?.hasPermissions !== true) {
+            await modelDispatch.notification.updateNotificationSettings({
+              hasEmailPermissions: true,
+              hasJournalPermissions: true,
+              hasMedicationPermissions: true,
+              hasPermissions: true,
+            });
+          }
+          dispatch.authentication.setFcmToken(token);
+        },
+
+        async removeFcmToken(token: string): Promise<void> {
+          const uid = signedInUid();
+          if (uid === undefined) return;
+          await userDocument(uid).update({ fcmTokens: FieldValue.arrayRemove(token) });
+        },
+
+        async updateAvatar(image: PickedImage): Promise<void> {
+          const uid = signedInUid();
+          if (uid === undefined) return;
+          const stored = await dispatch.authentication.uploadFileToFirebaseStorage({
+            path: avatarPath(uid),
+            localFilePath: image.path,
+          });
+          if (stored === undefined) throw new AvatarQueuedError();
+          await userDocument(uid).update({ avatar: stored });
+          const url = await dispatch.authentication.getFiresbaseStorageFileUrl(stored);
+          dispatch.authentication.updateUser({ avatar: url });
+        },
+
+        /** Uploads at once when online (the stored path), else queues the upload (nothing). */
+        async uploadFileToFirebaseStorage(upload: UploadPayload): Promise<string | undefined> {
+          const { isConnected } = await deps.network.fetch();
+          const reference = deps.cloud().storage().ref(upload.path);
+          if (isConnected === true) {
+            const { metadata } = await reference.putFile(upload.localFilePath);
+            const uploaded: UploadedFile = {
+              ...(upload.type !== undefined && { type: upload.type }),
+              ...(upload.formattedDate !== undefined && { formattedTodaysDate: upload.formattedDate }),
+              ...(upload.uploadTime !== undefined && { uploadTime: upload.uploadTime }),
+              path: metadata.fullPath,
+            };
+            await uploadFile(uploaded, {
+              cloud: deps.cloud,
+              readPhotos: async () => (await deps.readState()).photo,
+            });
+            return metadata.fullPath;
+          }
+          const task: FirestoreTask = {
+            id: deps.newId(),
+            ...(upload.type !== undefined && { type: upload.type }),
+            ...(upload.formattedDate !== undefined && { formattedDate: upload.formattedDate }),
+            ...(upload.uploadTime !== undefined && { uploadTime: upload.uploadTime }),
+            filePath: upload.localFilePath,
+            task: reference.toString(),
+          };
+          const { app } = await deps.readState();
+          modelDispatch.app.setFirestoreTasks([...app.firestoreTasks, task]);
+          return undefined;
+        },
+
+        async deleteFileFromFirebaseStorage(path: string): Promise<void> {
+          await deps.cloud().storage().ref(path).delete();
+        },
+
+        getFiresbaseStorageFileUrl(path: string): Promise<string> {
+          return deps.cloud().storage().ref(path).getDownloadURL();
+        },
+
+        async checkJournalingStreak(): Promise<void> {
+          await deps.cloud().functions().httpsCallable('checkJournalingStreak')();
+        },
+
+        updateUnitsSettings(units: UnitsSettings, rootState): Promise<void> {
+          const settings = { ...rootState.authentication.user?.settings, units };
+          return updateProfile({ 'settings.units': units }, { settings }, false);
+        },
+
+        updateWidgetsSettings(widgets: WidgetSetting[], rootState): Promise<void> {
+          const settings = { ...rootState.authentication.user?.settings, widgets };
+          return updateProfile({ 'settings.widgets': widgets }, { settings }, false);
+        },
+
+        async updateDaysLogged(_payload: void, rootState): Promise<void> {
+          const daysLogged = nextDaysLogged(
+            rootState.authentication.user?.daysLogged,
+            deps.now(),
+            deps.timeZone(),
+          );
+          if (daysLogged) await updateProfile({ daysLogged }, { daysLogged }, true);
+        },
+
+        async updateAppVersion(_payload: void, rootState): Promise<void> {
+          const appVersion = deps.device.getVersion();
+          if (appVersion !== rootState.authentication.user?.appVersion) {
+            await updateProfile({ appVersion }, { appVersion }, true);
+          }
+        },
+
+        updateMyPlanVersions({ myPlanVersion, myPlanMinorVersion }: PlanVersionsPayload): Promise<void> {
+          const versions = { myPlanVersion, myPlanMinorVersion };
+          return updateProfile(versions, versions, true);
+        },
+
+        updateMobileQuiz(finished: boolean): Promise<void> {
+          return updateProfile({ finished_mobile_quiz: finished }, { finished_mobile_quiz: finished }, true);
+        },
+
+        updateTimeZone(timeZone: string): Promise<void> {
+          return updateProfile({ timeZone }, { timeZone }, true);
+        },
+
+        updatePreferredLanguage(preferredLanguage: string): Promise<void> {
+          return updateProfile({ preferredLanguage }, { preferredLanguage }, true);
+        },
+
+        updateHasEnjoyed(hasEnjoyed: boolean): Promise<void> {
+          return updateProfile({ hasEnjoyed }, { hasEnjoyed }, true);
+        },
+
+        /** Writes the given top-level fields and merges them into the record. */
+        updateUserAsync(fields: Partial<UserRecord>): Promise<void> {
+          return updateProfile(fields, fields, true);
+        },
+      };
+    },
+  });
+};
+
+/** The signed-in account: its user record and every operation on the account. */
+export const authentication = createAuthentication({
+  cloud: () => firebase,
+  funnel: () => RndApi,
+  scheduler: localNotifications,
+  scheduling: defaultSchedulingContext,
+  socialSignIn: webSocialSignIn,
+  network: NetInfo,
+  i18n,
+  device: deviceInfo,
+  // Loaded on use: the store is built from this model.
+  erasePersistedState: async () => (await import('@/app/store')).erasePersistedState(),
+  readState: async () => (await import('@/app/store')).store.getState(),
+  crashReporter: appCrashReporter,
+  logger: developerLog,
+  config,
+  now: () => Date.now(),
+  timeZone: deviceTimeZone,
+  newId: () => uuidv4(),
+  delay: timerDelay,
+});

@@ -1,0 +1,210 @@
+import { createModel } from '@rematch/core';
+import { v4 as uuidv4 } from 'uuid';
+import { crashReporter } from '@/platform/crashReporter';
+import { FieldValue, firebase } from '@/platform/firebase';
+import type { RootModel } from './index';
+import { trackerListOps } from './symptomTrackerLists';
+import { completion } from './tracker/completion';
+import { signedInUid } from './tracker/signedInUid';
+import type { PickedPhoto, PictureDescriptor } from './tracker/types';
+import { uploadItemPicture } from './tracker/uploadItemPicture';
+import { createUserDocumentWriter } from './tracker/userDocumentWriter';
+import type { UserDocumentWriterDependencies } from './tracker/userDocumentWriter';
+
+/** One scored entry of a tracker. */
+export interface CustomTrackerLog {
+  /** Version-4 UUID. */
+  id: string;
+  score: number;
+  /** Unix seconds, as the caller gave them. */
+  date: number;
+}
+
+/** A tracker of the user's own, with its entries in ascending time order. */
+export interface CustomTrackerSubgroup extends PictureDescriptor {
+  id: string;
+  name: string;
+  enabled: boolean;
+  logs: CustomTrackerLog[];
+  /** The empty text until a photo is uploaded. */
+  photoUrl: string;
+  /** How it is scored: "scale" at creation; "amount" may come with `units`. */
+  metricType: string;
+  units?: string;
+}
+
+export interface CustomTrackerGroup {
+  id: string;
+  name: string;
+  enabled: boolean;
+  factorSubgroups: CustomTrackerSubgroup[];
+}
+
+/** The groups in the order of the document field `customTrackers`. */
+export type CustomTrackersState = CustomTrackerGroup[];
+
+export const initialCustomTrackersState: CustomTrackersState = [];
+
+export interface CustomTrackersDependencies extends UserDocumentWriterDependencies {
+  /** A new version-4 UUID. */
+  newId: () => string;
+}
+
+export interface NewCustomTrackerSubgroup {
+  name: string;
+  selectedGroupId: string;
+}
+
+export interface NewCustomTrackerLog {
+  groupId: string;
+  subgroupId: string;
+  score: number;
+  /** Unix seconds. */
+  date: number;
+}
+
+export interface CustomTrackerLogUpdate extends NewCustomTrackerLog {
+  id: string;
+}
+
+export interface CustomTrackerLogRef {
+  id: string;
+  groupId: string;
+  subgroupId: string;
+}
+
+export interface CustomTrackerPhoto {
+  groupId: string;
+  subgroupId: string;
+  photo: PickedPhoto;
+}
+
+export const customTrackerLists = trackerListOps<CustomTrackerGroup, CustomTrackerSubgroup, CustomTrackerLog>(
+  {
+    subgroupsOf: (group) => group.factorSubgroups ?? [],
+    withSubgroups: (group, factorSubgroups) => ({ ...group, factorSubgroups }),
+    entriesOf: (subgroup) => subgroup.logs ?? [],
+    withEntries: (subgroup, logs) => ({ ...subgroup, logs }),
+  },
+);
+
+/** The account's own trackers, mirrored in the document field `customTrackers`. */
+export const createCustomTrackers = (deps: CustomTrackersDependencies) =>
+  createModel<RootModel>()({
+    state: initialCustomTrackersState,
+    reducers: {
+      setCustomTrackers: (_state, groups: CustomTrackerGroup[]): CustomTrackersState => groups,
+    },
+    effects: (dispatch) => {
+      const writer = createUserDocumentWriter(deps);
+
+      return {
+        /** The single writer of the list: sets the state to it, then writes it whole. */
+        updateCustromTrackerGroup(groups: CustomTrackerGroup[], rootState): Promise<void> {
+          return completion(() => {
+            const uid = signedInUid(rootState);
+            if (!uid) return;
+            dispatch.customTrackers.setCustomTrackers(groups);
+            writer.startUpdate(uid, { customTrackers: groups });
+          });
+        },
+
+        /** Adds an empty group by an array union and the state alone. */
+        createCustomTrackerGroup(name: string, rootState): Promise<void> {
+          return completion(() => {
+            const uid = signedInUid(rootState);
+            if (!uid) return;
+            const group: CustomTrackerGroup = { id: deps.newId(), name, enabled: true, factorSubgroups: [] };
+            writer.startUpdate(uid, { customTrackers: FieldValue.arrayUnion(group) });
+            dispatch.customTrackers.setCustomTrackers([...rootState.customTrackers, group]);
+          });
+        },
+
+        createCustomTrackerSubgroup(
+          { name, selectedGroupId }: NewCustomTrackerSubgroup,
+          rootState,
+        ): Promise<void> {
+          return completion(() => {
+            if (!signedInUid(rootState)) return;
+            const subgroup: CustomTrackerSubgroup = {
+              id: deps.newId(),
+              name,
+              enabled: true,
+              logs: [],
+              photoUrl: '',
+              metricType: 'scale',
+            };
+            return dispatch.customTrackers.updateCustromTrackerGroup(
+              customTrackerLists.addSubgroup(rootState.customTrackers, selectedGroupId, subgroup),
+            );
+          });
+        },
+
+        createCustomTrackerLog(
+          { groupId, subgroupId, score, date }: NewCustomTrackerLog,
+          rootState,
+        ): Promise<void> {
+          return completion(() => {
+            if (!signedInUid(rootState)) return;
+            return dispatch.customTrackers.updateCustromTrackerGroup(
+              customTrackerLists.addEntry(rootState.customTrackers, groupId, subgroupId, {
+                id: deps.newId(),
+                score,
+                date,
+              }),
+            );
+          });
+        },
+
+        /** Replaces the entry of that id; without an id nothing happens, an unknown one changes nothing. */
+        updateCustromTrackerLog(
+          { id, groupId, subgroupId, score, date }: CustomTrackerLogUpdate,
+          rootState,
+        ): Promise<void> {
+          return completion(() => {
+            if (!id || !signedInUid(rootState)) return;
+            return dispatch.customTrackers.updateCustromTrackerGroup(
+              customTrackerLists.replaceEntry(rootState.customTrackers, groupId, subgroupId, {
+                id,
+                score,
+                date,
+              }),
+            );
+          });
+        },
+
+        /** Removes one entry; without an id nothing happens. */
+        deleteCustomTrackerLog({ id, groupId, subgroupId }: CustomTrackerLogRef, rootState): Promise<void> {
+          return completion(() => {
+            if (!id || !signedInUid(rootState)) return;
+            return dispatch.customTrackers.updateCustromTrackerGroup(
+              customTrackerLists.removeEntry(rootState.customTrackers, groupId, subgroupId, id),
+            );
+          });
+        },
+
+        /** Uploads a new photo for the tracker, then shows it; the list is the one of the dispatch. */
+        async uploadFactorSubgroupPhoto(
+          { groupId, subgroupId, photo }: CustomTrackerPhoto,
+          rootState,
+        ): Promise<void> {
+          const uid = signedInUid(rootState);
+          if (!uid) return;
+          const photoUrl = await uploadItemPicture(dispatch, uid, subgroupId, photo.path);
+          await dispatch.customTrackers.updateCustromTrackerGroup(
+            customTrackerLists.changeSubgroup(rootState.customTrackers, groupId, subgroupId, (subgroup) => ({
+              ...subgroup,
+              photoUrl,
+              picture: 'photo',
+            })),
+          );
+        },
+      };
+    },
+  });
+
+export const customTrackers = createCustomTrackers({
+  cloud: () => firebase,
+  reportError: (error) => crashReporter.captureException(error),
+  newId: () => uuidv4(),
+});

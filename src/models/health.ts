@@ -1,0 +1,157 @@
+import { createModel } from '@rematch/core';
+import { crashReporter } from '@/platform/crashReporter';
+import { firebase } from '@/platform/firebase';
+import type { RootModel } from './index';
+import { completion } from './tracker/completion';
+import { signedInUid } from './tracker/signedInUid';
+import { withoutUndefined } from './tracker/withoutUndefined';
+import { createUserDocumentWriter } from './tracker/userDocumentWriter';
+import type { UserDocumentWriterDependencies } from './tracker/userDocumentWriter';
+
+/** The measured metrics, in the order of the metric table. */
+export const HEALTH_METRIC_KEYS = [
+  'physicalActivity',
+  'weight',
+  'heartRate',
+  'bloodPressure',
+  'bloodGlucose',
+] as const;
+
+export type HealthMetricKey = (typeof HEALTH_METRIC_KEYS)[number];
+
+/** One measurement; the value member is the metric's own. */
+export interface HealthMetricLog {
+  id: string;
+  /** Unix seconds. */
+  date: number;
+  /** physicalActivity. */
+  steps?: number;
+  /** weight, in kg. */
+  weight?: number;
+  /** heartRate, in beats per minute. */
+  heartrate?: number;
+  /** bloodPressure, in mmHg. */
+  systolic?: number;
+  diastolic?: number;
+  /** bloodGlucose, in mmol/L. */
+  glucose?: number;
+}
+
+/** The enabled metrics and one list per metric; a list the document lacks reads as empty. */
+export type HealthMeasurements = { enabledMetrics?: string[] } & {
+  [K in HealthMetricKey]?: HealthMetricLog[];
+};
+
+export interface HealthState {
+  /** The manual measurements, as the document field `healthMeasurements`. */
+  healthMeasurements: HealthMeasurements;
+  /** Taken over from the phone's health service; the app never writes them. */
+  integratedHealthMeasurements?: HealthMeasurements;
+}
+
+export const initialHealthState: HealthState = {
+  healthMeasurements: {
+    enabledMetrics: [],
+    physicalActivity: [],
+    weight: [],
+    bloodPressure: [],
+    heartRate: [],
+    bloodGlucose: [],
+  },
+};
+
+export type HealthDependencies = UserDocumentWriterDependencies;
+
+export interface NewMetricLog {
+  payload: HealthMetricLog;
+  key: HealthMetricKey;
+}
+
+export interface MetricLogUpdate {
+  /** Members laid over the entry's own. */
+  payload: Partial<HealthMetricLog>;
+  key: HealthMetricKey;
+  id: string;
+}
+
+export interface MetricLogRef {
+  id: string;
+  key: HealthMetricKey;
+}
+
+/** The account's health measurements. */
+export const createHealth = (deps: HealthDependencies) =>
+  createModel<RootModel>()({
+    state: initialHealthState,
+    reducers: {
+      setHealthMeasurements: (state, healthMeasurements: HealthMeasurements): HealthState => ({
+        ...state,
+        healthMeasurements,
+      }),
+      setIntegratedHealthMeasurements: (
+        state,
+        integratedHealthMeasurements: HealthMeasurements | undefined,
+      ): HealthState => ({
+        ...state,
+        integratedHealthMeasurements,
+      }),
+    },
+    effects: (dispatch) => {
+      const writer = createUserDocumentWriter(deps);
+
+      return {
+        /** Starts the write of the whole map, then sets it; signed out, nothing. */
+        updateHealthMeasurements(healthMeasurements: HealthMeasurements, rootState): Promise<void> {
+          return completion(() => {
+            const uid = signedInUid(rootState);
+            if (!uid) return;
+            writer.startUpdate(uid, { healthMeasurements });
+            dispatch.health.setHealthMeasurements(healthMeasurements);
+          });
+        },
+
+        async toggleMetrics(enabledMetrics: HealthMetricKey[], rootState): Promise<void> {
+          await dispatch.health.updateHealthMeasurements({
+            ...rootState.health.healthMeasurements,
+            enabledMetrics,
+          });
+        },
+
+        createMetricLog({ payload, key }: NewMetricLog, rootState): Promise<void> {
+          const held = rootState.health.healthMeasurements;
+          return dispatch.health.updateHealthMeasurements({
+            ...held,
+            [key]: [...(held[key] ?? []), payload],
+          });
+        },
+
+        /** Lays the payload over the entry of that id; no such entry: no write and no change. */
+        updateMetricLog({ payload, key, id }: MetricLogUpdate, rootState): Promise<void> {
+          return completion(() => {
+            const held = rootState.health.healthMeasurements;
+            const list = held[key] ?? [];
+            if (!list.some((entry) => entry.id === id)) return;
+            const laid = withoutUndefined(payload);
+            return dispatch.health.updateHealthMeasurements({
+              ...held,
+              [key]: list.map((entry) => (entry.id === id ? { ...entry, ...laid } : entry)),
+            });
+          });
+        },
+
+        /** Removes every entry of that id; a list the map lacks stays missing. */
+        deleteMetricLog({ id, key }: MetricLogRef, rootState): Promise<void> {
+          const held = rootState.health.healthMeasurements;
+          const list = held[key];
+          return dispatch.health.updateHealthMeasurements(
+            list === undefined ? { ...held } : { ...held, [key]: list.filter((entry) => entry.id !== id) },
+          );
+        },
+      };
+    },
+  });
+
+export const health = createHealth({
+  cloud: () => firebase,
+  reportError: (error) => crashReporter.captureException(error),
+});

@@ -1,0 +1,107 @@
+import { createModel } from '@rematch/core';
+import { v4 as uuidv4 } from 'uuid';
+import { crashReporter } from '@/platform/crashReporter';
+import { FieldValue, firebase } from '@/platform/firebase';
+import type {
+  CreateFactorSubgroupPayload,
+  FactorDependencies,
+  FactorMarkPayload,
+  FactorSubgroupPhotoPayload,
+  UpdateFactorSubgroupPayload,
+} from './factor';
+import type { RootModel } from './index';
+import { factorEffectsOn } from './nutritionSleepBowelFactorEffects';
+import { completion } from './tracker/completion';
+import { signedInUid } from './tracker/signedInUid';
+import type { FactorGroup } from './tracker/types';
+import { createUserDocumentWriter } from './tracker/userDocumentWriter';
+
+/** A water intake entry, stored as its caller built it; readers use these members. */
+export interface WaterIntakeLog {
+  id: string;
+  /** Unix seconds. */
+  date: number;
+  cups: number;
+  [member: string]: unknown;
+}
+
+export interface NutritionState {
+  /** As the document field `nutritionFactorGroups`. */
+  nutritionFactorGroups: FactorGroup[];
+  /** As the document field `waterIntake`. */
+  waterIntake: WaterIntakeLog[];
+}
+
+export const initialNutritionState: NutritionState = { nutritionFactorGroups: [], waterIntake: [] };
+
+export type NutritionDependencies = FactorDependencies;
+
+/** The account's nutrition factors and water intake. */
+export const createNutrition = (deps: NutritionDependencies) =>
+  createModel<RootModel>()({
+    state: initialNutritionState,
+    reducers: {
+      setWaterIntake: (state, waterIntake: WaterIntakeLog[]): NutritionState => ({ ...state, waterIntake }),
+      setNutritionFactorGroups: (state, nutritionFactorGroups: FactorGroup[]): NutritionState => ({
+        ...state,
+        nutritionFactorGroups,
+      }),
+    },
+    effects: (dispatch) => {
+      const writer = createUserDocumentWriter(deps);
+      const factors = factorEffectsOn(dispatch, deps, {
+        read: (rootState) => rootState.nutrition.nutritionFactorGroups,
+        write: (groups) => dispatch.nutrition.updateNutritionFactorGroup(groups),
+      });
+
+      return {
+        /** The single writer of the factor groups: sets the state to the list, then writes it whole. */
+        updateNutritionFactorGroup(groups: FactorGroup[], rootState): Promise<void> {
+          return completion(() => {
+            const uid = signedInUid(rootState);
+            if (!uid) return;
+            dispatch.nutrition.setNutritionFactorGroups(groups);
+            writer.startUpdate(uid, { nutritionFactorGroups: groups });
+          });
+        },
+        createNutritionFactorSubgroup: (payload: CreateFactorSubgroupPayload, rootState): Promise<void> =>
+          factors.createFactorSubgroup(payload, rootState),
+        updateNutritionFactorSubgroup: (payload: UpdateFactorSubgroupPayload, rootState): Promise<void> =>
+          factors.updateFactorSubgroup(payload, rootState),
+        uploadNutritionFactorSubgroupPhoto: (payload: FactorSubgroupPhotoPayload, rootState): Promise<void> =>
+          factors.uploadFactorSubgroupPhoto(payload, rootState),
+        createNutritionFactor: (payload: FactorMarkPayload, rootState): Promise<void> =>
+          factors.createFactor(payload, rootState),
+        deleteNutritionFactor: (payload: FactorMarkPayload, rootState): Promise<void> =>
+          factors.deleteFactor(payload, rootState),
+
+        addWaterIntake(entry: WaterIntakeLog, rootState): Promise<void> {
+          return completion(() => {
+            const uid = signedInUid(rootState);
+            if (!uid) return;
+            writer.startUpdate(uid, { waterIntake: FieldValue.arrayUnion(entry) });
+            dispatch.nutrition.setWaterIntake([...rootState.nutrition.waterIntake, entry]);
+          });
+        },
+
+        /** Replaces the entry of the payload's id; an unknown id writes the list unchanged. */
+        updateWaterIntake(entry: WaterIntakeLog, rootState): Promise<void> {
+          return completion(() => {
+            const uid = signedInUid(rootState);
+            if (!uid) return;
+            const waterIntake = rootState.nutrition.waterIntake.map((held) =>
+              held.id === entry.id ? entry : held,
+            );
+            writer.startUpdate(uid, { waterIntake });
+            dispatch.nutrition.setWaterIntake(waterIntake);
+          });
+        },
+      };
+    },
+  });
+
+export const nutrition = createNutrition({
+  cloud: () => firebase,
+  reportError: (error) => crashReporter.captureException(error),
+  newId: () => uuidv4(),
+});

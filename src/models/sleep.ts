@@ -1,0 +1,126 @@
+import { createModel } from '@rematch/core';
+import { v4 as uuidv4 } from 'uuid';
+import { crashReporter } from '@/platform/crashReporter';
+import { FieldValue, firebase } from '@/platform/firebase';
+import type {
+  CreateFactorSubgroupPayload,
+  FactorDependencies,
+  FactorMarkPayload,
+  FactorSubgroupPhotoPayload,
+  UpdateFactorSubgroupPayload,
+} from './factor';
+import type { RootModel } from './index';
+import { factorEffectsOn } from './nutritionSleepBowelFactorEffects';
+import { completion } from './tracker/completion';
+import { signedInUid } from './tracker/signedInUid';
+import type { FactorGroup } from './tracker/types';
+import { createUserDocumentWriter } from './tracker/userDocumentWriter';
+
+/** One sleep, stored as its caller built it; readers use these members. It belongs to the day of its end. */
+export interface SleepLog {
+  id: string;
+  /** Unix seconds. */
+  start: number;
+  /** Unix seconds. */
+  end: number;
+  /** The sleep quality. */
+  level: number;
+  [member: string]: unknown;
+}
+
+export interface SleepState {
+  /** As the document field `sleep`. */
+  sleep: SleepLog[];
+  /** As the document field `sleepFactorGroups`. */
+  sleepFactorGroups: FactorGroup[];
+}
+
+export const initialSleepState: SleepState = { sleep: [], sleepFactorGroups: [] };
+
+export type SleepDependencies = FactorDependencies;
+
+/** The account's sleep records and sleep factors. */
+export const createSleep = (deps: SleepDependencies) =>
+  createModel<RootModel>()({
+    state: initialSleepState,
+    reducers: {
+      setSleep: (state, sleep: SleepLog[]): SleepState => ({ ...state, sleep }),
+      setSleepFactorGroups: (state, sleepFactorGroups: FactorGroup[]): SleepState => ({
+        ...state,
+        sleepFactorGroups,
+      }),
+    },
+    effects: (dispatch) => {
+      const writer = createUserDocumentWriter(deps);
+      const factors = factorEffectsOn(dispatch, deps, {
+        read: (rootState) => rootState.sleep.sleepFactorGroups,
+        write: (groups) => dispatch.sleep.updateSleepFactorGroup(groups),
+      });
+      /** Writes the whole record list, then sets it. */
+      const writeSleep = (uid: string, sleep: SleepLog[]): void => {
+        writer.startUpdate(uid, { sleep });
+        dispatch.sleep.setSleep(sleep);
+      };
+
+      return {
+        /** The single writer of the factor groups: sets the state to the list, then writes it whole. */
+        updateSleepFactorGroup(groups: FactorGroup[], rootState): Promise<void> {
+          return completion(() => {
+            const uid = signedInUid(rootState);
+            if (!uid) return;
+            dispatch.sleep.setSleepFactorGroups(groups);
+            writer.startUpdate(uid, { sleepFactorGroups: groups });
+          });
+        },
+        createSleepFactorSubgroup: (payload: CreateFactorSubgroupPayload, rootState): Promise<void> =>
+          factors.createFactorSubgroup(payload, rootState),
+        updateSleepFactorSubgroup: (payload: UpdateFactorSubgroupPayload, rootState): Promise<void> =>
+          factors.updateFactorSubgroup(payload, rootState),
+        uploadSleepFactorSubgroupPhoto: (payload: FactorSubgroupPhotoPayload, rootState): Promise<void> =>
+          factors.uploadFactorSubgroupPhoto(payload, rootState),
+        createSleepFactor: (payload: FactorMarkPayload, rootState): Promise<void> =>
+          factors.createFactor(payload, rootState),
+        deleteSleepFactor: (payload: FactorMarkPayload, rootState): Promise<void> =>
+          factors.deleteFactor(payload, rootState),
+
+        addSleep(record: SleepLog, rootState): Promise<void> {
+          return completion(() => {
+            const uid = signedInUid(rootState);
+            if (!uid) return;
+            writer.startUpdate(uid, { sleep: FieldValue.arrayUnion(record) });
+            dispatch.sleep.setSleep([...rootState.sleep.sleep, record]);
+          });
+        },
+
+        /** Replaces the record of the payload's id; an unknown id writes the list unchanged. */
+        updateSleep(record: SleepLog, rootState): Promise<void> {
+          return completion(() => {
+            const uid = signedInUid(rootState);
+            if (!uid) return;
+            writeSleep(
+              uid,
+              rootState.sleep.sleep.map((held) => (held.id === record.id ? record : held)),
+            );
+          });
+        },
+
+        /** Removes the record of that id; an unknown id writes the list unchanged. */
+        deleteSleep(id: string, rootState): Promise<void> {
+          return completion(() => {
+            const uid = signedInUid(rootState);
+            if (!uid) return;
+            writeSleep(
+              uid,
+              rootState.sleep.sleep.filter((held) => held.id !== id),
+            );
+          });
+        },
+      };
+    },
+  });
+
+export const sleep = createSleep({
+  cloud: () => firebase,
+  reportError: (error) => crashReporter.captureException(error),
+  newId: () => uuidv4(),
+});

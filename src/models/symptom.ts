@@ -1,0 +1,217 @@
+import { createModel } from '@rematch/core';
+import { v4 as uuidv4 } from 'uuid';
+import { crashReporter } from '@/platform/crashReporter';
+import { FieldValue, firebase } from '@/platform/firebase';
+import type { RootModel } from './index';
+import { callPeerEffect } from './planPeerEffect';
+import { trackerListOps } from './symptomTrackerLists';
+import { completion } from './tracker/completion';
+import { signedInUid } from './tracker/signedInUid';
+import type { PickedPhoto, PictureDescriptor } from './tracker/types';
+import { uploadItemPicture } from './tracker/uploadItemPicture';
+import { createUserDocumentWriter } from './tracker/userDocumentWriter';
+import type { UserDocumentWriterDependencies } from './tracker/userDocumentWriter';
+
+/** One severity mark of a symptom. */
+export interface SymptomLog {
+  /** Version-4 UUID. */
+  id: string;
+  /** The severity; the symptom card offers 0 to 5. */
+  level: number;
+  /** Unix seconds, as the caller gave them. */
+  date: number;
+}
+
+/** A symptom, with its marks in ascending time order. */
+export interface SymptomSubgroup extends PictureDescriptor {
+  id: string;
+  name: string;
+  enabled: boolean;
+  symptoms: SymptomLog[];
+  /** The empty text until a photo is uploaded. */
+  photoUrl: string;
+}
+
+export interface SymptomGroup {
+  /** Version-4 UUID, or a catalogue key for built-in groups. */
+  id: string;
+  name: string;
+  enabled: boolean;
+  symptomSubgroups: SymptomSubgroup[];
+}
+
+/** The groups in the order of the document field `symptomGroups`. */
+export type SymptomState = SymptomGroup[];
+
+export const initialSymptomState: SymptomState = [];
+
+export interface SymptomDependencies extends UserDocumentWriterDependencies {
+  /** A new version-4 UUID. */
+  newId: () => string;
+}
+
+export interface NewSymptomSubgroup {
+  name: string;
+  selectedGroupId: string;
+}
+
+export interface SymptomSubgroupUpdate {
+  groupId: string;
+  subgroupId: string;
+  /** Fields laid over the subgroup's; fields left out stay. */
+  payload: Partial<SymptomSubgroup>;
+}
+
+export interface NewSymptom {
+  groupId: string;
+  subgroupId: string;
+  level: number;
+  /** Unix seconds. */
+  date: number;
+}
+
+export interface SymptomUpdate extends NewSymptom {
+  id: string;
+}
+
+export interface SymptomRef {
+  id: string;
+  groupId: string;
+  subgroupId: string;
+}
+
+export interface SymptomSubgroupPhoto {
+  groupId: string;
+  subgroupId: string;
+  photo: PickedPhoto;
+}
+
+export const symptomLists = trackerListOps<SymptomGroup, SymptomSubgroup, SymptomLog>({
+  subgroupsOf: (group) => group.symptomSubgroups ?? [],
+  withSubgroups: (group, symptomSubgroups) => ({ ...group, symptomSubgroups }),
+  entriesOf: (subgroup) => subgroup.symptoms ?? [],
+  withEntries: (subgroup, symptoms) => ({ ...subgroup, symptoms }),
+});
+
+/** The account's symptom groups, mirrored in the document field `symptomGroups`. */
+export const createSymptom = (deps: SymptomDependencies) =>
+  createModel<RootModel>()({
+    state: initialSymptomState,
+    reducers: {
+      setSymptom: (_state, groups: SymptomGroup[]): SymptomState => groups,
+    },
+    effects: (dispatch) => {
+      const writer = createUserDocumentWriter(deps);
+
+      return {
+        /** The single writer of the list: sets the state to it, then writes it whole. */
+        updateSymptomGroup(groups: SymptomGroup[], rootState): Promise<void> {
+          return completion(() => {
+            const uid = signedInUid(rootState);
+            if (!uid) return;
+            dispatch.symptom.setSymptom(groups);
+            writer.startUpdate(uid, { symptomGroups: groups });
+          });
+        },
+
+        /** Adds an empty group by an array union and the state alone, and asks for the streak check. */
+        createSymptomGroup(name: string, rootState): Promise<void> {
+          return completion(() => {
+            const uid = signedInUid(rootState);
+            if (!uid) return;
+            const group: SymptomGroup = { id: deps.newId(), name, enabled: true, symptomSubgroups: [] };
+            writer.startUpdate(uid, { symptomGroups: FieldValue.arrayUnion(group) });
+            callPeerEffect(dispatch, 'authentication', 'checkJournalingStreak', undefined).catch(
+              deps.reportError,
+            );
+            dispatch.symptom.setSymptom([...rootState.symptom, group]);
+          });
+        },
+
+        createSymptomSubgroup({ name, selectedGroupId }: NewSymptomSubgroup, rootState): Promise<void> {
+          return completion(() => {
+            if (!signedInUid(rootState)) return;
+            const subgroup: SymptomSubgroup = {
+              id: deps.newId(),
+              name,
+              enabled: true,
+              symptoms: [],
+              photoUrl: '',
+            };
+            return dispatch.symptom.updateSymptomGroup(
+              symptomLists.addSubgroup(rootState.symptom, selectedGroupId, subgroup),
+            );
+          });
+        },
+
+        /** A shallow merge; an unknown subgroup writes the list unchanged. */
+        updateSymptomSubgroup(
+          { groupId, subgroupId, payload }: SymptomSubgroupUpdate,
+          rootState,
+        ): Promise<void> {
+          return completion(() => {
+            if (!signedInUid(rootState)) return;
+            return dispatch.symptom.updateSymptomGroup(
+              symptomLists.mergeIntoSubgroup(rootState.symptom, groupId, subgroupId, payload),
+            );
+          });
+        },
+
+        createSymptom({ groupId, subgroupId, level, date }: NewSymptom, rootState): Promise<void> {
+          return completion(() => {
+            if (!signedInUid(rootState)) return;
+            return dispatch.symptom.updateSymptomGroup(
+              symptomLists.addEntry(rootState.symptom, groupId, subgroupId, {
+                id: deps.newId(),
+                level,
+                date,
+              }),
+            );
+          });
+        },
+
+        /** Replaces the mark of that id; an unknown id writes the list unchanged. */
+        updateSymptom({ id, groupId, subgroupId, level, date }: SymptomUpdate, rootState): Promise<void> {
+          return completion(() => {
+            if (!signedInUid(rootState)) return;
+            return dispatch.symptom.updateSymptomGroup(
+              symptomLists.replaceEntry(rootState.symptom, groupId, subgroupId, { id, level, date }),
+            );
+          });
+        },
+
+        /** Removes one mark; the symptom's marks of other days and times stay. */
+        deleteSymptom({ id, groupId, subgroupId }: SymptomRef, rootState): Promise<void> {
+          return completion(() => {
+            if (!signedInUid(rootState)) return;
+            return dispatch.symptom.updateSymptomGroup(
+              symptomLists.removeEntry(rootState.symptom, groupId, subgroupId, id),
+            );
+          });
+        },
+
+        /** Uploads a new photo for the symptom, then shows it; the list is the one of the dispatch. */
+        async uploadSymptomSubgroupPhoto(
+          { groupId, subgroupId, photo }: SymptomSubgroupPhoto,
+          rootState,
+        ): Promise<void> {
+          const uid = signedInUid(rootState);
+          if (!uid) return;
+          const photoUrl = await uploadItemPicture(dispatch, uid, subgroupId, photo.path);
+          await dispatch.symptom.updateSymptomGroup(
+            symptomLists.changeSubgroup(rootState.symptom, groupId, subgroupId, (subgroup) => ({
+              ...subgroup,
+              photoUrl,
+              picture: 'photo',
+            })),
+          );
+        },
+      };
+    },
+  });
+
+export const symptom = createSymptom({
+  cloud: () => firebase,
+  reportError: (error) => crashReporter.captureException(error),
+  newId: () => uuidv4(),
+});
