@@ -86,6 +86,7 @@ async function harness({ signedIn = true, stored = [] as SymptomGroup[] } = {}) 
         ...standIn.effects,
         checkJournalingStreak: () => {
           streakChecks += 1;
+          return Promise.resolve();
         },
       },
     },

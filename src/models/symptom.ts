@@ -3,7 +3,6 @@ import { v4 as uuidv4 } from 'uuid';
 import { crashReporter } from '@/platform/crashReporter';
 import { FieldValue, firebase } from '@/platform/firebase';
 import type { RootModel } from './index';
-import { callPeerEffect } from './planPeerEffect';
 import { trackerListOps } from './symptomTrackerLists';
 import { completion } from './tracker/completion';
 import { signedInUid } from './tracker/signedInUid';
@@ -121,9 +120,7 @@ export const createSymptom = (deps: SymptomDependencies) =>
             if (!uid) return;
             const group: SymptomGroup = { id: deps.newId(), name, enabled: true, symptomSubgroups: [] };
             writer.startUpdate(uid, { symptomGroups: FieldValue.arrayUnion(group) });
-            callPeerEffect(dispatch, 'authentication', 'checkJournalingStreak', undefined).catch(
-              deps.reportError,
-            );
+            dispatch.authentication.checkJournalingStreak().catch(deps.reportError);
             dispatch.symptom.setSymptom([...rootState.symptom, group]);
           });
         },

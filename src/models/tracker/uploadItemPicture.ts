@@ -1,4 +1,5 @@
-import { callPeerEffect } from '@/models/planPeerEffect';
+import type { RematchDispatch } from '@rematch/core';
+import type { RootModel } from '@/models';
 import { checkItemId } from './keys';
 
 /** A picture upload that could not give a download URL. */
@@ -12,20 +13,17 @@ export class PictureUploadError extends Error {
  * account model queues the file and gives back no path; then there is no URL and this fails.
  */
 export async function uploadItemPicture(
-  dispatch: object,
+  dispatch: Pick<RematchDispatch<RootModel>, 'authentication'>,
   uid: string,
   itemId: string,
   localFilePath: string,
 ): Promise<string> {
   const path = `users/${uid}/${checkItemId(itemId, 'A picture item id')}.png`;
-  const stored = await callPeerEffect(dispatch, 'authentication', 'uploadFileToFirebaseStorage', {
-    path,
-    localFilePath,
-  });
+  const stored = await dispatch.authentication.uploadFileToFirebaseStorage({ path, localFilePath });
   if (typeof stored !== 'string' || stored === '') {
     throw new PictureUploadError(`The picture for ${path} was not uploaded (queued while offline)`);
   }
-  const url = await callPeerEffect(dispatch, 'authentication', 'getFiresbaseStorageFileUrl', stored);
+  const url = await dispatch.authentication.getFiresbaseStorageFileUrl(stored);
   if (typeof url !== 'string' || url === '') {
     throw new PictureUploadError(`No download URL came back for ${stored}`);
   }
