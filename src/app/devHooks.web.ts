@@ -1,4 +1,5 @@
 import { store } from '@/app/store';
+import type { RootState } from '@/app/store';
 import { navigateTo } from '@/app/navigation/navigateTo';
 import { isScreenName } from '@/app/navigation/screenNames';
 import type { UserRecord } from '@/models/authentication';
@@ -22,6 +23,8 @@ export interface HoundlyDevHooks {
   finishQuiz(): Promise<void>;
   /** The account of the restored session and the store's user record. */
   currentUser(): Promise<{ session: SessionAccount | null; user: UserRecord | null }>;
+  /** The store's state as it is now. */
+  storeState(): RootState;
 }
 
 declare global {
@@ -60,5 +63,6 @@ export function installDevHooks(): void {
     async currentUser() {
       return { session: await restoredSession(), user: storedUser() };
     },
+    storeState: () => store.getState(),
   };
 }

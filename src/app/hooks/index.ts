@@ -15,3 +15,10 @@ export { useHealthMeasurementsIntegration } from './useHealthMeasurementsIntegra
 export type { HealthMeasurementsIntegration } from './useHealthMeasurementsIntegration';
 export { useSleepIntegration } from './useSleepIntegration';
 export type { IntegratedSleepRecord } from './useSleepIntegration';
+export { useTimeZone } from './useTimeZone';
+export { usePushNotifications } from './usePushNotifications';
+export type { PushNotifications } from './usePushNotifications';
+export { useNotificationSubscriber } from './useNotificationSubscriber';
+export { useFileUpload } from './useFileUpload';
+export { usePicturePick } from './usePicturePick';
+export type { EmojiChoice, PicturePick, SelectedPicture } from './usePicturePick';

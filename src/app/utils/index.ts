@@ -31,6 +31,8 @@ export { checkPermission } from './checkPermission';
 export type { PermissionResult } from './checkPermission';
 export { requestPermission } from './requestPermission';
 export { cleanImageCropPicker, openImageCropPicker } from './imageCropPicker';
+export { uploadFile } from './uploadFile';
+export type { UploadedFile, UploadFileOptions } from './uploadFile';
 export { sortFactorsByLogs } from './sortFactorsByLogs';
 export { goToStorePage } from './goToStorePage';
 export { isHttpUrl } from './url';

@@ -100,6 +100,5 @@ export const ACCOUNT_RESETS: readonly AccountResetEntry[] = [
   },
   { model: 'quiz', reset: (dispatch) => dispatch.quiz.setQuiz({ quiz_answers: {}, email: '' }) },
   { model: 'photo', reset: (dispatch) => dispatch.photo.setPhoto(initialPhotoState) },
-  // Queued uploads go to the account's own storage folder, which no other account may write.
-  { model: 'app', reset: (dispatch) => dispatch.app.setFirestoreTasks([]) },
+  // Queued uploads stay: each names its account's storage folder, and only that account runs them.
 ];

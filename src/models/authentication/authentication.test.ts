@@ -411,7 +411,6 @@ describe('log-out and account removal', () => {
     planProgress: state.plan.completedChaptersAndLessons,
     quizAnswers: state.quiz.quiz_answers,
     photo: state.photo,
-    queuedUploads: state.app.firestoreTasks,
   });
   const emptySlices = () => accountSlices(accountTestKit.createStore().store.getState());
 

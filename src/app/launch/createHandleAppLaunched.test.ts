@@ -1,0 +1,265 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TEST_SEED } from '../../../server/testing/testServer';
+import type { RootName } from '@/app/navigation/layouts';
+import { i18n } from '@/i18n';
+import { initI18n } from '@/i18n/initI18n';
+import { fixedLanguageDetector } from '@/i18n/testing';
+import { accountTestKit, TEST_NOW } from '@/models/authentication/accountTestKit';
+import type { AuthenticationDependencies } from '@/models/authentication';
+import type { DocumentData } from '@/platform/firebase';
+import type { LaunchDependencies } from './createHandleAppLaunched';
+import { createHandleAppLaunched } from './createHandleAppLaunched';
+import { createSplashScreen } from '@/platform/splash/createSplashScreen';
+
+vi.mock('@/platform/firebase', async (importOriginal) =>
+  (await import('@/models/authentication/cloudMock')).mockedCloudModule(await importOriginal()),
+);
+
+beforeAll(() => initI18n(i18n, fixedLanguageDetector('en')));
+afterAll(() => accountTestKit.close());
+
+const client = () => accountTestKit.client;
+
+/** A client of the same back end whose every request fails, as without a network. */
+const offlineClient = () =>
+  accountTestKit.kit.client({ fetch: () => Promise.reject(new TypeError('Failed to fetch')) });
+
+type Account = 'none' | 'without document' | DocumentData;
+
+async function signInWith(account: Account): Promise<string | undefined> {
+  if (account === 'none') return undefined;
+  const { user } = await client()
+    .auth()
+    .createUserWithEmailAndPassword(accountTestKit.newEmail(), 'correct horse');
+  if (account !== 'without document')
+    await client().firestore().collection('users').doc(user.uid).set(account);
+  return user.uid;
+}
+
+interface LaunchCase {
+  account?: Account;
+  launch?: Partial<LaunchDependencies>;
+  authentication?: Partial<AuthenticationDependencies>;
+}
+
+/** Runs one launch over a fresh store of the app's models, signed in as `account`. */
+async function launch({ account = 'none', launch: overrides, authentication }: LaunchCase = {}) {
+  const uid = await signInWith(account);
+  const { store, scheduler } = accountTestKit.createStore(authentication);
+  // A reminder of the account: only a log-out cancels it.
+  await scheduler.createTriggerNotification(
+    { title: 'Walk' },
+    { type: 'timestamp', timestamp: TEST_NOW + 1e7 },
+  );
+  const splash = createSplashScreen();
+  const roots: RootName[] = [];
+  const failures: unknown[] = [];
+  const steps: string[] = [];
+  const handleAppLaunched = createHandleAppLaunched({
+    setDefaultNavigationOptions: () => steps.push('default options'),
+    applyAppearance: () => steps.push(`appearance ${store.getState().app.appearanceMode}`),
+    waitForPersistor: () => Promise.resolve(),
+    remoteConfig: () => client().remoteConfig(),
+    messaging: () => client().messaging(),
+    scheduler,
+    store,
+    setNavigationRoot: (root) => {
+      roots.push(root);
+      return Promise.resolve();
+    },
+    splash,
+    crashReporter: { captureException: (error) => failures.push(error) },
+    logger: { log: () => undefined },
+    ...overrides,
+  });
+  await handleAppLaunched();
+  return {
+    uid,
+    store,
+    scheduler,
+    roots,
+    failures,
+    steps,
+    splashShown: splash.isShown(),
+    loggedOut: scheduler.pending().length === 0,
+    signedIn: client().auth().currentUser !== null,
+  };
+}
+
+const FINISHED: DocumentData = { finished_mobile_quiz: true, myPlanVersion: 'v1' };
+
+beforeEach(async () => {
+  if (client().auth().currentUser) await client().auth().signOut();
+});
+
+describe('the launch outcome', () => {
+  const refusal = () => Promise.reject(new Error('The scheduler refused'));
+
+  it.each<{ situation: string } & LaunchCase & { root: RootName; loggedOut: boolean }>([
+    {
+      situation: 'an account that finished the quiz',
+      account: FINISHED,
+      root: 'authenticated',
+      loggedOut: false,
+    },
+    {
+      situation: 'an account that left the quiz unfinished',
+      account: { ...FINISHED, finished_mobile_quiz: false },
+      root: 'unauthenticated',
+      loggedOut: true,
+    },
+    {
+      situation: 'an account whose document has no quiz flag',
+      account: { myPlanVersion: 'v1' },
+      root: 'unauthenticated',
+      loggedOut: true,
+    },
+    { situation: 'no signed-in account', account: 'none', root: 'unauthenticated', loggedOut: true },
+    {
+      situation: 'an account without a user document',
+      account: 'without document',
+      root: 'unauthenticated',
+      loggedOut: true,
+    },
+    {
+      situation: 'remote configuration out of reach',
+      account: FINISHED,
+      launch: { remoteConfig: () => offlineClient().remoteConfig() },
+      root: 'unauthenticated',
+      loggedOut: true,
+    },
+    {
+      situation: 'a failing channel lookup',
+      account: FINISHED,
+      launch: { scheduler: { isChannelCreated: refusal, createChannel: refusal } },
+      root: 'unauthenticated',
+      loggedOut: true,
+    },
+    {
+      situation: 'a failing channel creation',
+      account: FINISHED,
+      launch: { scheduler: { isChannelCreated: () => Promise.resolve(false), createChannel: refusal } },
+      root: 'unauthenticated',
+      loggedOut: true,
+    },
+  ])('$situation: root $root', async ({ root, loggedOut, ...situation }) => {
+    const result = await launch(situation);
+    expect(result.roots).toEqual([root]);
+    expect(result.loggedOut).toBe(loggedOut);
+    expect(result.signedIn).toBe(!loggedOut);
+    const loadedId = result.store.getState().authentication.user?.id;
+    expect(loadedId !== undefined && loadedId === result.uid).toBe(!loggedOut);
+    expect(result.splashShown).toBe(false);
+  });
+
+  it('signs out when the experiment definitions are unreadable', async () => {
+    const seeded = TEST_SEED.remoteConfig.experiments_keys ?? '';
+    await accountTestKit.kit.adminSetConfig('experiments_keys', '');
+    try {
+      const result = await launch({ account: FINISHED });
+      expect(result).toMatchObject({ roots: ['unauthenticated'], loggedOut: true, splashShown: false });
+    } finally {
+      await accountTestKit.kit.adminSetConfig('experiments_keys', seeded);
+    }
+  });
+
+  it('goes on without a push token when the token cannot be had, and reports that', async () => {
+    const result = await launch({
+      account: FINISHED,
+      launch: { messaging: () => offlineClient().messaging() },
+    });
+    expect(result).toMatchObject({ roots: ['authenticated'], loggedOut: false, splashShown: false });
+    expect(result.store.getState().authentication.fcmToken).toBeNull();
+    expect(result.failures).toHaveLength(1);
+  });
+
+  it('when signed in, has loaded the content, the token, the channel and the listeners', async () => {
+    const result = await launch({ account: FINISHED });
+    const state = result.store.getState();
+    expect(result.steps).toEqual(['default options', 'appearance light']);
+    expect(state.authentication.user?.id).toBe(result.uid);
+    expect(state.authentication.fcmToken).toBe(await client().messaging().getToken());
+    expect(Object.keys(state.experimentData)).toEqual(['exp-1']);
+    expect(result.scheduler.channels()).toEqual([
+      { id: 'default', name: 'default', visibility: 'public', importance: 'high' },
+    ]);
+    // The toggle listener reports the node's rule.
+    await vi.waitFor(() =>
+      expect(result.store.getState().features.rawToggles).toHaveProperty('isAppUpToDate'),
+    );
+  });
+
+  it('keeps an existing channel as it is', async () => {
+    const createChannel = vi.fn(() => Promise.resolve('default'));
+    const result = await launch({
+      account: FINISHED,
+      launch: { scheduler: { isChannelCreated: () => Promise.resolve(true), createChannel } },
+    });
+    expect(result.roots).toEqual(['authenticated']);
+    expect(createChannel).not.toHaveBeenCalled();
+  });
+});
+
+describe('the log-out of a failed launch', () => {
+  it('runs a second time when the first fails, then shows the signed-out root', async () => {
+    let erases = 0;
+    const result = await launch({
+      account: { ...FINISHED, finished_mobile_quiz: false },
+      authentication: {
+        erasePersistedState: () => {
+          erases += 1;
+          return erases === 1
+            ? Promise.reject(new Error('The record could not be erased'))
+            : Promise.resolve();
+        },
+      },
+    });
+    expect(erases).toBe(2);
+    expect(result).toMatchObject({ roots: ['unauthenticated'], loggedOut: true, splashShown: false });
+  });
+
+  it('still shows the signed-out root and hides the splash when the log-out keeps failing', async () => {
+    const result = await launch({
+      account: 'none',
+      authentication: {
+        erasePersistedState: () => Promise.reject(new Error('The record could not be erased')),
+      },
+    });
+    expect(result.roots).toEqual(['unauthenticated']);
+    expect(result.splashShown).toBe(false);
+    expect(result.failures).toHaveLength(1);
+  });
+});
+
+it('applies the appearance before the restore and waits for the restore before anything else', async () => {
+  let restore = (): void => undefined;
+  const restored = new Promise<void>((resolve) => {
+    restore = resolve;
+  });
+  const fetch = vi.fn(() => client().remoteConfig().fetch());
+  const splash = createSplashScreen();
+  const { store, scheduler } = accountTestKit.createStore();
+  const steps: string[] = [];
+  const launching = createHandleAppLaunched({
+    setDefaultNavigationOptions: () => steps.push('default options'),
+    applyAppearance: () => steps.push('appearance'),
+    waitForPersistor: () => restored,
+    remoteConfig: () => ({ fetch, activate: () => client().remoteConfig().activate() }),
+    messaging: () => client().messaging(),
+    scheduler,
+    store,
+    setNavigationRoot: () => Promise.resolve(),
+    splash,
+    crashReporter: { captureException: () => undefined },
+    logger: { log: () => undefined },
+  })();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(steps).toEqual(['default options', 'appearance']);
+  expect(fetch).not.toHaveBeenCalled();
+  expect(splash.isShown()).toBe(true);
+
+  restore();
+  await launching;
+  expect(fetch).toHaveBeenCalledTimes(1);
+  expect(splash.isShown()).toBe(false);
+});
