@@ -22,3 +22,4 @@ export { useNotificationSubscriber } from './useNotificationSubscriber';
 export { useFileUpload } from './useFileUpload';
 export { usePicturePick } from './usePicturePick';
 export type { EmojiChoice, PicturePick, SelectedPicture } from './usePicturePick';
+export { useGetConvertedWeight, useGetConvertedGlucose } from './useConvertedHealthLogs';
