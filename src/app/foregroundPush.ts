@@ -2,12 +2,10 @@ import { localNotifications as webLocalNotifications } from '@/platform/localNot
 import type { LocalNotifications, NotificationDescription } from '@/platform/localNotifications/types';
 import { messaging as webMessaging } from '@/platform/messaging';
 import type { Messaging, PushMessage } from '@/platform/messaging/types';
+import { isRecord } from '@/app/utils/isRecord';
 
 /** The channel every notification of the app is shown on. */
 const DEFAULT_CHANNEL_ID = 'default';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function stringEntries(value: unknown): Record<string, string> | undefined {
   if (!isRecord(value)) return undefined;

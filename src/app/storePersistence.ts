@@ -1,5 +1,6 @@
 import type { PersistConfig, PersistedState } from 'redux-persist';
 import type { KeyValueStorage } from '@/platform/storage/types';
+import { isRecord } from '@/app/utils/isRecord';
 import { logger } from './logger';
 
 /** The storage key of the one record that holds the persisted slices. */
@@ -14,9 +15,6 @@ export const PERSIST_WRITE_THROTTLE_MS = 100;
 
 /** The root state as the persistence layer sees it: named slices. */
 export type SliceRecord = Record<string, unknown>;
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const kindOf = (value: unknown): string => {
   if (value === null) return 'null';

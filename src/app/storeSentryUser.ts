@@ -1,5 +1,5 @@
 import type { CrashReporter, CrashReporterUser } from '@/platform/crashReporter/types';
-import { isRecord } from './storePersistence';
+import { isRecord } from '@/app/utils/isRecord';
 
 /** The signed-in user as the crash reporter knows it, read from `authentication.user` when present. */
 export function readSentryUser(state: unknown): CrashReporterUser | null {

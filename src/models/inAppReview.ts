@@ -13,6 +13,7 @@ import type { InAppReviewService } from '@/platform/inAppReview';
 import { buildReviewLinks, SUPPORT_EMAIL } from './inAppReviewLinks';
 import type { ReviewLinks } from './inAppReviewLinks';
 import type { RootModel } from './index';
+import { isRecord } from '@/app/utils/isRecord';
 
 /** The moments that may ask for the prompt; each value is reported as `review_trigger_key`. */
 export const ReviewAnalyticsKey = {
@@ -101,9 +102,6 @@ export interface InAppReviewDependencies {
   translate: (key: ReviewTextKey) => string;
   links: ReviewLinks;
 }
-
-const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
-  typeof value === 'object' && value !== null;
 
 /** The `id` of the signed-in user record (`authentication.user`), or nothing when none is loaded. */
 const signedInUserId = (authentication: unknown): string | undefined => {

@@ -1,5 +1,4 @@
-const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
-  typeof value === 'object' && value !== null;
+import { isRecord } from '@/app/utils/isRecord';
 
 /**
  * The uid of the signed-in account: the `id` of the user record `authentication.user` in the given
