@@ -76,7 +76,9 @@ const admin = (method: string, path: string, body?: unknown) =>
 const PASSWORD = 'secret-pass';
 
 /** An account whose document says the funnel quiz is done, made on the back end directly. */
-async function seedFinishedAccount(): Promise<{ email: string; uid: string }> {
+async function seedFinishedAccount(
+  fields: Record<string, unknown> = {},
+): Promise<{ email: string; uid: string }> {
   const email = `launch-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
   const session = (await backend('POST', '/cloud/auth/sign-up', { email, password: PASSWORD })) as {
     idToken: string;
@@ -86,7 +88,7 @@ async function seedFinishedAccount(): Promise<{ email: string; uid: string }> {
   await backend(
     'PUT',
     `/cloud/firestore/users/${uid}`,
-    { data: { finished_mobile_quiz: true, myPlanVersion: 'v1', settings: { widgets: [] } } },
+    { data: { finished_mobile_quiz: true, myPlanVersion: 'v1', settings: { widgets: [] }, ...fields } },
     { authorization: `Bearer ${session.idToken}` },
   );
   return { email, uid };
@@ -100,8 +102,8 @@ async function openApp(page: Page): Promise<void> {
 }
 
 /** Signs the seeded account in and starts the app again, which now launches signed in. */
-async function openSignedIn(page: Page): Promise<{ uid: string }> {
-  const { email, uid } = await seedFinishedAccount();
+async function openSignedIn(page: Page, fields: Record<string, unknown> = {}): Promise<{ uid: string }> {
+  const { email, uid } = await seedFinishedAccount(fields);
   await openApp(page);
   await page.evaluate(([address, password]) => window.__houndly?.login(address, password), [
     email,
@@ -139,6 +141,14 @@ test('an account that finished the quiz opens on the tabs Journal, Plan and Expl
   await expect(shownScreen).toContainText('Explore');
   await expect(page.getByText('Houndly has started')).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test('an account kept in Spanish starts in Spanish, also after a reload right after the sign-in', async ({
+  page,
+}) => {
+  await openSignedIn(page, { preferredLanguage: 'es' });
+  await expect(tabTitles(page)).toHaveText(['Inicio', 'Planificar', 'Explorar']);
+  expect(await page.evaluate(() => window.__houndly?.storeState().app.languageCode)).toBe('es');
 });
 
 test('a change of the plan on the server reaches the running app', async ({ page }) => {

@@ -1,9 +1,10 @@
+import { appLifecycle } from '@/platform/appState';
 import { crashReporter } from '@/platform/crashReporter';
 import { keyValueStorage } from '@/platform/storage';
 import { createAppStore } from './storeFactory';
 import { reportSentryUser } from './storeSentryUser';
 
-const appStore = createAppStore({ storage: keyValueStorage });
+const appStore = createAppStore({ storage: keyValueStorage, lifecycle: appLifecycle });
 
 /** The one store of the run; its restore of the persisted slices starts here. */
 export const store = appStore.store;

@@ -1,5 +1,6 @@
 import { createModel, type Models } from '@rematch/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppLifecycle } from '@/platform/appState/types';
 import { createMemoryStorage } from '@/platform/storage/memoryStorage';
 import type { KeyValueStorage } from '@/platform/storage/types';
 import { createAppStore, createPersistedStore } from './storeFactory';
@@ -216,6 +217,47 @@ describe('persisted store', () => {
       store.dispatch.plan.replace({ chapters: ['c2'] });
       await settleWrites();
       expect((await storedRecord(storage))?.plan).toEqual({ chapters: ['c2'] });
+    });
+  });
+
+  describe('leaving the screen', () => {
+    /** A lifecycle whose `leave()` sends the app to the background. */
+    function fakeLifecycle() {
+      const listeners = new Set<() => void>();
+      const lifecycle: AppLifecycle = {
+        addBackgroundListener(listener) {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+      };
+      return { lifecycle, leave: () => listeners.forEach((listener) => listener()) };
+    }
+
+    it('writes a change held back by the throttle at once', async () => {
+      const storage = createMemoryStorage(recordOf(STORED));
+      const { lifecycle, leave } = fakeLifecycle();
+      const { store, waitForPersistor } = createPersistedStore(fixtureModels, storage, lifecycle);
+      await waitForPersistor();
+      await settleWrites();
+
+      store.dispatch.app.replace({ theme: 'light', language: 'en' });
+      await vi.advanceTimersByTimeAsync(1);
+      store.dispatch.app.replace({ theme: 'light', language: 'es' });
+      leave();
+      // No timer runs: the page may be gone before the throttle's next turn.
+      expect((await storedRecord(storage))?.app).toEqual({ theme: 'light', language: 'es' });
+    });
+
+    it('writes nothing while the stored record is still being read', async () => {
+      const { storage, release } = gatedStorage(recordOf(STORED));
+      const { lifecycle, leave } = fakeLifecycle();
+      const { store, waitForPersistor } = createPersistedStore(fixtureModels, storage, lifecycle);
+      store.dispatch.app.replace({ theme: 'light', language: 'en' });
+      leave();
+      expect(storage.setItem).not.toHaveBeenCalled();
+      release();
+      await waitForPersistor();
+      expect(slicesOf(store.getState())).toEqual(STORED);
     });
   });
 

@@ -9,6 +9,7 @@ import loadingPlugin, { type ExtraModelsFromLoading } from '@rematch/loading';
 import persistPlugin, { getPersistor } from '@rematch/persist';
 import type { UnknownAction } from 'redux';
 import { models, type RootModel } from '@/models';
+import type { AppLifecycle } from '@/platform/appState/types';
 import type { KeyValueStorage } from '@/platform/storage/types';
 import { features } from './config';
 import { createPersistConfig, PERSIST_KEY, type SliceRecord } from './storePersistence';
@@ -25,10 +26,15 @@ export interface PersistedStore<M extends Models<M>> {
   erasePersistedState: () => Promise<void>;
 }
 
-/** A store over the given models with loading flags and the persisted slices kept in `storage`. */
+/**
+ * A store over the given models with loading flags and the persisted slices kept in `storage`. When
+ * the app leaves the screen (`lifecycle`), a write still held back by the throttle is made at once:
+ * a reload or a kill right after a change would otherwise lose it.
+ */
 export function createPersistedStore<M extends Models<M>>(
   storeModels: M,
   storage: KeyValueStorage,
+  lifecycle?: AppLifecycle,
 ): PersistedStore<M> {
   const store = init<M, WithLoading<M>>({
     models: storeModels,
@@ -52,6 +58,12 @@ export function createPersistedStore<M extends Models<M>>(
       if (settleWhenRestored()) unsubscribe();
     });
     if (settleWhenRestored()) unsubscribe();
+  });
+
+  lifecycle?.addBackgroundListener(() => {
+    // Before the restore has ended there is nothing of this run to keep, and a flush would write
+    // the slices in memory over the stored record.
+    if (persistor.getState().bootstrapped) void persistor.flush();
   });
 
   return {
@@ -81,8 +93,14 @@ export type Dispatch = ActionDispatch & Pick<RematchDispatch<RootModel>, Declare
 export type AppStore = PersistedStore<RootModel>;
 
 /** The app's store; tests pass a storage of their own to get a fresh one. */
-export function createAppStore({ storage }: { storage: KeyValueStorage }): AppStore {
+export function createAppStore({
+  storage,
+  lifecycle,
+}: {
+  storage: KeyValueStorage;
+  lifecycle?: AppLifecycle;
+}): AppStore {
   // The journal's day starts at the moment the store is created, not when its module was loaded.
   const storeModels: RootModel = { ...models, appDate: { ...models.appDate, state: new Date() } };
-  return createPersistedStore(storeModels, storage);
+  return createPersistedStore(storeModels, storage, lifecycle);
 }
