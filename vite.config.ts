@@ -45,6 +45,9 @@ export default defineConfig(({ mode }) => ({
       { find: /^@\//, replacement: here('./src/') },
     ],
     extensions,
+    // Vitest resolves packages Node-style, to the CommonJS build of React Native libraries, whose
+    // require('react-native') would bypass the alias; their ESM build goes through it.
+    ...(process.env.VITEST ? { mainFields: ['module', 'main'] } : {}),
   },
   optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
   build: { chunkSizeWarningLimit: 4096 },
@@ -56,6 +59,6 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tests/**/*.test.{ts,tsx}'],
     setupFiles: ['tests/setup.ts'],
     server: { deps: { inline: [/styled-components/, /react-native-(?!web)/] } },
-    deps: { optimizer: { client: { enabled: true, include: ['styled-components/native'] } } },
+    deps: { optimizer: { client: { enabled: true, include: ['styled-components/native', 'lucide-react-native'] } } },
   },
 }));
