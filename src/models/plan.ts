@@ -139,6 +139,12 @@ export const createPlan = (deps: PlanDependencies) =>
           dispatch.plan.setLoading(false);
         },
 
+        /** Ends the plan-version listener; an account signing out must not get the next version written. */
+        stopPlanVersionListener(): void {
+          stopListening?.();
+          stopListening = undefined;
+        },
+
         /** Starts one read of the version's chapters and returns without waiting for it. */
         fetchPlanData(version: string | undefined): void {
           const path = planPath(versionOrDefault(version));

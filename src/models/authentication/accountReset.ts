@@ -95,8 +95,10 @@ export const ACCOUNT_RESETS: readonly AccountResetEntry[] = [
   // The persisted slices stay in memory after the erase; these hold the account's own data.
   {
     model: 'plan',
-    reset: (dispatch) =>
-      dispatch.plan.setPlanState({ userHasOpenedPlanBefore: false, completedChaptersAndLessons: {} }),
+    reset(dispatch) {
+      dispatch.plan.stopPlanVersionListener();
+      dispatch.plan.setPlanState({ userHasOpenedPlanBefore: false, completedChaptersAndLessons: {} });
+    },
   },
   { model: 'quiz', reset: (dispatch) => dispatch.quiz.setQuiz({ quiz_answers: {}, email: '' }) },
   { model: 'photo', reset: (dispatch) => dispatch.photo.setPhoto(initialPhotoState) },

@@ -477,6 +477,29 @@ describe('log-out and account removal', () => {
     expect(failing.store.getState().authentication.user?.id).toBe(account.uid);
   });
 
+  it('a settings write still under way at log-out leaves the signed-out store without a record', async () => {
+    const account = await registerAccount();
+    const writing = account.store.dispatch.authentication.updateHasEnjoyed(true);
+    await account.store.dispatch.authentication.logout();
+    await writing;
+    expect(account.store.getState().authentication.user).toBeNull();
+  });
+
+  it('a new plan version after log-out no longer reaches the store, even with the account signed in again', async () => {
+    const account = await registerAccount();
+    await account.store.dispatch.authentication.logout();
+    // Signed in again without an account load: a listener still attached would write and fill the record.
+    await client().auth().signInWithEmailAndPassword(account.email, PASSWORD);
+    await kit.adminSetRealtime('adhdPlans/v1/minorVersion', 2);
+    try {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect(account.store.getState().authentication.user).toBeNull();
+    } finally {
+      await kit.adminSetRealtime('adhdPlans/v1/minorVersion', 1);
+      await client().auth().signOut();
+    }
+  });
+
   it('an account registered after a log-out starts with empty models', async () => {
     const account = await busyAccount();
     await account.store.dispatch.authentication.logout();

@@ -158,6 +158,8 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
       const userDocument = (uid: string): DocumentReference =>
         deps.cloud().firestore().collection('users').doc(uid);
       const signedInUid = (): string | undefined => auth().currentUser?.uid;
+      // Counts the resets of the account's data, so that late results of an earlier account are dropped.
+      let accountGeneration = 0;
       const logFailure = (what: string) => (error: unknown) => deps.logger.log(`${what} failed`, error);
 
       /** The signed-in account once the stored session has been restored. */
@@ -183,8 +185,12 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
           write.catch(logFailure('A settings write'));
           return;
         }
+        const generation = accountGeneration;
         await write;
-        dispatch.authentication.updateUser(record);
+        // A log-out (or another account's sign-in) while the write was under way leaves the store alone:
+        // merging into an emptied slice would make up a record for nobody.
+        if (generation === accountGeneration && signedInUid() === uid)
+          dispatch.authentication.updateUser(record);
       }
 
       /**
@@ -208,6 +214,7 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
 
       /** Clears the account from the store: the slice and every model's account data. */
       function resetAccountModels(): void {
+        accountGeneration += 1;
         dispatch.authentication.resetState();
         for (const entry of ACCOUNT_RESETS) entry.reset(modelDispatch);
       }
