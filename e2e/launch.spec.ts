@@ -190,6 +190,8 @@ test('a toggle marking the app out of date shows the update dialog over every sc
   await admin('PUT', '/dev/admin/rtdb/toggles/isAppUpToDate/minAppVersion', { value: '9.0.0' });
   try {
     await expect(dialog(page)).toBeVisible();
+    // One dialog over the window, however many screens the tabs hold.
+    await expect(page.getByRole('dialog').filter({ hasText: 'New app version available' })).toHaveCount(1);
     await expect(page.getByTestId('bottom-navigation')).toHaveCount(0);
     await expect(dialog(signedOut)).toBeVisible();
     await expect(signedOut.getByText('Houndly has started')).toHaveCount(0);

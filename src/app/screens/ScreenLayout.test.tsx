@@ -120,6 +120,33 @@ describe('the screen frame while the app must be updated', () => {
     expect(screen.queryByTestId('bottom-navigation')).toBeNull();
   });
 
+  it('draws one dialog for several screens, and hands it on when the screen drawing it goes', () => {
+    setAppUpToDate(false);
+    const Framed = (name: string) => {
+      const Component = host.framedComponent(name);
+      if (!Component) throw new Error(`${name} is not registered`);
+      return Component;
+    };
+    const [Journal, Plan, Settings] = [Framed('Journal'), Framed('Plan'), Framed('Settings')];
+    const { rerender } = render(
+      <>
+        <Journal componentId="Journal-1" />
+        <Plan componentId="Plan-1" />
+        <Settings componentId="Settings-1" />
+      </>,
+    );
+    expect(screen.getAllByText(UPDATE_TITLE)).toHaveLength(1);
+    rerender(
+      <>
+        <Journal componentId="Journal-1" />
+        <Plan componentId="Plan-1" />
+      </>,
+    );
+    expect(screen.getAllByText(UPDATE_TITLE)).toHaveLength(1);
+    setAppUpToDate(true);
+    expect(screen.queryByText(UPDATE_TITLE)).toBeNull();
+  });
+
   it.each([
     { how: 'the cancel button', dismiss: () => fireEvent.click(screen.getByTestId('modal-cancel')) },
     { how: 'a tap outside the card', dismiss: () => fireEvent.click(screen.getByTestId('modal-overlay')) },

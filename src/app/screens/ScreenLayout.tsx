@@ -1,8 +1,6 @@
 import { memo } from 'react';
 import type { ComponentType } from 'react';
-// The app has no safe-area library yet; react-native's own container pads by the device's insets
-// (on the web through the CSS safe-area environment values).
-import { SafeAreaView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { BOTTOM_NOTCH_HEIGHT } from '@/app/constants';
 import { useAppSelector } from '@/app/hooks/store';
@@ -10,6 +8,7 @@ import { BottomNavigation } from '@/components/BottomNavigation';
 import { checkShouldForceUpdate } from '@/models/features.selectors';
 import { LinearGradient } from '@/platform/gradient';
 import type { BareComponent } from '@/platform/navigation/types';
+import { SafeAreaView } from '@/platform/safeArea';
 import { AppUpdateModal } from './AppUpdateModal';
 import type { ScreenFrameOptions, ScreenProps } from './ScreenRegistration';
 

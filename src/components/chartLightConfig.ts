@@ -1,0 +1,17 @@
+import { themeLight, typography, type ColorToken } from '@/app/theme';
+import type { ChartConfig } from '@/platform/charts';
+
+/** The kit's chart look, always in the light theme: charts keep their colours in the dark appearance. */
+export function chartLightConfig(drawingColor: ColorToken): ChartConfig {
+  const { colors } = themeLight;
+  const { fontFamily, fontWeight, fontSize } = typography.bodyXS;
+  return {
+    color: () => colors[drawingColor],
+    labelColor: () => colors.dark40,
+    backgroundGradientFrom: colors.light0,
+    backgroundGradientTo: colors.light0,
+    decimalPlaces: 0,
+    labelStyle: { fontFamily, fontWeight, fontSize },
+    backgroundLines: { color: colors.light60, dashArray: [] },
+  };
+}

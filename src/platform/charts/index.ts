@@ -1,0 +1,16 @@
+export { BarChartView } from './BarChartView';
+export { LineChartView } from './LineChartView';
+export { MeasuredChartBox } from './MeasuredChartBox';
+export type { MeasuredChartBoxProps } from './MeasuredChartBox';
+export { barRects } from './barGeometry';
+export type { BarRect } from './barGeometry';
+export { chartArea } from './chartArea';
+export type { ChartArea } from './chartArea';
+export { mergeChartConfig } from './mergeChartConfig';
+export { areaPath, linePath, linePoints } from './lineGeometry';
+export type { LinePoint } from './lineGeometry';
+export { slotScale } from './slotGeometry';
+export type { SlotScale } from './slotGeometry';
+export { formatAxisValue, isChartValue, valueDomain, valueScale, valueTicks } from './valueScale';
+export type { ValueDomain } from './valueScale';
+export type * from './types';

@@ -1,0 +1,2 @@
+export { DateTimePickerModal } from './DateTimePickerModal';
+export type { DateTimePickerMode, DateTimePickerModalProps, HourCycleSource } from './types';

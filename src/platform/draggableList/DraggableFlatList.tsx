@@ -1,0 +1,198 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  PanResponder,
+  ScrollView,
+  StyleSheet,
+  type GestureResponderHandlers,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { DragHandleContext } from './dragHandleContext';
+import { dragDisplacement, dragTargetIndex, moveItem } from './reorder';
+import type { DraggableFlatListProps } from './types';
+
+/** The row held, where it was picked up and where it would drop now. */
+interface DragSession {
+  key: string;
+  from: number;
+  to: number;
+  /** The held row's height: the room the others make for it. */
+  height: number;
+}
+
+/** What a row's handle reports to its list; stable for the list's life. */
+interface DragControls {
+  begin: (key: string) => void;
+  move: (dy: number) => void;
+  end: () => void;
+}
+
+// How long a row takes to step aside for the held one.
+const MAKE_ROOM_MS = 150;
+
+interface DraggableCellProps {
+  cellKey: string;
+  controls: DragControls;
+  isActive: boolean;
+  /** How far the row steps aside for the held row; 0 while none is held. */
+  displacement: number;
+  dragging: boolean;
+  dragY: Animated.Value;
+  onMeasure?: (key: string, height: number) => void;
+  children: ReactNode;
+}
+
+function DraggableCell({
+  cellKey,
+  controls,
+  isActive,
+  displacement,
+  dragging,
+  dragY,
+  onMeasure,
+  children,
+}: DraggableCellProps): React.JSX.Element {
+  const [shift] = useState(() => new Animated.Value(0));
+  // One gesture per row for its whole life: a gesture made anew mid-drag would lose its start point.
+  // The handle takes the touch at once and never lets the scroll view or a swipe take it away.
+  const [panHandlers] = useState<GestureResponderHandlers>(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onPanResponderGrant: () => controls.begin(cellKey),
+        onPanResponderMove: (_event, gesture) => controls.move(gesture.dy),
+        onPanResponderRelease: () => controls.end(),
+        onPanResponderTerminate: () => controls.end(),
+        onPanResponderTerminationRequest: () => false,
+        onShouldBlockNativeResponder: () => true,
+      }).panHandlers,
+  );
+
+  useEffect(() => {
+    // The new order is drawn as soon as a drag ends, so the rows must stand straight at once.
+    if (!dragging) {
+      shift.setValue(0);
+      return undefined;
+    }
+    const animation = Animated.timing(shift, {
+      toValue: displacement,
+      duration: MAKE_ROOM_MS,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [dragging, displacement, shift]);
+
+  return (
+    <Animated.View
+      onLayout={
+        onMeasure
+          ? (event: LayoutChangeEvent) => onMeasure(cellKey, event.nativeEvent.layout.height)
+          : undefined
+      }
+      style={[{ transform: [{ translateY: isActive ? dragY : shift }] }, isActive && styles.active]}
+    >
+      <DragHandleContext.Provider value={panHandlers}>{children}</DragHandleContext.Provider>
+    </Animated.View>
+  );
+}
+
+/** A scrolling list whose rows are reordered by dragging them by their `DragHandle`. */
+export function DraggableFlatList<T>({
+  data,
+  keyExtractor,
+  renderItem,
+  rowHeight,
+  onDragBegin,
+  onDragEnd,
+  ListHeaderComponent,
+  stickyHeader = false,
+  contentContainerStyle,
+  style,
+  testID,
+}: DraggableFlatListProps<T>): React.JSX.Element {
+  const [session, setSession] = useState<DragSession | null>(null);
+  const [dragY] = useState(() => new Animated.Value(0));
+  const sessionRef = useRef<DragSession | null>(null);
+  const measured = useRef(new Map<string, number>());
+  const latest = useRef({ data, keyExtractor, rowHeight, onDragBegin, onDragEnd });
+  useLayoutEffect(() => {
+    latest.current = { data, keyExtractor, rowHeight, onDragBegin, onDragEnd };
+  });
+
+  const [controls] = useState<DragControls>(() => {
+    const heights = (): number[] => {
+      const { data: items, keyExtractor: keyOf, rowHeight: fixed } = latest.current;
+      return items.map((item, index) => fixed ?? measured.current.get(keyOf(item, index)) ?? 0);
+    };
+    const hold = (next: DragSession | null): void => {
+      sessionRef.current = next;
+      setSession(next);
+    };
+    return {
+      begin: (key) => {
+        const { data: items, keyExtractor: keyOf, onDragBegin: began } = latest.current;
+        const from = items.findIndex((item, index) => keyOf(item, index) === key);
+        if (from < 0) return;
+        dragY.setValue(0);
+        hold({ key, from, to: from, height: heights()[from] ?? 0 });
+        began?.(from);
+      },
+      move: (dy) => {
+        const held = sessionRef.current;
+        if (!held) return;
+        dragY.setValue(dy);
+        const to = dragTargetIndex(heights(), held.from, dy);
+        if (to !== held.to) hold({ ...held, to });
+      },
+      end: () => {
+        const held = sessionRef.current;
+        if (!held) return;
+        hold(null);
+        dragY.setValue(0);
+        const { from, to } = held;
+        latest.current.onDragEnd?.({ data: moveItem(latest.current.data, from, to), from, to });
+      },
+    };
+  });
+
+  const onMeasure = (key: string, height: number): void => {
+    measured.current.set(key, height);
+  };
+
+  return (
+    <ScrollView
+      testID={testID}
+      style={[style, session && styles.dragging]}
+      contentContainerStyle={contentContainerStyle}
+      stickyHeaderIndices={stickyHeader && ListHeaderComponent ? [0] : undefined}
+      scrollEnabled={session === null}
+    >
+      {ListHeaderComponent ?? null}
+      {data.map((item, index) => {
+        const key = keyExtractor(item, index);
+        const isActive = session?.key === key;
+        return (
+          <DraggableCell
+            key={key}
+            cellKey={key}
+            controls={controls}
+            isActive={isActive}
+            displacement={session ? dragDisplacement(index, session.from, session.to, session.height) : 0}
+            dragging={session !== null}
+            dragY={dragY}
+            onMeasure={rowHeight === undefined ? onMeasure : undefined}
+          >
+            {renderItem({ item, index, isActive })}
+          </DraggableCell>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  active: { zIndex: 1 },
+  // A mouse drag would otherwise select the texts it passes over.
+  dragging: { userSelect: 'none' },
+});

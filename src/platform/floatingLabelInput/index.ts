@@ -1,0 +1,2 @@
+export { FloatingLabelInput } from './FloatingLabelInput';
+export type { FloatingLabelInputProps, FloatingLabelStyles } from './types';

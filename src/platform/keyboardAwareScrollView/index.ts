@@ -1,0 +1,2 @@
+export { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
+export type { KeyboardAwareScrollViewComponent, KeyboardAwareScrollViewProps } from './types';

@@ -1,0 +1,4 @@
+// The settle signal differs by platform (useScrollSettle.ts / useScrollSettle.web.ts); the pager is one.
+export { HorizontalPager } from './HorizontalPager';
+export { pageAtOffset } from './pageAtOffset';
+export type { HorizontalPagerProps } from './types';

@@ -1,0 +1,80 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ScrollWheel } from './ScrollWheel';
+import type { ScrollWheelProps } from './types';
+
+// jsdom does not scroll; the wheel's scroll requests are recorded instead.
+const scroll = vi.fn();
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'scroll', { value: scroll, configurable: true });
+  vi.useFakeTimers();
+});
+afterAll(() => {
+  Reflect.deleteProperty(HTMLElement.prototype, 'scroll');
+  vi.useRealTimers();
+});
+afterEach(() => {
+  cleanup();
+  scroll.mockClear();
+});
+
+const HOURS = Array.from({ length: 24 }, (_, hour) => String(hour));
+
+function drawWheel(props: Partial<ScrollWheelProps> = {}) {
+  const onItemSelected = vi.fn();
+  const all = {
+    items: HOURS,
+    selectedIndex: 9,
+    rowHeight: 36,
+    visibleRest: 2,
+    textColor: 'black',
+    onItemSelected,
+  };
+  const view = render(<ScrollWheel testID="wheel" {...all} {...props} />);
+  const list = screen.getByTestId('wheel').firstElementChild as HTMLElement;
+  const redraw = (next: Partial<ScrollWheelProps>) =>
+    view.rerender(<ScrollWheel testID="wheel" {...all} {...next} />);
+  const rest = (offset: number) => {
+    fireEvent.scroll(list, { target: { scrollTop: offset } });
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+  };
+  return { onItemSelected, redraw, rest };
+}
+
+describe('ScrollWheel', () => {
+  it('comes to rest between rows on the nearer one, aligns to it and reports it', () => {
+    const { onItemSelected, rest } = drawWheel();
+    scroll.mockClear();
+    rest(4 * 36 + 20);
+    expect(onItemSelected.mock.calls).toEqual([[5]]);
+    expect(scroll).toHaveBeenCalledWith({ top: 5 * 36, left: 0, behavior: 'smooth' });
+  });
+
+  it.each([
+    { offset: -50, row: 0 },
+    { offset: 40 * 36, row: 23 },
+  ])('overscrolled to $offset, reports the end row $row', ({ offset, row }) => {
+    const { onItemSelected, rest } = drawWheel();
+    rest(offset);
+    expect(onItemSelected).toHaveBeenCalledWith(row);
+  });
+
+  it('turns to a new row its caller gives, but not back to the one it has just reported', () => {
+    const { onItemSelected, redraw, rest } = drawWheel();
+    rest(12 * 36);
+    expect(onItemSelected).toHaveBeenCalledWith(12);
+    scroll.mockClear();
+
+    redraw({ selectedIndex: 12 });
+    expect(scroll).not.toHaveBeenCalled();
+
+    // The caller holds the value back at a limit.
+    redraw({ selectedIndex: 10 });
+    expect(scroll).toHaveBeenCalledWith({ top: 10 * 36, left: 0, behavior: 'smooth' });
+    rest(10 * 36);
+    expect(onItemSelected).toHaveBeenCalledTimes(1);
+  });
+});

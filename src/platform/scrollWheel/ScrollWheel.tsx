@@ -1,0 +1,154 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewInstance,
+} from 'react-native';
+import { LinearGradient } from '@/platform/gradient';
+import { nearestRow } from './nearestRow';
+import { snapToRows } from './snapToRows';
+import type { ScrollWheelProps } from './types';
+
+// A wheel counts as at rest once no scroll event has come for this long.
+const SETTLE_MS = 120;
+
+const clampIndex = (index: number, count: number): number =>
+  Math.min(Math.max(index, 0), Math.max(count - 1, 0));
+
+/**
+ * A wheel of rows over a scroll view: `visibleRest` blank rows pad both ends, so the row at scroll offset
+ * k × `rowHeight` stands in the middle when the list is scrolled to k.
+ */
+export function ScrollWheel({
+  items,
+  selectedIndex,
+  onItemSelected,
+  rowHeight,
+  visibleRest,
+  width = '100%',
+  textColor,
+  textStyle,
+  selectedBorderColor,
+  topFadeColors,
+  bottomFadeColors,
+  testID,
+  accessibilityLabel,
+}: ScrollWheelProps): React.JSX.Element {
+  const scroll = useRef<ScrollViewInstance>(null);
+  // The row in the middle as far as the caller knows it: the last one reported or given.
+  const shown = useRef<number | null>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const count = items.length;
+
+  useLayoutEffect(() => {
+    const index = clampIndex(selectedIndex, count);
+    const isFirst = shown.current === null;
+    if (!isFirst && index === shown.current) return;
+    shown.current = index;
+    scroll.current?.scrollTo({ y: index * rowHeight, animated: !isFirst });
+  }, [selectedIndex, count, rowHeight]);
+
+  useEffect(
+    () => () => {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
+  const report = (index: number): void => {
+    if (index === shown.current) return;
+    shown.current = index;
+    onItemSelected(index);
+  };
+
+  const settle = (offset: number): void => {
+    settleTimer.current = null;
+    const index = clampIndex(nearestRow(offset, rowHeight), count);
+    if (Math.abs(offset - index * rowHeight) > 0.5) {
+      scroll.current?.scrollTo({ y: index * rowHeight, animated: true });
+    }
+    if (count > 0) report(index);
+  };
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const offset = event.nativeEvent.contentOffset.y;
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => settle(offset), SETTLE_MS);
+  };
+
+  const handleTap = (index: number): void => {
+    report(index);
+    scroll.current?.scrollTo({ y: index * rowHeight, animated: true });
+  };
+
+  const rowStyle = { height: rowHeight };
+  const blankRows = (end: string) =>
+    Array.from({ length: visibleRest }, (_, at) => <View key={`${end}-${at}`} style={rowStyle} />);
+  const fadeHeight = visibleRest * rowHeight;
+
+  return (
+    <View
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.window, { width, height: (2 * visibleRest + 1) * rowHeight }]}
+    >
+      <ScrollView
+        ref={scroll}
+        {...snapToRows(rowHeight)}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={handleScroll}
+        style={StyleSheet.absoluteFill}
+      >
+        {blankRows('top')}
+        {items.map((item, index) => (
+          <Pressable
+            key={`item-${index}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: index === clampIndex(selectedIndex, count) }}
+            onPress={() => handleTap(index)}
+            style={[rowStyle, styles.row]}
+          >
+            <Text allowFontScaling={false} numberOfLines={1} style={[textStyle, { color: textColor }]}>
+              {item}
+            </Text>
+          </Pressable>
+        ))}
+        {blankRows('bottom')}
+      </ScrollView>
+      {selectedBorderColor ? (
+        <View
+          testID={testID && `${testID}-selection`}
+          pointerEvents="none"
+          style={[styles.selection, { top: fadeHeight, height: rowHeight, borderColor: selectedBorderColor }]}
+        />
+      ) : null}
+      {topFadeColors && visibleRest > 0 ? (
+        <LinearGradient
+          pointerEvents="none"
+          colors={topFadeColors}
+          style={[styles.fade, { top: 0, height: fadeHeight }]}
+        />
+      ) : null}
+      {bottomFadeColors && visibleRest > 0 ? (
+        <LinearGradient
+          pointerEvents="none"
+          colors={bottomFadeColors}
+          style={[styles.fade, { bottom: 0, height: fadeHeight }]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { overflow: 'hidden', alignSelf: 'center' },
+  row: { alignItems: 'center', justifyContent: 'center' },
+  selection: { position: 'absolute', left: 0, right: 0, borderTopWidth: 1, borderBottomWidth: 1 },
+  fade: { position: 'absolute', left: 0, right: 0 },
+});
