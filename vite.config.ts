@@ -59,6 +59,8 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tests/**/*.test.{ts,tsx}'],
     setupFiles: ['tests/setup.ts'],
     server: { deps: { inline: [/styled-components/, /react-native-(?!web)/] } },
-    deps: { optimizer: { client: { enabled: true, include: ['styled-components/native', 'lucide-react-native'] } } },
+    deps: {
+      optimizer: { client: { enabled: true, include: ['styled-components/native', 'lucide-react-native'] } },
+    },
   },
 }));

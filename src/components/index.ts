@@ -41,6 +41,8 @@ export { Emoji } from './Emoji';
 export type { EmojiProps } from './Emoji';
 export { EmotionButton } from './EmotionButton';
 export type { EmotionButtonProps } from './EmotionButton';
+export { ExploreButton } from './ExploreButton';
+export type { ExploreButtonProps } from './ExploreButton';
 export { FactorSubgroupButton } from './FactorSubgroupButton';
 export type { FactorSubgroupButtonProps } from './FactorSubgroupButton';
 export { FadeIn } from './FadeIn';

@@ -1,6 +1,18 @@
 import { colors } from '@/app/theme';
 import type { Options } from '@/platform/navigation/types';
 import { Browser } from '@/screens/browser/Browser';
+import { Explore } from '@/screens/explore/Explore';
+import { ExploreItems } from '@/screens/explore/ExploreItems';
+import { Chapters } from '@/screens/plan/chapters/Chapters';
+import { Clicker } from '@/screens/plan/clicker/Clicker';
+import { Lesson } from '@/screens/plan/content/Lesson';
+import { Slideshow } from '@/screens/plan/content/Slideshow';
+import { ChapterCompleted } from '@/screens/plan/lesson/ChapterCompleted';
+import { LessonIntro } from '@/screens/plan/lesson/LessonIntro';
+import { TopBarClickerButton } from '@/screens/plan/lesson/TopBarClickerButton';
+import { Video } from '@/screens/plan/lesson/Video';
+import { VideoLesson } from '@/screens/plan/lesson/VideoLesson';
+import { Plan } from '@/screens/plan/Plan';
 import { makePlaceholder } from '@/screens/placeholder/PlaceholderScreen';
 import { StartupPlaceholder } from '@/screens/startup/StartupPlaceholder';
 import type { ScreenRegistration } from './ScreenRegistration';
@@ -41,16 +53,16 @@ export const screenRegistrations: readonly ScreenRegistration[] = [
   { screenName: 'ExperimentReminders', Component: makePlaceholder('ExperimentReminders') },
   { screenName: 'Theme', Component: makePlaceholder('Theme') },
   { screenName: 'ExperimentInsights', Component: makePlaceholder('ExperimentInsights') },
-  { screenName: 'Video', Component: makePlaceholder('Video'), hideBottomNotch: true },
-  { screenName: 'ExploreItems', Component: makePlaceholder('ExploreItems') },
-  { screenName: 'Lesson', Component: makePlaceholder('Lesson') },
-  { screenName: 'Chapters', Component: makePlaceholder('Chapters') },
-  { screenName: 'ChapterCompleted', Component: makePlaceholder('ChapterCompleted'), bgColor: '#F1EDE7' },
+  { screenName: 'Video', Component: Video, hideBottomNotch: true },
+  { screenName: 'ExploreItems', Component: ExploreItems },
+  { screenName: 'Lesson', Component: Lesson },
+  { screenName: 'Chapters', Component: Chapters },
+  { screenName: 'ChapterCompleted', Component: ChapterCompleted, bgColor: '#F1EDE7' },
   { screenName: 'Insights', Component: makePlaceholder('Insights') },
-  { screenName: 'Clicker', Component: makePlaceholder('Clicker'), bgColor: colors.primaryGreen },
-  { screenName: 'Slideshow', Component: makePlaceholder('Slideshow') },
-  { screenName: 'VideoLesson', Component: makePlaceholder('VideoLesson') },
-  { screenName: 'LessonIntro', Component: makePlaceholder('LessonIntro') },
+  { screenName: 'Clicker', Component: Clicker, bgColor: colors.primaryGreen },
+  { screenName: 'Slideshow', Component: Slideshow },
+  { screenName: 'VideoLesson', Component: VideoLesson },
+  { screenName: 'LessonIntro', Component: LessonIntro },
   {
     screenName: 'Journal',
     Component: makePlaceholder('JournalWrap', TAB_SCREEN_OPTIONS),
@@ -59,16 +71,16 @@ export const screenRegistrations: readonly ScreenRegistration[] = [
   },
   {
     screenName: 'Plan',
-    Component: makePlaceholder('Plan', TAB_SCREEN_OPTIONS),
+    Component: Plan,
     customBottomTabs: true,
     bgColor: '#FFFCF9',
   },
   {
     screenName: 'Explore',
-    Component: makePlaceholder('Explore', TAB_SCREEN_OPTIONS),
+    Component: Explore,
     customBottomTabs: true,
   },
   { screenName: 'TopBarRightButton', Component: makePlaceholder('TopBarRightButton') },
   { screenName: 'LogoFull', Component: makePlaceholder('LogoFull') },
-  { screenName: 'TopBarClickerButton', Component: makePlaceholder('TopBarClickerButton') },
+  { screenName: 'TopBarClickerButton', Component: TopBarClickerButton },
 ];

@@ -1,0 +1,63 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+const baseUrl = (): string => {
+  const url = process.env.BASE_URL;
+  if (!url) throw new Error('BASE_URL is not set by the global set-up');
+  return url;
+};
+
+const PASSWORD = 'secret-pass';
+
+/** A new account whose quiz is done, signed in; the app then starts again on the signed-in tabs. */
+async function openAsNewAccount(page: Page): Promise<void> {
+  await page.goto(baseUrl());
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await page.waitForFunction(() => window.__houndly !== undefined);
+  const email = `plan-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
+  await page.evaluate(([address, password]) => window.__houndly?.register(address, password), [
+    email,
+    PASSWORD,
+  ] as const);
+  await page.evaluate(() => window.__houndly?.finishQuiz());
+  await page.reload();
+  await expect(page.getByTestId('bottom-navigation')).toBeVisible();
+}
+
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+test('a new owner does the first lesson of the plan and sees it marked done', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openAsNewAccount(page);
+  await page.getByTestId('bottom-navigation').getByRole('tab').nth(1).click();
+
+  const firstChapter = shown(page, 'plan-chapters');
+  await expect(firstChapter.getByText('Getting to know each other')).toBeVisible();
+  // Chapters follow one another down the list; the first lesson node belongs to the first chapter.
+  const firstLesson = firstChapter.getByTestId('lesson-node-0').first();
+  await firstLesson.getByTestId('lesson-press').click();
+
+  await expect(shown(page, 'lesson-intro-texts').getByText('Doggy bonding')).toBeVisible();
+  await shown(page, 'lesson-intro-start').click();
+
+  const completeButton = page.getByRole('button', { name: 'Complete Lesson' }).filter({ visible: true });
+  await expect(completeButton).toBeVisible();
+  await completeButton.click();
+
+  await shown(page, 'chapter-completed-button').click();
+  await expect(firstLesson.getByTestId('lesson-complete-check')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.__houndly?.storeState().plan.completedChaptersAndLessons))
+    .toEqual({ '0': { '0': true } });
+  expect(errors).toEqual([]);
+});
+
+test('the explore library opens an item on its intro', async ({ page }) => {
+  await openAsNewAccount(page);
+  await page.getByTestId('bottom-navigation').getByRole('tab').nth(2).click();
+  const firstTile = page.getByTestId('explore-tile').filter({ visible: true }).first();
+  await expect(firstTile).toBeVisible();
+  await firstTile.click();
+  await expect(shown(page, 'lesson-intro-start')).toBeVisible();
+});

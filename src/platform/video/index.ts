@@ -1,0 +1,2 @@
+export { VideoPlayer } from './VideoPlayer';
+export type { VideoLoadInfo, VideoPlayerHandle, VideoPlayerProps, VideoResizeMode } from './types';

@@ -1,0 +1,86 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type * as Device from '@/platform/device';
+import { Navigation } from '@/platform/navigation';
+import type { FakePlayer, FakeVideo } from '@/platform/video/fakeVideoPlayer';
+import { Video, type VideoScreenProps } from './Video';
+
+const fake = vi.hoisted((): { video: FakeVideo | undefined } => ({ video: undefined }));
+vi.mock('@/platform/video', async () => {
+  const { createFakeVideo } = await import('@/platform/video/fakeVideoPlayer');
+  fake.video = createFakeVideo();
+  return { VideoPlayer: fake.video.VideoPlayer };
+});
+const device = vi.hoisted((): { os: 'android' | 'ios' } => ({ os: 'android' }));
+vi.mock('@/platform/device', async (importOriginal) => {
+  const actual = await importOriginal<typeof Device>();
+  return {
+    ...actual,
+    deviceInfo: {
+      ...actual.deviceInfo,
+      get platformOS() {
+        return device.os;
+      },
+    },
+  };
+});
+
+const CLIP = 'http://127.0.0.1:8787/cloud/media/video-fetch.webm';
+
+beforeAll(() => {
+  // A phone-sized window, as react-native-web measures it.
+  Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 844 });
+  window.dispatchEvent(new Event('resize'));
+});
+beforeEach(() => {
+  vi.spyOn(Navigation, 'constants').mockResolvedValue({
+    statusBarHeight: 20,
+    topBarHeight: 44,
+    bottomTabsHeight: 56,
+  });
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  device.os = 'android';
+});
+
+function drawVideo(props: Partial<VideoScreenProps> = {}): FakePlayer {
+  render(<Video componentId="Video-2" videoUri={CLIP} {...props} />);
+  const [player] = fake.video?.players() ?? [];
+  if (!player) throw new Error('no player');
+  return player;
+}
+
+describe('Video', () => {
+  it.each([
+    { repeat: undefined, loops: false },
+    { repeat: true, loops: true },
+  ])('plays the clip at once with its controls, covering, repeat $repeat', ({ repeat, loops }) => {
+    const player = drawVideo({ repeat });
+    expect(player.props).toMatchObject({ source: CLIP, controls: true, resizeMode: 'cover' });
+    expect(player.props.paused ?? false).toBe(false);
+    expect(player.props.repeat).toBe(loops);
+  });
+
+  it('calls onEnd when playback ends', () => {
+    const onEnd = vi.fn();
+    const player = drawVideo({ onEnd });
+    expect(onEnd).not.toHaveBeenCalled();
+    player.end();
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { os: 'ios' as const, height: '844px', marginTop: '-44px' },
+    { os: 'android' as const, height: '100%', marginTop: '0px' },
+  ])('on $os is $height tall, moved by $marginTop, on black', async ({ os, height, marginTop }) => {
+    device.os = os;
+    drawVideo();
+    const frame = screen.getByTestId('video-screen');
+    await waitFor(() => expect(getComputedStyle(frame).marginTop).toBe(marginTop));
+    expect(getComputedStyle(frame).height).toBe(height);
+    expect(getComputedStyle(frame).backgroundColor).toBe('rgb(0, 0, 0)');
+  });
+});

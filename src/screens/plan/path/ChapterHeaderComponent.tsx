@@ -1,0 +1,52 @@
+import { StyleSheet, View } from 'react-native';
+import { Image } from '@/components/Image';
+import { Text } from '@/components/Text';
+
+export const PILL_ACTIVE_COLOR = '#44BB7B';
+export const PILL_IDLE_COLOR = '#C7C9D9';
+const TITLE_COLOR = '#1C1C28';
+const ICON_SIZE = 40;
+
+export interface ChapterHeaderComponentProps {
+  imgUrl: string;
+  title: string;
+  completedLessons?: number;
+  totalLessons?: number;
+  /** At least one lesson of the chapter is done. */
+  isActive: boolean;
+}
+
+/** A chapter's picture, name and progress pill. */
+export function ChapterHeaderComponent({
+  imgUrl,
+  title,
+  completedLessons = 0,
+  totalLessons = 0,
+  isActive,
+}: ChapterHeaderComponentProps): React.JSX.Element {
+  return (
+    <View style={styles.row}>
+      <View style={styles.icon}>
+        <Image source={{ uri: imgUrl }} resizeMode="cover" />
+      </View>
+      <Text type="h4" style={styles.title}>
+        {title}
+      </Text>
+      <View
+        testID="chapter-progress"
+        style={[styles.pill, { backgroundColor: isActive ? PILL_ACTIVE_COLOR : PILL_IDLE_COLOR }]}
+      >
+        <Text type={isActive ? 'bodyM600' : 'bodyM'} color="light0">
+          {`${completedLessons}/${totalLessons}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  icon: { width: ICON_SIZE, height: ICON_SIZE, borderRadius: ICON_SIZE / 2, overflow: 'hidden' },
+  title: { flex: 1, textAlign: 'left', color: TITLE_COLOR },
+  pill: { borderRadius: 100, paddingHorizontal: 12, paddingVertical: 4 },
+});
