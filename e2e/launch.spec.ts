@@ -136,9 +136,10 @@ test('an account that finished the quiz opens on the tabs Journal, Plan and Expl
   await expect(shownScreen).toContainText('JournalWrap');
 
   await tabTitles(page).nth(1).click();
-  await expect(shownScreen).toContainText('Plan');
+  await expect(page.getByTestId('plan-chapters').filter({ visible: true })).toBeVisible();
   await tabTitles(page).nth(2).click();
-  await expect(shownScreen).toContainText('Explore');
+  await expect(page.getByTestId('explore-group').filter({ visible: true }).first()).toBeVisible();
+  await expect(page.getByTestId('plan-chapters').filter({ visible: true })).toHaveCount(0);
   await expect(page.getByText('Houndly has started')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -2,10 +2,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StyleSheet, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type * as Device from '@/platform/device';
 import type { FakeKeyboard } from '@/platform/keyboard/fakeKeyboard';
 import type { KeyboardAwareScrollViewProps } from '@/platform/keyboardAwareScrollView';
 import { StickyScreenContainerWithKeyboardAware } from './StickyScreenContainerWithKeyboardAware';
+import { testDevice } from '@/platform/device/testDevice';
 
 const keyboard = vi.hoisted((): { current: FakeKeyboard | undefined } => ({ current: undefined }));
 vi.mock('@/platform/keyboard', async () => {
@@ -13,19 +13,12 @@ vi.mock('@/platform/keyboard', async () => {
   keyboard.current = createFakeKeyboard();
   return { keyboard: keyboard.current };
 });
-const device = vi.hoisted((): { os: 'android' | 'ios' } => ({ os: 'ios' }));
-vi.mock('@/platform/device', async (importOriginal) => {
-  const actual = await importOriginal<typeof Device>();
-  return {
-    ...actual,
-    deviceInfo: {
-      ...actual.deviceInfo,
-      get platformOS() {
-        return device.os;
-      },
-    },
-  };
-});
+vi.mock('@/platform/device', async (importOriginal) =>
+  (await import('@/platform/device/testDevice')).mockedDeviceModule(await importOriginal()),
+);
+
+// The container's keyboard handling is first checked on iOS.
+testDevice.os = 'ios';
 // The scroll view as drawn last: what the container hands it.
 const scroll = vi.hoisted((): { props: KeyboardAwareScrollViewProps | undefined } => ({ props: undefined }));
 vi.mock('@/platform/keyboardAwareScrollView', async () => {
@@ -40,7 +33,7 @@ vi.mock('@/platform/keyboardAwareScrollView', async () => {
 
 afterEach(() => {
   cleanup();
-  device.os = 'ios';
+  testDevice.os = 'ios';
   scroll.props = undefined;
 });
 
@@ -66,7 +59,7 @@ describe('StickyScreenContainerWithKeyboardAware', () => {
     { os: 'ios' as const, withKeyboard: '336px' },
     { os: 'android' as const, withKeyboard: '24px' },
   ])('on $os the footer inset is 24, $withKeyboard with a 336 keyboard, 24 after', ({ os, withKeyboard }) => {
-    device.os = os;
+    testDevice.os = os;
     render(<StickyScreenContainerWithKeyboardAware StickyComponent={<Text>Save</Text>} />);
     const footer = getComputedStyle(screen.getByTestId('sticky-footer'));
     expect([footer.paddingTop, footer.paddingLeft, footer.paddingRight, footer.paddingBottom]).toEqual([

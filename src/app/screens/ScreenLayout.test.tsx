@@ -7,14 +7,14 @@ import { APP_STORE_URL, GOOGLE_PLAY_URL } from '@/app/constants';
 import { store, waitForPersistor } from '@/app/store';
 import type { AppTheme } from '@/models/app';
 import { createTestI18n } from '@/i18n/testing';
-import type * as Device from '@/platform/device';
 import { createNavigationHost } from '@/platform/navigation';
 import type { HostComponentProps, PassProps } from '@/platform/navigation/types';
 import { registerScreenComponent } from './registerScreenComponent';
 import { registerScreens } from './registerScreens';
+import { testDevice } from '@/platform/device/testDevice';
 
 // The bottom inset and the platform are fixed per device; here they are chosen per test.
-const device = vi.hoisted((): { notch: number; os: 'android' | 'ios' } => ({ notch: 0, os: 'android' }));
+const device = vi.hoisted((): { notch: number } => ({ notch: 0 }));
 vi.mock('@/app/constants', async (importOriginal) => {
   const actual = await importOriginal<typeof Constants>();
   return {
@@ -27,18 +27,9 @@ vi.mock('@/app/constants', async (importOriginal) => {
     },
   };
 });
-vi.mock('@/platform/device', async (importOriginal) => {
-  const actual = await importOriginal<typeof Device>();
-  return {
-    ...actual,
-    deviceInfo: {
-      ...actual.deviceInfo,
-      get platformOS() {
-        return device.os;
-      },
-    },
-  };
-});
+vi.mock('@/platform/device', async (importOriginal) =>
+  (await import('@/platform/device/testDevice')).mockedDeviceModule(await importOriginal()),
+);
 
 const host = createNavigationHost();
 registerScreens(host);
@@ -51,7 +42,7 @@ afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
   device.notch = 0;
-  device.os = 'android';
+  testDevice.os = 'android';
   setAppUpToDate(true);
   setTheme('light');
 });
@@ -165,7 +156,7 @@ describe('the screen frame while the app must be updated', () => {
     { os: 'android' as const, url: GOOGLE_PLAY_URL },
     { os: 'ios' as const, url: APP_STORE_URL },
   ])('on $os, UPDATE opens $url and the dialog stays', ({ os, url }) => {
-    device.os = os;
+    testDevice.os = os;
     const openURL = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     setAppUpToDate(false);
     drawFramed('Journal');

@@ -5,24 +5,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestFrame } from '@/app/hooks/testFrame';
 import { colors } from '@/app/theme';
 import type { ContentSection } from '@/models/planContent';
-import type * as Device from '@/platform/device';
 import { Navigation } from '@/platform/navigation';
 import type { LessonButton } from '@/screens/plan/lessonScreenProps';
 import { Lesson } from './Lesson';
+import { testDevice } from '@/platform/device/testDevice';
 
-const device = vi.hoisted((): { os: 'android' | 'ios' } => ({ os: 'android' }));
-vi.mock('@/platform/device', async (importOriginal) => {
-  const actual = await importOriginal<typeof Device>();
-  return {
-    ...actual,
-    deviceInfo: {
-      ...actual.deviceInfo,
-      get platformOS() {
-        return device.os;
-      },
-    },
-  };
-});
+vi.mock('@/platform/device', async (importOriginal) =>
+  (await import('@/platform/device/testDevice')).mockedDeviceModule(await importOriginal()),
+);
 
 const CONTENT: ContentSection[] = [
   { key: 'heading', val: { en: 'Doggy bonding' } },
@@ -42,7 +32,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  device.os = 'android';
+  testDevice.os = 'android';
 });
 
 async function drawLesson(button?: LessonButton, theme: 'light' | 'dark' = 'light') {
@@ -112,7 +102,7 @@ describe('Lesson', () => {
     { os: 'ios' as const, marginTop: '-44px' },
     { os: 'android' as const, marginTop: '0px' },
   ])('on $os moves up by $marginTop under the transparent top bar', async ({ os, marginTop }) => {
-    device.os = os;
+    testDevice.os = os;
     await drawLesson();
     expect(getComputedStyle(screen.getByTestId('lesson-scroll')).marginTop).toBe(marginTop);
   });

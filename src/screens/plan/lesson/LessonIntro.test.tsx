@@ -3,23 +3,13 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestFrame } from '@/app/hooks/testFrame';
 import { createTestI18n } from '@/i18n/testing';
-import type * as Device from '@/platform/device';
 import { Navigation } from '@/platform/navigation';
 import { LessonIntro, type LessonIntroScreenProps } from './LessonIntro';
+import { testDevice } from '@/platform/device/testDevice';
 
-const device = vi.hoisted((): { os: 'android' | 'ios' } => ({ os: 'android' }));
-vi.mock('@/platform/device', async (importOriginal) => {
-  const actual = await importOriginal<typeof Device>();
-  return {
-    ...actual,
-    deviceInfo: {
-      ...actual.deviceInfo,
-      get platformOS() {
-        return device.os;
-      },
-    },
-  };
-});
+vi.mock('@/platform/device', async (importOriginal) =>
+  (await import('@/platform/device/testDevice')).mockedDeviceModule(await importOriginal()),
+);
 
 let i18n: Awaited<ReturnType<typeof createTestI18n>>;
 beforeAll(async () => {
@@ -28,7 +18,7 @@ beforeAll(async () => {
 afterEach(async () => {
   cleanup();
   vi.restoreAllMocks();
-  device.os = 'android';
+  testDevice.os = 'android';
   await act(() => i18n.changeLanguage('en'));
 });
 
@@ -89,7 +79,7 @@ describe('LessonIntro', () => {
     { os: 'ios' as const, notch: 44, shift: '44px', pulled: '-44px' },
     { os: 'android' as const, notch: 80, shift: '0px', pulled: '0px' },
   ])('on $os with a notch of $notch moves its parts by $shift', async ({ os, notch, shift, pulled }) => {
-    device.os = os;
+    testDevice.os = os;
     await drawIntro({ notchHeight: notch });
     expect(styleOf('lesson-intro-scroll').marginTop).toBe(shift);
     const content = screen.getByTestId('lesson-intro-header').parentElement;

@@ -1,26 +1,16 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type * as Device from '@/platform/device';
 import { TopBarClickerButton } from './TopBarClickerButton';
+import { testDevice } from '@/platform/device/testDevice';
 
-const device = vi.hoisted((): { os: 'android' | 'ios' } => ({ os: 'android' }));
-vi.mock('@/platform/device', async (importOriginal) => {
-  const actual = await importOriginal<typeof Device>();
-  return {
-    ...actual,
-    deviceInfo: {
-      ...actual.deviceInfo,
-      get platformOS() {
-        return device.os;
-      },
-    },
-  };
-});
+vi.mock('@/platform/device', async (importOriginal) =>
+  (await import('@/platform/device/testDevice')).mockedDeviceModule(await importOriginal()),
+);
 
 afterEach(() => {
   cleanup();
-  device.os = 'android';
+  testDevice.os = 'android';
 });
 
 describe('TopBarClickerButton', () => {
@@ -28,7 +18,7 @@ describe('TopBarClickerButton', () => {
     { os: 'android' as const, inset: '16px' },
     { os: 'ios' as const, inset: '0px' },
   ])('on $os keeps $inset from the bar edge and runs onPress when pressed', ({ os, inset }) => {
-    device.os = os;
+    testDevice.os = os;
     const onPress = vi.fn();
     render(<TopBarClickerButton componentId="TopBarClickerButton" onPress={onPress} />);
     const clicker = screen.getByTestId('top-bar-clicker-button');

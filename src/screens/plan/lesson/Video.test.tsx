@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type * as Device from '@/platform/device';
 import { Navigation } from '@/platform/navigation';
 import type { FakePlayer, FakeVideo } from '@/platform/video/fakeVideoPlayer';
 import { Video, type VideoScreenProps } from './Video';
+import { testDevice } from '@/platform/device/testDevice';
 
 const fake = vi.hoisted((): { video: FakeVideo | undefined } => ({ video: undefined }));
 vi.mock('@/platform/video', async () => {
@@ -12,19 +12,9 @@ vi.mock('@/platform/video', async () => {
   fake.video = createFakeVideo();
   return { VideoPlayer: fake.video.VideoPlayer };
 });
-const device = vi.hoisted((): { os: 'android' | 'ios' } => ({ os: 'android' }));
-vi.mock('@/platform/device', async (importOriginal) => {
-  const actual = await importOriginal<typeof Device>();
-  return {
-    ...actual,
-    deviceInfo: {
-      ...actual.deviceInfo,
-      get platformOS() {
-        return device.os;
-      },
-    },
-  };
-});
+vi.mock('@/platform/device', async (importOriginal) =>
+  (await import('@/platform/device/testDevice')).mockedDeviceModule(await importOriginal()),
+);
 
 const CLIP = 'http://127.0.0.1:8787/cloud/media/video-fetch.webm';
 
@@ -43,7 +33,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  device.os = 'android';
+  testDevice.os = 'android';
 });
 
 function drawVideo(props: Partial<VideoScreenProps> = {}): FakePlayer {
@@ -76,7 +66,7 @@ describe('Video', () => {
     { os: 'ios' as const, height: '844px', marginTop: '-44px' },
     { os: 'android' as const, height: '100%', marginTop: '0px' },
   ])('on $os is $height tall, moved by $marginTop, on black', async ({ os, height, marginTop }) => {
-    device.os = os;
+    testDevice.os = os;
     drawVideo();
     const frame = screen.getByTestId('video-screen');
     await waitFor(() => expect(getComputedStyle(frame).marginTop).toBe(marginTop));
