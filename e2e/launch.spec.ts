@@ -132,8 +132,7 @@ test('an account that finished the quiz opens on the tabs Journal, Plan and Expl
   page.on('pageerror', (error) => errors.push(error.message));
   await openSignedIn(page);
   await expect(tabTitles(page)).toHaveText(['Journal', 'My plan', 'Explore']);
-  const shownScreen = page.getByTestId('placeholder-screen').filter({ visible: true });
-  await expect(shownScreen).toContainText('JournalWrap');
+  await expect(page.getByTestId('date-strip').filter({ visible: true })).toBeVisible();
 
   await tabTitles(page).nth(1).click();
   await expect(page.getByTestId('plan-chapters').filter({ visible: true })).toBeVisible();

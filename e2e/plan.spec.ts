@@ -61,3 +61,23 @@ test('the explore library opens an item on its intro', async ({ page }) => {
   await firstTile.click();
   await expect(shown(page, 'lesson-intro-start')).toBeVisible();
 });
+
+test('a new owner writes a note for today on the journal and finds it there after a reload', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openAsNewAccount(page);
+  const note = shown(page, 'todays-note');
+  await expect(note).toBeVisible();
+  await note.getByText('Add note').click();
+  await page.getByTestId('todays-note-input').filter({ visible: true }).fill('Walked in the park');
+  await page.getByRole('button', { name: 'Submit' }).filter({ visible: true }).click();
+  await expect(note.getByTestId('todays-note-preview')).toContainText('Walked in the park');
+
+  await page.reload();
+  await expect(shown(page, 'todays-note').getByTestId('todays-note-preview')).toContainText(
+    'Walked in the park',
+  );
+  expect(errors).toEqual([]);
+});

@@ -77,7 +77,8 @@ const UPDATE_TITLE = 'New app version available';
 describe('the screen frame while the app must be updated', () => {
   // A tab screen, the signed-out root, a top-bar component and a plain screen: each has its own frame.
   const framed = [
-    { name: 'Journal', shows: 'This screen is not built yet' },
+    // The tab shows a spinner until it is reported shown; its tab bar is there at once.
+    { name: 'Journal', shows: 'My plan' },
     { name: 'Landing', shows: 'Houndly has started' },
     { name: 'LogoFull', shows: 'LogoFull' },
     { name: 'Settings', shows: 'Settings' },
@@ -197,7 +198,8 @@ describe('the screen background', () => {
     expect(gradient.getAttribute('style')).toContain(
       `background-image: linear-gradient(180deg, ${cssRgb('#FFFFFF')}, ${cssRgb('#CAEEBF')})`,
     );
-    expect(gradient.textContent).toContain('This screen is not built yet');
+    // The screen and its tab bar lie on the gradient.
+    expect(gradient.textContent).toContain('My plan');
   });
 
   it.each(['Plan', 'Explore', 'Landing', 'Video', 'LogoFull'])('%s has no gradient', (name) => {

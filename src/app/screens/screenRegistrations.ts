@@ -1,7 +1,8 @@
 import { colors } from '@/app/theme';
-import type { Options } from '@/platform/navigation/types';
 import { Browser } from '@/screens/browser/Browser';
 import { Explore } from '@/screens/explore/Explore';
+import { JournalWrap } from '@/screens/journal/JournalWrap';
+import { Routine } from '@/screens/journal/timeline/Routine';
 import { ExploreItems } from '@/screens/explore/ExploreItems';
 import { Chapters } from '@/screens/plan/chapters/Chapters';
 import { Clicker } from '@/screens/plan/clicker/Clicker';
@@ -18,8 +19,6 @@ import { StartupPlaceholder } from '@/screens/startup/StartupPlaceholder';
 import type { ScreenRegistration } from './ScreenRegistration';
 
 const FUNNEL_BACKGROUND = '#F7F9F8';
-// The main tabs draw their own header.
-const TAB_SCREEN_OPTIONS: Options = { topBar: { visible: false } };
 
 /**
  * The screen table, in registration order (the order has no further meaning). Names drawn by
@@ -33,7 +32,7 @@ export const screenRegistrations: readonly ScreenRegistration[] = [
   { screenName: 'Results', Component: makePlaceholder('Results'), bgColor: FUNNEL_BACKGROUND },
   { screenName: 'Welcome', Component: makePlaceholder('Welcome') },
   { screenName: 'Login', Component: makePlaceholder('Login') },
-  { screenName: 'Timeline', Component: makePlaceholder('Routine') },
+  { screenName: 'Timeline', Component: Routine },
   { screenName: 'Onboarding', Component: makePlaceholder('Onboarding') },
   { screenName: 'Register', Component: makePlaceholder('Register') },
   { screenName: 'ForgotPassword', Component: makePlaceholder('ForgotPassword') },
@@ -65,7 +64,7 @@ export const screenRegistrations: readonly ScreenRegistration[] = [
   { screenName: 'LessonIntro', Component: LessonIntro },
   {
     screenName: 'Journal',
-    Component: makePlaceholder('JournalWrap', TAB_SCREEN_OPTIONS),
+    Component: JournalWrap,
     customBottomTabs: true,
     linearGradientColors: ['#FFFFFF', '#CAEEBF'],
   },

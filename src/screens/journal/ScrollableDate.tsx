@@ -1,0 +1,72 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, type FlatListProps, type ListRenderItem } from 'react-native';
+import { useTheme } from 'styled-components/native';
+import { DayButton } from './DayButton';
+import { STRIP_BATCH_SIZE } from './stripDays';
+import { useStripDays } from './useStripDays';
+
+type ListProps = Omit<FlatListProps<Date>, 'data' | 'renderItem'>;
+
+export interface ScrollableDateProps extends Partial<ListProps> {
+  /** The viewed day. */
+  selectedDate: Date;
+  /** Called with the value of a pressed day. */
+  onDateChange: (date: Date) => void;
+}
+
+// How far from the oldest end, in visible lengths, the list asks for older days.
+const END_REACHED_THRESHOLD = 0.5;
+const DAY_GAP = 8;
+
+const dayKey = (date: Date): string => String(date.getTime());
+
+/**
+ * The strip of days under the Journal's top bar: today at the right end, older days to the left, more of
+ * them added as the user scrolls back. Other properties go to the list after its own settings.
+ */
+export function ScrollableDate({
+  selectedDate,
+  onDateChange,
+  style,
+  ...rest
+}: ScrollableDateProps): React.JSX.Element {
+  const theme = useTheme();
+  const { days, onEndReached } = useStripDays();
+
+  const renderItem: ListRenderItem<Date> = useCallback(
+    ({ item }) => (
+      <DayButton
+        date={item}
+        selectedDate={selectedDate}
+        onPress={() => onDateChange(item)}
+        style={styles.day}
+      />
+    ),
+    [onDateChange, selectedDate],
+  );
+
+  return (
+    <FlatList
+      testID="date-strip"
+      horizontal
+      // Drawn mirrored, so the list starts at its right end with the newest day.
+      inverted
+      data={days}
+      keyExtractor={dayKey}
+      renderItem={renderItem}
+      extraData={selectedDate}
+      initialNumToRender={STRIP_BATCH_SIZE}
+      showsHorizontalScrollIndicator={false}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
+      contentContainerStyle={styles.content}
+      style={[{ backgroundColor: theme.colors.light0 }, style]}
+      {...rest}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingVertical: 8 },
+  day: { marginHorizontal: DAY_GAP / 2 },
+});
