@@ -29,6 +29,7 @@ export function DateTimePickerModal({
   cancelText = 'Cancel',
   minimumDate,
   maximumDate,
+  minuteInterval,
   onConfirm,
   onCancel,
 }: DateTimePickerModalProps): React.JSX.Element {
@@ -42,7 +43,13 @@ export function DateTimePickerModal({
 
   const tag = languageTag(locale);
   const years = useMemo(() => yearRange(date, minimumDate, maximumDate), [date, minimumDate, maximumDate]);
-  const columns = pickerColumns(value, { mode, tag, hourCycleSource: is24hourSource, years });
+  const columns = pickerColumns(value, {
+    mode,
+    tag,
+    hourCycleSource: is24hourSource,
+    years,
+    ...(minuteInterval !== undefined && { minuteInterval }),
+  });
 
   const scheme = systemColorScheme.get() === 'dark' ? 'dark' : 'light';
   const surface = SURFACE[scheme];

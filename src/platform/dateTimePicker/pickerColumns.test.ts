@@ -48,6 +48,25 @@ describe('pickerColumns', () => {
   });
 
   it.each([
+    { interval: 15, items: ['00', '15', '30', '45'], at: 37, index: 2, row: 3, minutes: 45 },
+    { interval: 30, items: ['00', '30'], at: 5, index: 0, row: 1, minutes: 30 },
+    { interval: 7, items: null, at: 37, index: 37, row: 3, minutes: 3 },
+  ])(
+    'a minute step of $interval offers $items, starts $at on row $index, row $row is :$minutes',
+    ({ interval, items, at, index, row, minutes }) => {
+      const minute = column(
+        new Date(2024, 4, 6, 9, at),
+        { mode: 'time', minuteInterval: interval },
+        'minute',
+      );
+      if (items) expect(minute.items).toEqual(items);
+      else expect(minute.items).toHaveLength(60);
+      expect(minute.index).toBe(index);
+      expect(minute.pick(row).getMinutes()).toBe(minutes);
+    },
+  );
+
+  it.each([
     { from: new Date(2024, 4, 6, 9, 30), kind: 'dayPeriod', row: 1, hours: 21 },
     { from: new Date(2024, 4, 6, 21, 30), kind: 'dayPeriod', row: 0, hours: 9 },
     { from: new Date(2024, 4, 6, 21, 30), kind: 'hour', row: 0, hours: 12 },

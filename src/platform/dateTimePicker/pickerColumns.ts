@@ -20,6 +20,8 @@ export interface PickerColumnOptions {
   hourCycleSource: HourCycleSource;
   /** The years the year wheel offers, first and last. */
   years: { first: number; last: number };
+  /** The minute wheel's step, a divisor of 60; 1 when absent. */
+  minuteInterval?: number;
 }
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
@@ -74,13 +76,20 @@ function dateColumns(value: Date, { tag, years }: PickerColumnOptions): PickerCo
   return dateFieldOrder(tag).map((field) => byField[field]);
 }
 
-function timeColumns(value: Date, { tag, hourCycleSource }: PickerColumnOptions): PickerColumn[] {
+function timeColumns(
+  value: Date,
+  { tag, hourCycleSource, minuteInterval = 1 }: PickerColumnOptions,
+): PickerColumn[] {
   const hours = value.getHours();
+  // A step that does not divide the hour would leave a short last row; such a step falls back to 1.
+  const step =
+    Number.isInteger(minuteInterval) && minuteInterval > 0 && 60 % minuteInterval === 0 ? minuteInterval : 1;
   const minute: PickerColumn = {
     kind: 'minute',
-    items: Array.from({ length: 60 }, (_, at) => twoDigits(at)),
-    index: value.getMinutes(),
-    pick: (row) => setMinutes(value, row),
+    items: Array.from({ length: 60 / step }, (_, at) => twoDigits(at * step)),
+    // A value between two steps starts on the step below it.
+    index: Math.floor(value.getMinutes() / step),
+    pick: (row) => setMinutes(value, row * step),
   };
   if (uses24HourClock(tag, hourCycleSource)) {
     return [

@@ -26,6 +26,8 @@ export interface DateTimePickerModalProps {
   minimumDate?: Date;
   /** Latest value the user can pick. */
   maximumDate?: Date;
+  /** The minute wheel's step (1, 5, 15, 30 …, a divisor of 60); every minute when absent. */
+  minuteInterval?: number;
   /** Called with the picked value, a new date-time, when the user confirms. */
   onConfirm?: (date: Date) => void;
   /** Called when the user dismisses the dialog without confirming. */

@@ -102,6 +102,7 @@ export function PottyReminderSheet({ onClose }: PottyReminderSheetProps): React.
         // A British locale with the clock taken from it: always a 24-hour wheel.
         locale="en_GB"
         is24hourSource="locale"
+        minuteInterval={15}
         title={tPicker('title')}
         confirmText={tPicker('confirmBtn')}
         cancelText={tPicker('cancelBtn')}
