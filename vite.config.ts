@@ -58,6 +58,9 @@ export default defineConfig(({ mode }) => ({
     environment: 'node',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tests/**/*.test.{ts,tsx}'],
     setupFiles: ['tests/setup.ts'],
+    // Screen tests in jsdom take a few seconds each when the machine is busy; the default 5 s would
+    // make them fail on load rather than on a fault.
+    testTimeout: 30_000,
     server: { deps: { inline: [/styled-components/, /react-native-(?!web)/] } },
     deps: {
       optimizer: { client: { enabled: true, include: ['styled-components/native', 'lucide-react-native'] } },

@@ -5,6 +5,7 @@ import type * as CloudModule from '@/platform/firebase';
 import type { FirebaseClient } from '@/platform/firebase';
 import { startCloudTestKit } from '@/platform/firebase/cloudTestKit';
 import type { CloudTestKit } from '@/platform/firebase/cloudTestKit';
+import { cloudModuleOver } from '@/platform/firebase/cloudModuleOver';
 
 interface Cloud {
   kit: CloudTestKit;
@@ -26,26 +27,7 @@ export async function mockedCloudModule(original: typeof CloudModule): Promise<t
     },
   });
   cloud = { kit, client, gate };
-  return {
-    ...original,
-    firebase: client,
-    auth: Object.assign(() => client.auth(), {
-      EmailAuthProvider: original.EmailAuthProvider,
-      AppleAuthProvider: original.AppleAuthProvider,
-      GoogleAuthProvider: original.GoogleAuthProvider,
-      FacebookAuthProvider: original.FacebookAuthProvider,
-    }),
-    firestore: Object.assign(() => client.firestore(), {
-      FieldValue: original.FieldValue,
-      Timestamp: original.Timestamp,
-    }),
-    database: (url?: string) => client.database(url),
-    storage: () => client.storage(),
-    functions: () => client.functions(),
-    remoteConfig: () => client.remoteConfig(),
-    messaging: Object.assign(() => client.messaging(), { AuthorizationStatus: original.AuthorizationStatus }),
-    analytics: () => client.analytics(),
-  };
+  return cloudModuleOver(original, client);
 }
 
 export const testCloud = (): Cloud => {

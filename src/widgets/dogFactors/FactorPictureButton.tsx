@@ -1,33 +1,8 @@
-import type { PicturePick, SelectedPicture } from '@/app/hooks/usePicturePick';
-import { isColorToken } from '@/app/theme';
-import { parseStringToEmoji } from '@/app/utils/emoji';
-import { Icon } from '@/components/Icon';
+import type { PicturePick } from '@/app/hooks/usePicturePick';
 import { IconPicker } from '@/components/IconPicker';
-import { Image } from '@/components/Image';
 import { SubgroupPhotoButton } from '@/components/SubgroupPhotoButton';
-import { Text } from '@/components/Text';
-import { EmojiPickerSheet } from '@/widgets/mood/emotions/EmojiPickerSheet';
-
-const ICON_SIZE = 32;
-
-/** The chosen picture as the button shows it; nothing (the placeholder) without one. */
-function chosenPicture({ picture, emoji, icon, photoUrl }: SelectedPicture): React.JSX.Element | undefined {
-  if (picture === 'emoji' && emoji) {
-    return (
-      <Text type="h2" align="center">
-        {parseStringToEmoji(emoji)}
-      </Text>
-    );
-  }
-  if (picture === 'icon' && icon) {
-    return (
-      <Icon name={icon.name} color={isColorToken(icon.color) ? icon.color : undefined} size={ICON_SIZE} />
-    );
-  }
-  // Only an account's built-in data holds a photo; it shows until an icon or emoji replaces it.
-  if (picture === 'photo' && photoUrl) return <Image source={{ uri: photoUrl }} />;
-  return undefined;
-}
+import { EmojiPickerSheet } from '@/widgets/pictures/EmojiPickerSheet';
+import { selectedPictureElement } from '@/widgets/pictures/selectedPictureElement';
 
 /** The picture button of the factor forms, with the icon and emoji pickers it opens. */
 export function FactorPictureButton({ pick }: { pick: PicturePick }): React.JSX.Element {
@@ -35,7 +10,7 @@ export function FactorPictureButton({ pick }: { pick: PicturePick }): React.JSX.
     <>
       <SubgroupPhotoButton
         testID="dog-factor-picture"
-        Picture={chosenPicture(pick.selectedPicture)}
+        Picture={selectedPictureElement(pick.selectedPicture)}
         onPress={() => pick.handlePicture()}
       />
       {pick.isIconPickerOpen ? (

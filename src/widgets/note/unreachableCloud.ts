@@ -3,6 +3,7 @@
 // module itself, which is still being mocked while this runs.
 import type * as CloudModule from '@/platform/firebase';
 import { createMemoryStorage } from '@/platform/storage/memoryStorage';
+import { cloudModuleOver } from '@/platform/firebase/cloudModuleOver';
 
 export function unreachableCloudModule(original: typeof CloudModule): typeof CloudModule {
   const client = original.createFirebaseClient({
@@ -10,24 +11,5 @@ export function unreachableCloudModule(original: typeof CloudModule): typeof Clo
     storage: createMemoryStorage(),
     fetch: () => Promise.reject(new TypeError('Failed to fetch')),
   });
-  return {
-    ...original,
-    firebase: client,
-    auth: Object.assign(() => client.auth(), {
-      EmailAuthProvider: original.EmailAuthProvider,
-      AppleAuthProvider: original.AppleAuthProvider,
-      GoogleAuthProvider: original.GoogleAuthProvider,
-      FacebookAuthProvider: original.FacebookAuthProvider,
-    }),
-    firestore: Object.assign(() => client.firestore(), {
-      FieldValue: original.FieldValue,
-      Timestamp: original.Timestamp,
-    }),
-    database: (url?: string) => client.database(url),
-    storage: () => client.storage(),
-    functions: () => client.functions(),
-    remoteConfig: () => client.remoteConfig(),
-    messaging: Object.assign(() => client.messaging(), { AuthorizationStatus: original.AuthorizationStatus }),
-    analytics: () => client.analytics(),
-  };
+  return cloudModuleOver(original, client);
 }

@@ -3,20 +3,16 @@ import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '@/app/hooks/store';
 import { usePicturePick } from '@/app/hooks/usePicturePick';
-import type { SelectedPicture } from '@/app/hooks/usePicturePick';
 import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import { isColorToken } from '@/app/theme';
-import { parseStringToEmoji } from '@/app/utils/emoji';
 import { GroupToggle } from '@/components/GroupToggle';
-import { Icon } from '@/components/Icon';
 import { IconPicker } from '@/components/IconPicker';
-import { Image } from '@/components/Image';
 import { SubgroupPhotoButton } from '@/components/SubgroupPhotoButton';
-import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
 import type { Emotion } from '@/models/mood';
+import { EmojiPickerSheet } from '@/widgets/pictures/EmojiPickerSheet';
+import { selectedPictureElement } from '@/widgets/pictures/selectedPictureElement';
 import { editedEmotion } from './editedEmotion';
-import { EmojiPickerSheet } from './EmojiPickerSheet';
 
 /** What the sheet holding the form may do with it. */
 export interface UpdateEmotionHandle {
@@ -30,26 +26,6 @@ export interface UpdateEmotionProps {
   inputLabel?: string;
   selectedEmotion: Emotion | undefined;
   ref?: Ref<UpdateEmotionHandle>;
-}
-
-const PICTURE_SIZE = 32;
-
-/** The chosen picture as the picture button shows it; nothing without one. */
-function pictureOf({ picture, emoji, icon, photoUrl }: SelectedPicture): React.JSX.Element | undefined {
-  if (picture === 'emoji' && emoji) {
-    return (
-      <Text type="h2" align="center">
-        {parseStringToEmoji(emoji)}
-      </Text>
-    );
-  }
-  if (picture === 'icon' && icon) {
-    return (
-      <Icon name={icon.name} color={isColorToken(icon.color) ? icon.color : undefined} size={PICTURE_SIZE} />
-    );
-  }
-  if (picture === 'photo' && photoUrl) return <Image source={{ uri: photoUrl }} />;
-  return undefined;
 }
 
 /** The edit form of one emotion: name, picture and whether it is offered. */
@@ -85,7 +61,7 @@ export function UpdateEmotion({
       <View style={styles.nameRow}>
         <SubgroupPhotoButton
           testID="emotion-picture-button"
-          Picture={pictureOf(selectedPicture)}
+          Picture={selectedPictureElement(selectedPicture)}
           onPress={() => pick.handlePicture()}
         />
         <View style={styles.name}>
