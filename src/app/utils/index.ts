@@ -25,7 +25,7 @@ export {
   validateNumAndDecPoint,
 } from './textFormatting';
 export { parseEmojiToString, parseStringToEmoji } from './emoji';
-export { getCurrentTimeDate, getHourMinutesFromSeconds, getMinuteSum } from './time';
+export { formatEntryTime, getCurrentTimeDate, getHourMinutesFromSeconds, getMinuteSum } from './time';
 export { getStoragePermission } from './getStoragePermission';
 export { checkPermission } from './checkPermission';
 export type { PermissionResult } from './checkPermission';

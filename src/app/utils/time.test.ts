@@ -1,5 +1,6 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
-import { getCurrentTimeDate, getHourMinutesFromSeconds, getMinuteSum } from './time';
+import { getUnixTime } from 'date-fns';
+import { formatEntryTime, getCurrentTimeDate, getHourMinutesFromSeconds, getMinuteSum } from './time';
 
 // A zone with summer time, so that local and UTC times of day differ and one day is 23 hours long.
 // Set before the tables below build their local dates.
@@ -65,5 +66,22 @@ describe('getHourMinutesFromSeconds', () => {
     { ms: 86_400_000 + 60_000, hours: 0, minutes: 1 },
   ])('$ms ms → $hours h $minutes m', ({ ms, hours, minutes }) => {
     expect(getHourMinutesFromSeconds(ms)).toEqual({ hours, minutes });
+  });
+});
+
+describe('formatEntryTime', () => {
+  it.each([
+    [new Date(2024, 4, 6, 8, 5, 59), '08:05'],
+    [new Date(2024, 4, 6, 20, 30), '20:30'],
+    [new Date(2024, 4, 6, 0, 0), '00:00'],
+    [new Date(2024, 2, 3, 14, 5), '14:05'],
+    [new Date(2024, 2, 3, 9, 0, 59.5), '09:00'],
+    [new Date(2024, 2, 3, 0, 1), '00:01'],
+  ])('%s reads %s on a 24-hour clock', (instant, text) => {
+    expect(formatEntryTime(instant.getTime() / 1000)).toBe(text);
+  });
+
+  it('keeps the minute of a stamp with a fraction of a second', () => {
+    expect(formatEntryTime(getUnixTime(new Date(2024, 4, 6, 23, 59, 59)) + 0.75)).toBe('23:59');
   });
 });

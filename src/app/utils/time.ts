@@ -1,4 +1,4 @@
-import { fromUnixTime, getHours, getMilliseconds, getMinutes, getSeconds, set } from 'date-fns';
+import { format, fromUnixTime, getHours, getMilliseconds, getMinutes, getSeconds, set } from 'date-fns';
 
 // Times of day are the device's local ones.
 
@@ -30,3 +30,6 @@ export function getHourMinutesFromSeconds(milliseconds: number): { hours: number
     minutes: modulo(Math.floor(milliseconds / MS_PER_MINUTE), 60),
   };
 }
+
+/** The local time of day of an entry stamped in Unix seconds, on a 24-hour clock ("08:05"). */
+export const formatEntryTime = (unixSeconds: number): string => format(fromUnixTime(unixSeconds), 'HH:mm');

@@ -10,7 +10,8 @@ import { Modal } from '@/components/Modal';
 import { selectEnergyLevels } from '@/models/energy.selectors';
 import { runInBackground } from '@/app/utils/runInBackground';
 import { EnergyDrawing } from './EnergyDrawing';
-import { energyAverage, entryTimeLabel, newEnergyEntry, type EnergyEntry } from './energyEntry';
+import { formatEntryTime } from '@/app/utils/time';
+import { energyAverage, newEnergyEntry, type EnergyEntry } from './energyEntry';
 import { EnergyScaleSheet, type EnergySheetMode } from './EnergyScaleSheet';
 import { EnergySquare } from './EnergySquare';
 
@@ -72,7 +73,7 @@ export function EnergyLevels({ date, onInsights }: EnergyLevelsProps): React.JSX
             key={entry.id}
             testID={`energy-square-${entry.id}`}
             level={entry.level}
-            time={entryTimeLabel(entry.date)}
+            time={formatEntryTime(entry.date)}
             onPress={() => setSheet({ mode: 'edit', entry: { ...entry } })}
           />
         ))}

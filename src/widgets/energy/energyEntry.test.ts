@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EnergyLog } from '@/models/energy';
-import { energyAverage, entryTimeLabel, newEnergyEntry, withEntryTime } from './energyEntry';
+import { energyAverage, newEnergyEntry, withEntryTime } from './energyEntry';
 
 const seconds = (date: Date): number => date.getTime() / 1000;
 const logs = (...levels: number[]): EnergyLog[] =>
@@ -45,15 +45,5 @@ describe('the working entry', () => {
   ])('picked at $picked moves to $moved', ({ picked, moved }) => {
     const entry = { id: 'e1', level: 4, date: seconds(new Date(2024, 2, 3, 12, 0)) };
     expect(withEntryTime(entry, picked)).toEqual({ id: 'e1', level: 4, date: seconds(moved) });
-  });
-});
-
-describe('entryTimeLabel', () => {
-  it.each([
-    { date: new Date(2024, 2, 3, 14, 5), label: '14:05' },
-    { date: new Date(2024, 2, 3, 9, 0, 59.5), label: '09:00' },
-    { date: new Date(2024, 2, 3, 0, 1), label: '00:01' },
-  ])('shows $label', ({ date, label }) => {
-    expect(entryTimeLabel(seconds(date))).toBe(label);
   });
 });

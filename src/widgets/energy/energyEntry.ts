@@ -1,4 +1,4 @@
-import { format, fromUnixTime, getDate, getMonth, getYear, set } from 'date-fns';
+import { fromUnixTime, getDate, getMonth, getYear, set } from 'date-fns';
 import { getCurrentTimeDate } from '@/app/utils';
 import type { EnergyLog } from '@/models/energy';
 
@@ -19,9 +19,6 @@ export function withEntryTime(entry: EnergyEntry, picked: Date): EnergyEntry {
   const moved = set(picked, { year: getYear(day), month: getMonth(day), date: getDate(day) });
   return { ...entry, date: toSeconds(moved) };
 }
-
-/** The local time of day of an entry on a 24-hour clock, as 14:05. */
-export const entryTimeLabel = (seconds: number): string => format(fromUnixTime(seconds), 'HH:mm');
 
 /** The mean level rounded to one decimal, halves upwards; 0 for a day without entries. */
 export function energyAverage(entries: readonly EnergyLog[]): number {

@@ -11,7 +11,7 @@ import { HEALTH_METRIC_KEYS } from '@/models/health';
 import type { HealthMetricKey } from '@/models/health';
 import { HEALTH_METRICS } from '@/models/healthMetrics';
 import { CardEntryContainer } from './CardEntryContainer';
-import { formatEntryTime } from './entryTime';
+import { formatEntryTime } from '@/app/utils/time';
 import {
   endsTileLine,
   getMetricData,

@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { Text } from '@/components/Text';
-import { formatEntryTime } from '@/screens/journal/timeline/entries/entryTime';
+import { formatEntryTime } from '@/app/utils/time';
 import { scaleFill, scaleSquareSide } from './scaleFill';
 import type { ScaleSquareVariant } from './scaleFill';
 
