@@ -3,7 +3,8 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { createContext, useContext } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BottomSheetHost, SheetPortal } from './BottomSheetHost';
+import { SheetLayerPortal as SheetPortal } from '@/platform/bottomSheet';
+import { BottomSheetHost } from './BottomSheetHost';
 
 afterEach(cleanup);
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BottomSheetLayerHost, SheetLayerPortal } from '@/platform/bottomSheet';
+import { BottomSheetLayerHost } from '@/platform/bottomSheet';
 
 /**
  * The layer above a screen that the kit's bottom sheets are drawn in: over the whole screen, its tab bar
@@ -8,9 +8,4 @@ import { BottomSheetLayerHost, SheetLayerPortal } from '@/platform/bottomSheet';
  */
 export function BottomSheetHost({ children }: { children: ReactNode }): React.JSX.Element {
   return <BottomSheetLayerHost>{children}</BottomSheetLayerHost>;
-}
-
-/** Draws its content in the sheet layer of the screen's host instead of in place. */
-export function SheetPortal({ children }: { children: ReactNode }): React.JSX.Element | null {
-  return <SheetLayerPortal>{children}</SheetLayerPortal>;
 }

@@ -6,4 +6,3 @@ export { ScreenLayout } from './ScreenLayout';
 export type { ScreenLayoutProps } from './ScreenLayout';
 export { AppUpdateModal } from './AppUpdateModal';
 export { ThemeProvider } from './ThemeProvider';
-export { SheetPortal } from './BottomSheetHost';
