@@ -7,11 +7,9 @@ import { isSameColor, themeDark, themeLight } from '@/app/theme';
 import type { AppTheme } from '@/models/app';
 import { AddDataButton, type AddDataButtonProps } from './AddDataButton';
 import { Text } from './Text';
+import { cssRgb } from '@/app/theme/cssRgb';
 
 afterEach(cleanup);
-
-const cssRgb = (hex: string): string =>
-  `rgb(${[1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 
 async function draw(props: AddDataButtonProps, theme: AppTheme = 'light') {
   const { Wrapper } = await createTestFrame({ theme });

@@ -8,11 +8,9 @@ import { ArrowBack } from './ArrowBack';
 import { CircleCheck } from './CircleCheck';
 import { CircleEdit } from './CircleEdit';
 import { Info } from './Info';
+import { cssRgb } from '@/app/theme/cssRgb';
 
 afterEach(cleanup);
-
-const cssRgb = (hex: string): string =>
-  `rgb(${[1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 
 // The round buttons that take onPress alone; the rest of what a caller passes must change nothing.
 type PressOnly = ComponentType<{ onPress?: () => void }>;

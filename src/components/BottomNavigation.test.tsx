@@ -10,6 +10,7 @@ import { authenticatedScreens } from '@/app/navigation/layouts';
 import { Navigation, NavigationRoot } from '@/platform/navigation';
 import { createSplashScreen } from '@/platform/splash';
 import { BottomNavigation } from './BottomNavigation';
+import { cssRgb } from '@/app/theme/cssRgb';
 
 // The bottom inset is fixed per device; here it is chosen per test.
 const device = vi.hoisted(() => ({ notch: 0 }));
@@ -42,9 +43,6 @@ async function drawBar(componentId: string, theme: AppTheme = 'light') {
   render(<BottomNavigation componentId={componentId} />, { wrapper: Wrapper });
   return [0, 1, 2].map((index) => screen.getByTestId(`bottom-tab-${index}`));
 }
-
-const cssRgb = (hex: string): string =>
-  `rgb(${[1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 
 /** The colour of a cell's label and of its drawing's lines. */
 function cellColours(cell: HTMLElement): { label: string; strokes: string[] } {

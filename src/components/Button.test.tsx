@@ -5,11 +5,9 @@ import { createTestFrame } from '@/app/hooks/testFrame';
 import { themeDark, themeLight, type ColorToken } from '@/app/theme';
 import type { AppTheme } from '@/models/app';
 import { Button } from './Button';
+import { cssRgb } from '@/app/theme/cssRgb';
 
 afterEach(cleanup);
-
-const cssRgb = (hex: string): string =>
-  `rgb(${[1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 
 async function drawButton(
   props: { color?: ColorToken; disabled?: boolean; bottomMargin?: number },

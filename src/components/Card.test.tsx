@@ -5,11 +5,9 @@ import { createTestFrame } from '@/app/hooks/testFrame';
 import { themeLight } from '@/app/theme';
 import { Card, type CardProps } from './Card';
 import { Text } from './Text';
+import { cssRgb } from '@/app/theme/cssRgb';
 
 afterEach(cleanup);
-
-const cssRgb = (hex: string): string =>
-  `rgb(${[1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 
 async function drawCard(props: CardProps = {}) {
   const { Wrapper } = await createTestFrame();

@@ -4,11 +4,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createTestFrame } from '@/app/hooks/testFrame';
 import { isSameColor, themeDark } from '@/app/theme';
 import { CardItemIcon, type CardItemIconProps } from './CardItemIcon';
+import { cssRgb } from '@/app/theme/cssRgb';
 
 afterEach(cleanup);
-
-const cssRgb = (hex: string): string =>
-  `rgb(${[1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 
 async function drawCircle(props: CardItemIconProps) {
   const { Wrapper } = await createTestFrame({ theme: 'dark' });

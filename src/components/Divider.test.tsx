@@ -4,11 +4,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createTestFrame } from '@/app/hooks/testFrame';
 import { themeLight } from '@/app/theme';
 import { Divider } from './Divider';
+import { cssRgb } from '@/app/theme/cssRgb';
 
 afterEach(cleanup);
-
-const cssRgb = (hex: string): string =>
-  `rgb(${[1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 
 describe('Divider', () => {
   it.each([

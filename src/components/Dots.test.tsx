@@ -5,6 +5,7 @@ import { createTestFrame } from '@/app/hooks/testFrame';
 import { themeLight } from '@/app/theme';
 import type { AppTheme } from '@/models/app';
 import { Dots, type DotsProps } from './Dots';
+import { cssRgb } from '@/app/theme/cssRgb';
 
 // Under test react-native-web swaps in an Animated that jumps to the end; these tests watch the run.
 const testEnv = vi.hoisted(() => {
@@ -32,9 +33,6 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
 });
-
-const cssRgb = (hex: string): string =>
-  `rgb(${[1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 
 const settle = (ms = 400) => act(() => vi.advanceTimersByTime(ms));
 

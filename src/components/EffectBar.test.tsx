@@ -5,6 +5,7 @@ import { createTestFrame } from '@/app/hooks/testFrame';
 import { themeDark, themeLight } from '@/app/theme';
 import type { AppTheme } from '@/models/app';
 import { EffectBar, type EffectBarProps } from './EffectBar';
+import { cssRgb } from '@/app/theme/cssRgb';
 
 afterEach(cleanup);
 
@@ -12,9 +13,6 @@ const styleOf = (element: HTMLElement, names: readonly string[]): Record<string,
   const style = getComputedStyle(element);
   return Object.fromEntries(names.map((name) => [name, style.getPropertyValue(name)]));
 };
-
-const cssRgb = (hex: string): string =>
-  `rgb(${[1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 
 async function draw(props: EffectBarProps, theme: AppTheme = 'light') {
   const { Wrapper } = await createTestFrame({ theme });

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestFrame } from '@/app/hooks/testFrame';
 import { themeLight, type ColorToken } from '@/app/theme';
 import { EmotionButton, type EmotionButtonProps } from './EmotionButton';
+import { cssRgb } from '@/app/theme/cssRgb';
 
 afterEach(cleanup);
 
@@ -12,9 +13,6 @@ async function drawEmotion(props: Partial<EmotionButtonProps>) {
   render(<EmotionButton name="Calm" {...props} />, { wrapper: Wrapper });
   return screen.getByRole('button');
 }
-
-const cssRgb = (hex: string): string =>
-  `rgb(${[1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 
 describe('EmotionButton', () => {
   it.each<{ score: number | undefined; mood: ColorToken }>([

@@ -6,6 +6,7 @@ import { isSameColor, themeDark, themeLight } from '@/app/theme';
 import type { AppTheme } from '@/models/app';
 import type { PictureDescriptor } from '@/models/tracker/types';
 import { FactorSubgroupButton, type FactorSubgroupButtonProps } from './FactorSubgroupButton';
+import { cssRgb } from '@/app/theme/cssRgb';
 
 afterEach(cleanup);
 
@@ -14,9 +15,6 @@ async function drawChip(props: Partial<FactorSubgroupButtonProps>, theme: AppThe
   render(<FactorSubgroupButton name="Walk" {...props} />, { wrapper: Wrapper });
   return screen.getByRole('button');
 }
-
-const cssRgb = (hex: string): string =>
-  `rgb(${[1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 
 describe('FactorSubgroupButton', () => {
   it.each<{ numberOfLogs: number | undefined; badge: string | null }>([

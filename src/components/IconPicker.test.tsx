@@ -7,6 +7,7 @@ import { createTestI18n } from '@/i18n/testing';
 import type { AppTheme } from '@/models/app';
 import { IconPicker, type IconPickerProps } from './IconPicker';
 import { MedicationIcons3d } from './icons/iconGroupTables';
+import { cssRgb } from '@/app/theme/cssRgb';
 
 beforeAll(async () => {
   await createTestI18n('en');
@@ -38,8 +39,6 @@ const paintedIn = (element: HTMLElement, colour: string): boolean => {
   const all = strokes(element);
   return all.length > 0 && all.every((stroke) => isSameColor(stroke, colour));
 };
-const cssRgb = (hex: string): string =>
-  `rgb(${[1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 
 describe('IconPicker', () => {
   it('keeps Submit disabled until a tile is tapped, then submits the icon and closes', async () => {

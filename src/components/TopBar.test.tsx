@@ -7,6 +7,7 @@ import { isSameColor, themeLight } from '@/app/theme';
 import type { UserRecord } from '@/models/authentication/types';
 import { Navigation } from '@/platform/navigation';
 import { TopBar, type TopBarProps } from './TopBar';
+import { cssRgb } from '@/app/theme/cssRgb';
 
 afterEach(() => {
   cleanup();
@@ -27,9 +28,6 @@ async function drawTopBar(user: UserRecord | null, props: Partial<TopBarProps> =
   render(<TopBar targetComponentId="Journal-1" {...props} />, { wrapper: Wrapper });
   return { push, store };
 }
-
-const cssRgb = (hex: string): string =>
-  `rgb(${[1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 
 const bar = (): HTMLElement => screen.getByTestId('top-bar');
 const profile = (): HTMLElement | null => screen.queryByTestId('top-bar-profile');

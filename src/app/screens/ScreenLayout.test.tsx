@@ -12,6 +12,7 @@ import type { HostComponentProps, PassProps } from '@/platform/navigation/types'
 import { registerScreenComponent } from './registerScreenComponent';
 import { registerScreens } from './registerScreens';
 import { testDevice } from '@/platform/device/testDevice';
+import { cssRgb } from '@/app/theme/cssRgb';
 
 // The bottom inset and the platform are fixed per device; here they are chosen per test.
 const device = vi.hoisted((): { notch: number } => ({ notch: 0 }));
@@ -68,9 +69,6 @@ function drawFramed(name: string, props: PassProps = {}) {
 }
 
 const layout = (): HTMLElement => screen.getByTestId('screen-layout');
-
-const cssRgb = (hex: string): string =>
-  `rgb(${[1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 
 const UPDATE_TITLE = 'New app version available';
 

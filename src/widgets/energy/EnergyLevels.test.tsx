@@ -7,6 +7,7 @@ import type { ColorToken } from '@/app/theme';
 import { createTestI18n } from '@/i18n/testing';
 import type { EnergyLog } from '@/models/energy';
 import { EnergyLevels } from './EnergyLevels';
+import { cssRgb } from '@/app/theme/cssRgb';
 
 beforeAll(async () => {
   await createTestI18n('en');
@@ -22,8 +23,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const cssRgb = (hex: string): string =>
-  `rgb(${[1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 const seconds = (date: Date): number => date.getTime() / 1000;
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

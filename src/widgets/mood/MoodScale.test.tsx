@@ -6,14 +6,13 @@ import { createTestFrame } from '@/app/hooks/testFrame';
 import { themeLight } from '@/app/theme';
 import { createTestI18n } from '@/i18n/testing';
 import { MoodSlider } from './MoodScale';
+import { cssRgb } from '@/app/theme/cssRgb';
 
 beforeAll(async () => {
   await createTestI18n('en');
 });
 afterEach(cleanup);
 
-const cssRgb = (hex: string): string =>
-  `rgb(${[1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 const SCORES = [1, 2, 3, 4, 5] as const;
 const ICONS = SCORES.map((score) => <Text key={score}>{`icon${score}`}</Text>);
 

@@ -6,11 +6,9 @@ import type { MoodKey } from '@/app/constants';
 import { createTestFrame } from '@/app/hooks/testFrame';
 import { colors, themeLight } from '@/app/theme';
 import { getMood, Mood, type MoodProps } from './MoodSquare';
+import { cssRgb } from '@/app/theme/cssRgb';
 
 afterEach(cleanup);
-
-const cssRgb = (hex: string): string =>
-  `rgb(${[1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 
 async function drawMood(props: MoodProps) {
   const { Wrapper } = await createTestFrame();

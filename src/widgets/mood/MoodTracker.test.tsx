@@ -8,6 +8,7 @@ import { createTestI18n } from '@/i18n/testing';
 import type { MoodLog } from '@/models/mood';
 import { Timestamp } from '@/platform/firebase';
 import { MoodTracker } from './MoodTracker';
+import { cssRgb } from '@/app/theme/cssRgb';
 
 beforeAll(async () => {
   await createTestI18n('en');
@@ -22,9 +23,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-const cssRgb = (hex: string): string =>
-  `rgb(${[1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const NOW = new Date(2024, 2, 5, 14, 5, 30);

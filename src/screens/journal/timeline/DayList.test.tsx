@@ -7,14 +7,12 @@ import { createTestI18n } from '@/i18n/testing';
 import { selectTimelineByMonth } from '@/models/timeline.selectors';
 import { DayList } from './DayList';
 import { layOutDayList, seedTimeline } from './timelineFixture';
+import { cssRgb } from '@/app/theme/cssRgb';
 
 beforeAll(async () => {
   await createTestI18n('en');
 });
 afterEach(cleanup);
-
-const cssRgb = (hex: string): string =>
-  `rgb(${[1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 
 async function drawMarch() {
   const { store, Wrapper } = await createTestFrame();

@@ -6,14 +6,12 @@ import { TIMELINE_TYPES, type TimelineType } from '@/app/constants';
 import { themeLight } from '@/app/theme';
 import { createTestI18n } from '@/i18n/testing';
 import { Filter } from './Filter';
+import { cssRgb } from '@/app/theme/cssRgb';
 
 beforeAll(async () => {
   await createTestI18n('en');
 });
 afterEach(cleanup);
-
-const cssRgb = (hex: string): string =>
-  `rgb(${[1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 
 const OPTIONS: TimelineType[] = Object.values(TIMELINE_TYPES);
 

@@ -9,6 +9,7 @@ import { Navigation } from '@/platform/navigation';
 import type { LessonButton } from '@/screens/plan/lessonScreenProps';
 import { Lesson } from './Lesson';
 import { testDevice } from '@/platform/device/testDevice';
+import { cssRgb } from '@/app/theme/cssRgb';
 
 vi.mock('@/platform/device', async (importOriginal) =>
   (await import('@/platform/device/testDevice')).mockedDeviceModule(await importOriginal()),
@@ -46,9 +47,6 @@ async function drawLesson(button?: LessonButton, theme: 'light' | 'dark' = 'ligh
   await act(() => Promise.resolve());
   return { push };
 }
-
-const cssRgb = (hex: string): string =>
-  `rgb(${[1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 
 describe('Lesson', () => {
   it('shows the header picture above the sections', async () => {

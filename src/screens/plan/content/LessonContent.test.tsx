@@ -6,6 +6,7 @@ import { createTestFrame } from '@/app/hooks/testFrame';
 import { colors, typography, type TypographyStyle } from '@/app/theme';
 import type { ContentSection } from '@/models/planContent';
 import { LessonContent } from './LessonContent';
+import { cssRgb } from '@/app/theme/cssRgb';
 
 const SECTIONS: ContentSection[] = [
   { key: 'heading', val: { en: 'Sit', es: 'Sentado' } },
@@ -51,9 +52,6 @@ async function drawContent(content: readonly ContentSection[] | undefined, langu
   await act(() => Promise.resolve());
   return { onVideoPress, container: view.container };
 }
-
-const cssRgb = (hex: string): string =>
-  `rgb(${[1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 
 const fontOf = (text: string) => {
   const style = getComputedStyle(screen.getByText(text));

@@ -7,6 +7,7 @@ import type { PlanChapter } from '@/models/planContent';
 import { plan, record } from '../planFixture';
 import { ChapterContainer } from './ChapterContainer';
 import { LINK_DONE_COLOR, LINK_OPEN_COLOR } from './rowLinks';
+import { cssRgb } from '@/app/theme/cssRgb';
 
 afterEach(cleanup);
 
@@ -21,8 +22,6 @@ async function drawChapter(chapters: PlanChapter[], done: CompletionRecord, chap
   return { store, onLessonPress };
 }
 
-const cssRgb = (hex: string): string =>
-  `rgb(${[1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 const node = (lessonIndex: number): HTMLElement => screen.getByTestId(`lesson-node-${lessonIndex}`);
 const circleStyle = (lessonIndex: number): CSSStyleDeclaration =>
   getComputedStyle(within(node(lessonIndex)).getByTestId('lesson-circle'));

@@ -24,10 +24,6 @@ export async function drawEntry(element: ReactElement, { theme, language = 'en',
   return { store, ...view };
 }
 
-/** A theme colour as the browser reports a computed colour. */
-export const cssRgb = (hex: string): string => {
-  const [r, g, b] = [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-};
+export { cssRgb } from '@/app/theme/cssRgb';
 
 export const styleOf = (element: Element): CSSStyleDeclaration => getComputedStyle(element);
