@@ -33,3 +33,23 @@ test('the app reaches the local back end through its own origin', async ({ reque
     expect.arrayContaining(['exploreGroups', 'experiments_keys']),
   );
 });
+
+test('the page names its icon and manifest, and loads nothing that is missing', async ({ page }) => {
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404) missing.push(response.url());
+  });
+  await page.goto(baseUrl());
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+
+  const iconHref = await page.locator('link[rel="icon"]').getAttribute('href');
+  const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const icon = await page.request.get(new URL(iconHref ?? '', baseUrl()).toString());
+  expect(icon.headers()['content-type']).toContain('image/svg+xml');
+  const manifest = await page.request.get(new URL(manifestHref ?? '', baseUrl()).toString());
+  expect(await manifest.json()).toMatchObject({
+    name: 'Houndly',
+    theme_color: expect.any(String),
+  });
+  expect(missing).toEqual([]);
+});
