@@ -233,18 +233,72 @@ describe('ActionSheet footer', () => {
 });
 
 describe('ActionSheet closing', () => {
-  it('reports a backdrop tap as closed position, then dismissal, and leaves the screen', () => {
+  const at = (y: number) => ({ clientX: 100, clientY: y, pageX: 100, pageY: y });
+  /** Pulls the sheet down by its handle, well past its lowest point, and lets go. */
+  const dragDown = (): void => {
+    const handle = screen.getByTestId('bottom-sheet-handle');
+    fireEvent.mouseDown(handle, { button: 0, buttons: 1, ...at(200) });
+    for (let y = 240; y <= 800; y += 40) {
+      act(() => {
+        vi.advanceTimersByTime(40);
+      });
+      fireEvent.mouseMove(handle, { buttons: 1, ...at(y) });
+    }
+    fireEvent.mouseUp(handle, { button: 0, ...at(800) });
+  };
+  const tapBackdrop = (): void => {
+    fireEvent.click(screen.getByTestId('bottom-sheet-backdrop'));
+  };
+
+  /** A caller that counts its close actions and stops drawing the sheet on the first. */
+  function Caller({ onClose }: { onClose: () => void }): React.JSX.Element {
+    const [open, setOpen] = useState(true);
+    return open ? (
+      <ActionSheet
+        onClose={() => {
+          onClose();
+          setOpen(false);
+        }}
+      />
+    ) : (
+      <NativeText>closed</NativeText>
+    );
+  }
+
+  it.each([
+    { way: 'a drag down', close: dragDown },
+    { way: 'a backdrop tap', close: tapBackdrop },
+    { way: 'the back button (Escape)', close: pressEscape },
+    // The back button while the sheet is already sliding away: still one closing.
+    { way: 'a backdrop tap, then Escape mid-slide', close: () => (tapBackdrop(), pressEscape()) },
+  ])('$way reaches onClose once', ({ close }) => {
+    const onClose = vi.fn();
+    drawScreen(<Caller onClose={onClose} />);
+    close();
+    settle();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('closed')).toBeTruthy();
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+  });
+
+  it.each([
+    { way: 'a drag down', close: dragDown },
+    { way: 'a backdrop tap', close: tapBackdrop },
+  ])('$way reports closed position and onClose once even while the caller keeps drawing it', ({ close }) => {
     const seen: string[] = [];
     drawScreen(
       <ActionSheet onClose={() => seen.push('close')} onChange={(index) => seen.push(`change ${index}`)} />,
     );
-    fireEvent.click(screen.getByTestId('bottom-sheet-backdrop'));
+    close();
     settle();
-    expect(seen).toEqual(['change 0', 'close', 'change -1', 'close']);
+    expect(seen).toEqual(['change 0', 'close', 'change -1']);
     expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+    // Gone from the screen, the sheet leaves the back button to what lies beneath.
+    expect(pressEscape()).toBe(true);
+    expect(seen).toHaveLength(3);
   });
 
-  it('closes by the back button (Escape) once, with the onClose of its first drawing, handled', () => {
+  it('closes by the back button (Escape) with the onClose of its latest drawing, handled', () => {
     const first = vi.fn();
     const later = vi.fn();
     const { rerender, unmount } = drawScreen(<ActionSheet onClose={first} />);
@@ -257,13 +311,29 @@ describe('ActionSheet closing', () => {
     );
     const notHandled = pressEscape();
     expect(notHandled).toBe(false);
-    expect(first).toHaveBeenCalledTimes(1);
-    expect(later).not.toHaveBeenCalled();
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
     // The caller decides: the sheet stays until it is no longer drawn.
     expect(screen.getByTestId('bottom-sheet')).toBeTruthy();
     unmount();
     expect(pressEscape()).toBe(true);
-    expect(first).toHaveBeenCalledTimes(1);
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes by dragging with the onClose of its latest drawing', () => {
+    const first = vi.fn();
+    const later = vi.fn();
+    const { rerender } = drawScreen(<ActionSheet onClose={first} />);
+    rerender(
+      <Wrapper>
+        <BottomSheetLayerHost>
+          <ActionSheet onClose={later} />
+        </BottomSheetLayerHost>
+      </Wrapper>,
+    );
+    dragDown();
+    settle();
+    expect([first.mock.calls.length, later.mock.calls.length]).toEqual([0, 1]);
   });
 
   it('leaves the back button to a dialog window open above the sheet', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ComponentRef, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SHEET_BOTTOM_BUTTON_INSET, SHEET_BOTTOM_INSET } from '@/app/constants';
@@ -37,7 +37,7 @@ export interface ActionSheetProps extends Omit<Partial<BottomSheetModalProps>, '
   children?: ReactNode;
   /** Held at the sheet's bottom while the body scrolls; usually the submit button. */
   StickyFooterComponent?: ReactNode;
-  /** Called for every way of closing; may come twice for one closing. */
+  /** Called once for each way of closing; the handler of the latest drawing is the one called. */
   onClose?: () => void;
   /** The sheet's new position index, after the sheet's own handling of it. */
   onChange?: (index: number) => void;
@@ -67,8 +67,8 @@ const SIDE = 16;
 
 /**
  * The kit's bottom sheet. Shown by drawing it: it opens itself at its first snap point; every way of
- * closing it (dragging down, the backdrop, the back button) reaches `onClose`, on which the caller stops
- * drawing it.
+ * closing it (dragging down, the backdrop, the back button) reaches `onClose` once, on which the caller
+ * stops drawing it.
  */
 export function ActionSheet({
   title,
@@ -101,15 +101,28 @@ export function ActionSheet({
   const scroll = useRef<ComponentRef<typeof BottomSheetScrollView>>(null);
   const [contentSized] = useState(noScrollView && !noDynamicSnapPoints);
 
-  // The back button closes the sheet and goes no further, with the close action of the first drawing.
-  const [closeOnBack] = useState(() => onClose);
+  // Every closing reaches the handler of the latest drawing, however long the sheet has been open.
+  const latestOnClose = useRef(onClose);
+  useLayoutEffect(() => {
+    latestOnClose.current = onClose;
+  });
+  // The sheet tells of its own closing twice (closed position, then dismissal); the caller hears it once.
+  const sheetClosed = useRef(false);
+  const reportSheetClosed = useCallback((): void => {
+    if (sheetClosed.current) return;
+    sheetClosed.current = true;
+    latestOnClose.current?.();
+  }, []);
+  // The back button closes the sheet and goes no further; once the sheet has slid away, the press belongs
+  // to whatever lies beneath it.
   useEffect(() => {
     const subscription = addBackPressListener(() => {
-      closeOnBack?.();
+      if (sheetClosed.current) return false;
+      latestOnClose.current?.();
       return true;
     });
     return () => subscription.remove();
-  }, [closeOnBack]);
+  }, []);
   const [hideKeyboardAtOnce] = useState(shouldHideKeyboardOnMount);
   useEffect(() => {
     if (hideKeyboardAtOnce) dismissKeyboard();
@@ -126,7 +139,7 @@ export function ActionSheet({
   }, [keyboardHeight, scrollBottomOnKeyboardAppear]);
 
   const handleChange = (index: number): void => {
-    if (index === CLOSED_INDEX) onClose?.();
+    if (index === CLOSED_INDEX) reportSheetClosed();
     onChange?.(index);
   };
   const submitRoom = includesSubmitBtnHeight ? SHEET_BOTTOM_BUTTON_INSET : 0;
@@ -145,7 +158,7 @@ export function ActionSheet({
       footerBottomInset={SHEET_BOTTOM_INSET}
       onBackdropPress={dismissKeyboard}
       onChange={handleChange}
-      onDismiss={onClose}
+      onDismiss={reportSheetClosed}
       onLayerHeight={onHeight}
       {...sheetProps}
     >
