@@ -7,6 +7,7 @@ import type { CompletionRecord } from '@/models/plan';
 import type { Content, PlanChapter } from '@/models/planContent';
 import { Navigation } from '@/platform/navigation';
 import type { Layout, PassProps } from '@/platform/navigation/types';
+import { Chapters } from './chapters/Chapters';
 import { ChapterCompleteType } from './lessonScreenProps';
 import { Plan } from './Plan';
 import { chapter, lesson, plan, record } from './planFixture';
@@ -39,7 +40,7 @@ async function drawPlan(chapters: PlanChapter[], done: CompletionRecord = {}) {
   render(<Plan componentId={PLAN_ID} />, { wrapper: Wrapper });
   // The notch height arrives from the host's constants.
   await act(async () => {});
-  return { store, push, popToRoot, completeLesson };
+  return { store, Wrapper, push, popToRoot, completeLesson };
 }
 
 /** Each push as [screen name, its own options beyond the hidden tabs, properties]. */
@@ -179,6 +180,24 @@ describe('Plan', () => {
     await scrollToEnd(2000);
     const next = within(screen.getByTestId('chapter-1')).getByTestId('lesson-node-0');
     expect(within(next).queryByTestId('pulsating-circle')).toBeTruthy();
+  });
+
+  it('a plan version that drops a lesson of a finished chapter leaves the next one open, as Chapters does', async () => {
+    const finished = record('0:0', '0:1', '0:2');
+    const { store, Wrapper } = await drawPlan(plan(3, 2), finished);
+    act(() => {
+      store.dispatch.plan.setChapters(plan(2, 2));
+    });
+    await scrollToEnd(2000);
+    const next = within(screen.getByTestId('chapter-1')).getByTestId('lesson-node-0');
+    expect(within(next).queryByTestId('pulsating-circle')).toBeTruthy();
+    // The entry of the dropped lesson stays as stored.
+    expect(store.getState().plan.completedChaptersAndLessons).toEqual(finished);
+
+    cleanup();
+    render(<Chapters componentId="Chapters-1" onChapterPress={vi.fn()} />, { wrapper: Wrapper });
+    const row = screen.getByTestId('chapter-row-1');
+    expect(within(row).queryByTestId('explore-button-locked')).toBeNull();
   });
 
   it('each end of the list shows one more chapter, until all show', async () => {

@@ -23,12 +23,12 @@ describe('isChapterUnlocked', () => {
     { chapter: 1, done: [], unlocked: false },
     { chapter: 1, done: ['0:0'], unlocked: false },
     { chapter: 1, done: ['0:0', '0:1'], unlocked: true },
-    // Entries beyond the previous chapter's lessons (a shorter new version): equal, not at least.
-    { chapter: 1, done: ['0:0', '0:1', '0:2'], unlocked: false },
+    // Entries beyond the previous chapter's lessons (a plan version that dropped one) keep it open.
+    { chapter: 1, done: ['0:0', '0:1', '0:2'], unlocked: true },
     { chapter: 2, done: ['1:0', '1:1', '1:2'], unlocked: true },
-    // A chapter without lessons counts as done.
+    // A chapter without lessons counts as done, also with entries left from lessons it once had.
     { chapter: 3, done: [], unlocked: true },
-    { chapter: 3, done: ['2:0'], unlocked: false },
+    { chapter: 3, done: ['2:0'], unlocked: true },
   ])('chapter $chapter with $done: $unlocked', ({ chapter, done, unlocked }) => {
     expect(isChapterUnlocked(chapters, record(...done), chapter)).toBe(unlocked);
   });

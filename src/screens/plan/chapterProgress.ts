@@ -15,8 +15,8 @@ export const isLessonComplete = (
 ): boolean => record?.[String(chapterIndex)]?.[String(lessonIndex)] !== undefined;
 
 /**
- * A chapter opens once every lesson of the one before it is done. The counts must be equal: a record
- * left over from a longer version of the previous chapter keeps this one locked.
+ * A chapter opens once every lesson of the one before it is done. At least as many entries as lessons
+ * count: a record kept from a longer version of the previous chapter must not lock this one for good.
  */
 export function isChapterUnlocked(
   chapters: readonly PlanChapter[],
@@ -26,7 +26,7 @@ export function isChapterUnlocked(
   if (chapterIndex === 0) return true;
   const previous = chapterIndex - 1;
   const previousLessonCount = chapters[previous]?.lessons.length ?? 0;
-  return completedLessonCount(record, previous) === previousLessonCount;
+  return completedLessonCount(record, previous) >= previousLessonCount;
 }
 
 /** Each lesson is judged by its own predecessor, so a record with gaps may leave two lessons open. */

@@ -135,8 +135,9 @@ describe('ChapterContainer', () => {
     expect(onLessonPress).toHaveBeenCalledWith(expect.objectContaining({ chapterIndex: 1, lessonIndex: 0 }));
   });
 
-  it('a record holding more entries than the previous chapter has lessons keeps the chapter locked', async () => {
+  it('a record holding more entries than the previous chapter now has lessons leaves the chapter open', async () => {
     await drawChapter(plan(2, 3), record('0:0', '0:1', '0:2'), 1);
-    expect(look(0)).toEqual({ pulses: false, border: '3px', green: false, checked: false });
+    expect(look(0)).toEqual({ pulses: true, border: '5px', green: true, checked: false });
+    expect(look(1)).toEqual({ pulses: false, border: '3px', green: false, checked: false });
   });
 });
