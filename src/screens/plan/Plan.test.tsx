@@ -200,6 +200,25 @@ describe('Plan', () => {
     expect(within(row).queryByTestId('explore-button-locked')).toBeNull();
   });
 
+  it('draws every chapter when several have no name in the app language', async () => {
+    const nameless = (chapterIndex: number): PlanChapter => ({
+      ...chapter(chapterIndex, 1),
+      name: { en: `C${chapterIndex}` },
+    });
+    const { store } = await drawPlan([nameless(0), nameless(1), nameless(2)]);
+    act(() => {
+      store.dispatch.app.setLanguageCode('es');
+    });
+    const errors = vi.spyOn(console, 'error');
+    for (const height of [1000, 1400]) await scrollToEnd(height);
+    expect(screen.queryAllByTestId(/^chapter-\d$/).map((shown) => shown.dataset.testid)).toEqual([
+      'chapter-0',
+      'chapter-1',
+      'chapter-2',
+    ]);
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+  });
+
   it('each end of the list shows one more chapter, until all show', async () => {
     await drawPlan(plan(1, 1, 1));
     const shown = (): number => screen.queryAllByTestId(/^chapter-\d$/).length;

@@ -24,6 +24,10 @@ export type PlanProps = HostComponentProps;
 
 const END_REACHED_THRESHOLD = 0.5;
 
+// Chapters have no id of their own, and their names may be missing or repeated in the app language; the
+// index is also what the completion record knows them by.
+const chapterKey = (_chapter: PlanChapter, chapterIndex: number): string => String(chapterIndex);
+
 /** The Plan tab: the chapters of the training plan, one more shown each time the list's end is reached. */
 export function Plan({ componentId }: PlanProps): React.JSX.Element {
   // Completion and content choices read the store as it stands at the moment of the press.
@@ -85,11 +89,6 @@ export function Plan({ componentId }: PlanProps): React.JSX.Element {
       });
     },
     [componentId, languageCode, navigateToContent, notchHeight, store],
-  );
-
-  const chapterKey = useCallback(
-    (chapter: PlanChapter): string => localize(chapter.name, languageCode),
-    [languageCode],
   );
 
   return (
