@@ -2,13 +2,15 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestFrame } from '@/app/hooks/testFrame';
 import { createTestI18n } from '@/i18n/testing';
 import { Navigation } from '@/platform/navigation';
 import { createEventHub } from '@/platform/navigation/eventHub';
 import type * as AppStoreModule from '@/app/store';
 import { Journal } from './Journal';
+import { createPushTokenRequest } from './requestPushToken';
+import type * as RequestPushTokenModule from './requestPushToken';
 
 const services = vi.hoisted(() => {
   const starts = { push: 0, inbox: 0, uploads: 0, timeZone: 0 };
@@ -24,7 +26,9 @@ const services = vi.hoisted(() => {
     getToken: vi.fn<() => Promise<void>>(),
   };
   const calls: string[] = [];
-  return { starts, counted, push, calls };
+  // The push token step of one run of the app; each test starts a new run.
+  const run = { requestPushToken: (_push: typeof push): Promise<void> => Promise.resolve() };
+  return { starts, counted, push, calls, run };
 });
 
 vi.mock('@/app/hooks/usePushNotifications', () => ({
@@ -38,6 +42,10 @@ vi.mock('@/app/hooks/useNotificationSubscriber', () => ({
 }));
 vi.mock('@/app/hooks/useFileUpload', () => ({ useFileUpload: services.counted('uploads') }));
 vi.mock('@/app/hooks/useTimeZone', () => ({ useTimeZone: services.counted('timeZone') }));
+vi.mock('./requestPushToken', async (importOriginal) => ({
+  ...(await importOriginal<typeof RequestPushTokenModule>()),
+  requestPushToken: (push: typeof services.push) => services.run.requestPushToken(push),
+}));
 vi.mock('./setAnalyticsUser', () => ({ setAnalyticsUser: () => services.calls.push('analytics') }));
 vi.mock('@/app/store', async (importOriginal) => ({
   ...(await importOriginal<typeof AppStoreModule>()),
@@ -46,6 +54,9 @@ vi.mock('@/app/store', async (importOriginal) => ({
 
 beforeAll(async () => {
   await createTestI18n('en');
+});
+beforeEach(() => {
+  services.run.requestPushToken = createPushTokenRequest();
 });
 afterEach(() => {
   cleanup();
@@ -57,9 +68,10 @@ afterEach(() => {
 
 const ID = 'Journal-1';
 
-async function drawShell(permission: { has: boolean; request: boolean }) {
+/** `request` is the user's answer to the prompt, or a prompt still open. */
+async function drawShell(permission: { has: boolean; request: boolean | Promise<boolean> }) {
   services.push.hasPermission.mockResolvedValue(permission.has);
-  services.push.requestPermission.mockResolvedValue(permission.request);
+  services.push.requestPermission.mockImplementation(() => Promise.resolve(permission.request));
   services.push.getToken.mockResolvedValue();
   const hub = createEventHub();
   vi.spyOn(Navigation, 'events').mockReturnValue(hub.events);
@@ -88,7 +100,7 @@ async function drawShell(permission: { has: boolean; request: boolean }) {
         passProps: {},
       }),
     );
-  return { redraw, appear };
+  return { redraw, appear, unmount: view.unmount };
 }
 
 describe('Journal', () => {
@@ -109,17 +121,45 @@ describe('Journal', () => {
   });
 
   it.each([
-    { has: true, request: false, asked: 0, tokens: 2 },
-    { has: false, request: true, asked: 2, tokens: 2 },
-    { has: false, request: false, asked: 2, tokens: 0 },
+    { has: true, request: false, asked: 0, tokens: 1 },
+    { has: false, request: true, asked: 1, tokens: 1 },
+    { has: false, request: false, asked: 1, tokens: 0 },
   ])(
-    'permission $has, answer $request: over two drawings asks $asked times, fetches $tokens tokens',
+    'permission $has, answer $request: a day change does not ask again ($asked prompts, $tokens tokens)',
     async ({ has, request, asked, tokens }) => {
       const { redraw } = await drawShell({ has, request });
       await redraw('day 2');
-      expect(services.push.hasPermission).toHaveBeenCalledTimes(2);
+      await redraw('day 3');
+      expect(services.push.hasPermission).toHaveBeenCalledTimes(1);
       expect(services.push.requestPermission).toHaveBeenCalledTimes(asked);
       expect(services.push.getToken).toHaveBeenCalledTimes(tokens);
     },
   );
+
+  it('a day change while the prompt is open starts no second request', async () => {
+    let answerPrompt: (granted: boolean) => void = () => undefined;
+    const prompt = new Promise<boolean>((resolve) => (answerPrompt = resolve));
+    const { redraw } = await drawShell({ has: false, request: prompt });
+    await redraw('day 2');
+    expect(services.push.requestPermission).toHaveBeenCalledTimes(1);
+    answerPrompt(true);
+    await act(() => prompt);
+    await redraw('day 3');
+    expect(services.push.requestPermission).toHaveBeenCalledTimes(1);
+    expect(services.push.getToken).toHaveBeenCalledTimes(1);
+  });
+
+  it('a new tab in the same run of the app fetches its token without prompting again', async () => {
+    const first = await drawShell({ has: false, request: false });
+    first.unmount();
+    const second = await drawShell({ has: false, request: true });
+    second.unmount();
+    expect(services.push.requestPermission).toHaveBeenCalledTimes(1);
+    expect(services.push.getToken).not.toHaveBeenCalled();
+
+    // Allowed meanwhile in the system's settings: the next tab takes the token.
+    await drawShell({ has: true, request: false });
+    expect(services.push.requestPermission).toHaveBeenCalledTimes(1);
+    expect(services.push.getToken).toHaveBeenCalledTimes(1);
+  });
 });

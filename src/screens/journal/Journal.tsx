@@ -32,10 +32,11 @@ export function Journal({ componentId, children }: JournalProps): React.JSX.Elem
     setSentryUser();
   }, []);
 
-  // Asked again after every redraw: a refusal is not final, and the prompt is the platform's to limit.
+  // Once per tab, not per redraw: a day change must not prompt again. The prompt itself comes at most
+  // once per run of the app, while each new tab (a new sign-in) still fetches the token it may.
   useEffect(() => {
     void requestPushToken(push);
-  });
+  }, [push]);
 
   return (
     <TabContainer componentId={componentId} showPlaceholder>
