@@ -44,13 +44,14 @@ describe('Button', () => {
       text: 'dark60',
       presses: 0,
     },
+    // Grey is the disabled look, so a button without a colour is disabled too.
     {
-      case: 'no colour, enabled',
+      case: 'no colour, not marked disabled',
       color: undefined,
       disabled: false,
       bg: 'dark4020',
       text: 'dark60',
-      presses: 1,
+      presses: 0,
     },
     {
       case: 'no colour, disabled',
@@ -68,6 +69,7 @@ describe('Button', () => {
       expect(getComputedStyle(label).color).toBe(cssRgb(themeLight.colors[text]));
       fireEvent.click(button);
       expect(onPress).toHaveBeenCalledTimes(presses);
+      expect(button.getAttribute('aria-disabled')).toBe(presses === 0 ? 'true' : null);
     },
   );
 

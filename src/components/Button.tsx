@@ -5,7 +5,7 @@ import type { ColorToken } from '@/app/theme';
 import { Text } from './Text';
 
 export interface ButtonProps extends TouchableOpacityProps {
-  /** Background colour; without it the button has the grey, disabled look (but still takes presses). */
+  /** Background colour; without it the button is grey and, as it looks, disabled. */
   color?: ColorToken;
   /** Space below the pill. */
   bottomMargin?: number;
@@ -23,23 +23,24 @@ export function Button({
   ...rest
 }: ButtonProps): React.JSX.Element {
   const theme = useTheme();
-  const isGrey = disabled || color === undefined;
+  // What looks disabled is disabled: a button without a colour takes no presses.
+  const isDisabled = disabled || color === undefined;
   return (
     <TouchableOpacity
       accessibilityRole="button"
       {...rest}
-      disabled={disabled}
+      disabled={isDisabled}
       style={[
         styles.pill,
         {
-          backgroundColor: theme.colors[disabled ? 'dark4020' : (color ?? 'dark4020')],
+          backgroundColor: theme.colors[disabled || color === undefined ? 'dark4020' : color],
           shadowColor: theme.colors.dark100,
           marginBottom: bottomMargin,
         },
         style,
       ]}
     >
-      <Text type="bodyM600" color={isGrey ? 'dark60' : 'light0'}>
+      <Text type="bodyM600" color={isDisabled ? 'dark60' : 'light0'}>
         {children}
       </Text>
     </TouchableOpacity>

@@ -76,6 +76,12 @@ describe('Card scores', () => {
 });
 
 describe('Card header presses and buttons', () => {
+  it('without onInsights draws no insights button', async () => {
+    await drawCard({ onMaximize: () => {} });
+    expect(screen.getByTestId('card-maximize')).toBeTruthy();
+    expect(screen.queryByTestId('card-insights')).toBeNull();
+  });
+
   it('without onMaximize has no maximise button and a title that does nothing; insights still shows', async () => {
     const onInsights = vi.fn();
     await drawCard({ onInsights });
@@ -102,7 +108,12 @@ describe('Card header presses and buttons', () => {
 
   it('with hideButtons shows no buttons, yet icon and title still call onMaximize', async () => {
     const onMaximize = vi.fn();
-    await drawCard({ hideButtons: true, onMaximize, HeaderRightComponent: <Text>right</Text> });
+    await drawCard({
+      hideButtons: true,
+      onMaximize,
+      onInsights: () => {},
+      HeaderRightComponent: <Text>right</Text>,
+    });
     for (const id of ['card-maximize', 'card-insights']) expect(screen.queryByTestId(id)).toBeNull();
     expect(screen.queryByText('right')).toBeNull();
     fireEvent.click(screen.getByTestId('card-icon'));
@@ -111,7 +122,11 @@ describe('Card header presses and buttons', () => {
   });
 
   it('places HeaderRightComponent first in the right group', async () => {
-    await drawCard({ onMaximize: () => {}, HeaderRightComponent: <Text testID="right">right</Text> });
+    await drawCard({
+      onMaximize: () => {},
+      onInsights: () => {},
+      HeaderRightComponent: <Text testID="right">right</Text>,
+    });
     const group = screen.getByTestId('card-insights').parentElement;
     const ids = [...(group?.children ?? [])].map((child) => child.getAttribute('data-testid'));
     expect(ids).toEqual(['right', 'card-maximize', 'card-insights']);

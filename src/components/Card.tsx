@@ -28,6 +28,7 @@ export interface CardProps extends ViewProps {
   HeaderRightComponent?: ReactNode;
   /** Press on the title and on the maximise button, which shows only with it. */
   onMaximize?: PressHandler;
+  /** Press on the insights button, which shows only with it. */
   onInsights?: PressHandler;
   hideButtons?: boolean;
   hasDashedLine?: boolean;
@@ -150,12 +151,15 @@ export function Card({
                 style={styles.maximize}
               />
             ) : null}
-            <CircleButton
-              testID="card-insights"
-              color="dark40light60"
-              Icon={<Insights color={buttonDrawingColor} />}
-              onPress={onInsights}
-            />
+            {/* Drawn only where it acts: a card without an insight has no button for one. */}
+            {onInsights ? (
+              <CircleButton
+                testID="card-insights"
+                color="dark40light60"
+                Icon={<Insights color={buttonDrawingColor} />}
+                onPress={onInsights}
+              />
+            ) : null}
           </View>
         )}
       </View>
