@@ -1,0 +1,60 @@
+import { expect } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+export const baseUrl = (): string => {
+  const url = process.env.BASE_URL;
+  if (!url) throw new Error('BASE_URL is not set by the global set-up');
+  return url;
+};
+
+export const PASSWORD = 'secret-pass';
+
+let accounts = 0;
+/** An address no other test of the run uses. */
+export const newEmail = (prefix: string): string =>
+  `${prefix}-${Date.now()}-${(accounts += 1)}-${Math.random().toString(36).slice(2, 8)}@example.com`;
+
+/** Opens the app and waits for the launch to have chosen its first root and the test hook. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto(baseUrl());
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await page.waitForFunction(() => window.__houndly !== undefined);
+}
+
+/** Waits for the signed-in tabs after a (re)load. */
+export async function waitForTabs(page: Page): Promise<void> {
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await page.waitForFunction(() => window.__houndly !== undefined);
+  await expect(page.getByTestId('bottom-navigation')).toBeVisible();
+}
+
+/** A new account whose quiz is done, signed in; the app then starts again on the signed-in tabs. */
+export async function openAsNewAccount(page: Page, prefix = 'e2e'): Promise<string> {
+  await openApp(page);
+  const email = newEmail(prefix);
+  await page.evaluate(([address, password]) => window.__houndly?.register(address, password), [
+    email,
+    PASSWORD,
+  ] as const);
+  await page.evaluate(() => window.__houndly?.finishQuiz());
+  await page.reload();
+  await waitForTabs(page);
+  return email;
+}
+
+/** Reloads and waits for the tabs again. */
+export async function reloadApp(page: Page): Promise<void> {
+  await page.reload();
+  await waitForTabs(page);
+}
+
+/** The visible matches only: screens of other tabs stay mounted but hidden. */
+export const shown = (page: Page | Locator, testId: string): Locator =>
+  page.getByTestId(testId).filter({ visible: true });
+
+/** Collects uncaught page errors, to be checked empty at the end of a test. */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
