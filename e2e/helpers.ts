@@ -28,8 +28,23 @@ export async function waitForTabs(page: Page): Promise<void> {
   await expect(page.getByTestId('bottom-navigation')).toBeVisible();
 }
 
+/**
+ * Answers the "Enjoying Houndly?" prompt whenever it stands in the way: the app asks it after some logs,
+ * at sessions of its own choosing. "No", then "Not now".
+ */
+export async function answerReviewPromptsNo(page: Page): Promise<void> {
+  const alert = (text: string) => page.getByRole('alert').filter({ hasText: text });
+  await page.addLocatorHandler(alert('Enjoying Houndly?'), async (prompt) => {
+    await prompt.getByRole('button', { name: 'No' }).tap();
+  });
+  await page.addLocatorHandler(alert('Please let us know how we could improve'), async (prompt) => {
+    await prompt.getByRole('button', { name: 'Not now' }).tap();
+  });
+}
+
 /** A new account whose quiz is done, signed in; the app then starts again on the signed-in tabs. */
 export async function openAsNewAccount(page: Page, prefix = 'e2e'): Promise<string> {
+  await answerReviewPromptsNo(page);
   await openApp(page);
   const email = newEmail(prefix);
   await page.evaluate(([address, password]) => window.__houndly?.register(address, password), [
