@@ -73,3 +73,23 @@ export function collectErrors(page: Page): string[] {
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
 }
+
+/** Drags with one finger from the middle of `from` by `dy` points, in small steps as a finger moves. */
+export async function touchDrag(page: Page, from: Locator, dy: number, dx = 0): Promise<void> {
+  const box = await from.boundingBox();
+  if (!box) throw new Error('Nothing to drag: the element has no box');
+  const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+    });
+  await touch('touchStart', start.x, start.y);
+  const steps = 12;
+  for (let step = 1; step <= steps; step += 1) {
+    await touch('touchMove', start.x + (dx * step) / steps, start.y + (dy * step) / steps);
+  }
+  await touch('touchEnd', start.x + dx, start.y + dy);
+  await cdp.detach();
+}
