@@ -1,3 +1,4 @@
+import { format, getUnixTime } from 'date-fns';
 import { store } from '@/app/store';
 import type { RootState } from '@/app/store';
 import { navigateTo } from '@/app/navigation/navigateTo';
@@ -10,6 +11,15 @@ import type { PassProps } from '@/platform/navigation/types';
 export interface SessionAccount {
   uid: string;
   email: string | null;
+}
+
+/** One day of journal entries for a test to start from; each entry is logged at `at`. */
+export interface SeedDay {
+  /** Local date-time of the entries, e.g. "2026-03-14T08:30". */
+  at: string;
+  mood?: number;
+  energy?: number;
+  note?: string;
 }
 
 export interface HoundlyDevHooks {
@@ -25,6 +35,8 @@ export interface HoundlyDevHooks {
   currentUser(): Promise<{ session: SessionAccount | null; user: UserRecord | null }>;
   /** The store's state as it is now. */
   storeState(): RootState;
+  /** Logs the days' entries through the models' own effects, as the cards would. */
+  seedJournal(days: readonly SeedDay[]): Promise<void>;
 }
 
 declare global {
@@ -64,5 +76,17 @@ export function installDevHooks(): void {
       return { session: await restoredSession(), user: storedUser() };
     },
     storeState: () => store.getState(),
+    async seedJournal(days) {
+      for (const { at, mood, energy, note } of days) {
+        const date = new Date(at);
+        if (Number.isNaN(date.getTime())) throw new Error(`Not a date-time: "${at}"`);
+        if (mood !== undefined)
+          await store.dispatch.mood.addMood({ score: mood, date: date.getTime(), emotionsIds: [] });
+        if (energy !== undefined)
+          await store.dispatch.energy.addEnergyLevel({ level: energy, date: getUnixTime(date) });
+        if (note !== undefined)
+          await store.dispatch.note.addNote({ note, dateString: format(date, 'yyyyMMdd') });
+      }
+    },
   };
 }
