@@ -55,6 +55,7 @@ export function ExploreItems({
         renderItem={({ item: tile }) => (
           <TouchableOpacity
             testID="explore-tile"
+            accessibilityRole="button"
             style={styles.tile}
             onPress={() => navigateToContent(componentId, tile)}
           >
