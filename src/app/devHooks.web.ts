@@ -3,6 +3,7 @@ import { store } from '@/app/store';
 import type { RootState } from '@/app/store';
 import { navigateTo } from '@/app/navigation/navigateTo';
 import { isScreenName } from '@/app/navigation/screenNames';
+import type { AppearanceMode } from '@/models/app';
 import type { UserRecord } from '@/models/authentication';
 import { firebase } from '@/platform/firebase';
 import type { PassProps } from '@/platform/navigation/types';
@@ -35,6 +36,8 @@ export interface HoundlyDevHooks {
   currentUser(): Promise<{ session: SessionAccount | null; user: UserRecord | null }>;
   /** The store's state as it is now. */
   storeState(): RootState;
+  /** Makes the appearance choice, as the appearance settings screen will. */
+  setAppearance(mode: AppearanceMode): Promise<void>;
   /** Logs the days' entries through the models' own effects, as the cards would. */
   seedJournal(days: readonly SeedDay[]): Promise<void>;
 }
@@ -76,6 +79,7 @@ export function installDevHooks(): void {
       return { session: await restoredSession(), user: storedUser() };
     },
     storeState: () => store.getState(),
+    setAppearance: (mode) => store.dispatch.app.setAppearance(mode),
     async seedJournal(days) {
       for (const { at, mood, energy, note } of days) {
         const date = new Date(at);
