@@ -117,4 +117,22 @@ test.describe('the dog-factor cards', () => {
     expect(await rowNames(page)).toEqual(['Sneezing', 'Limping']);
     expect(errors).toEqual([]);
   });
+
+  // Issue 12, item 9: a new account on the local back end gets no built-in dog factors.
+  test.fixme('a built-in factor of a new account is shown on the card or hidden by its switch, kept over a reload', async ({
+    page,
+  }) => {
+    await openAsNewAccount(page, 'factors-built-in');
+    await openSheet(page);
+    const rows = sheet(page).getByTestId(/^dog-factor-row-/);
+    await expect(rows.first()).toBeVisible();
+    const [name = ''] = await rows.first().allInnerTexts();
+    const wasEnabled = (await rows.first().getByRole('switch').getAttribute('aria-checked')) === 'true';
+    await rows.first().getByRole('switch').tap();
+    await expect(rows.first().getByRole('switch')).toHaveAttribute('aria-checked', String(!wasEnabled));
+    await sheet(page).getByRole('button').first().tap();
+    await expect(chip(page, name.trim())).toHaveCount(wasEnabled ? 0 : 1);
+    await reloadApp(page);
+    await expect(chip(page, name.trim())).toHaveCount(wasEnabled ? 0 : 1);
+  });
 });
