@@ -1,32 +1,15 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-
-const baseUrl = (): string => {
-  const url = process.env.BASE_URL;
-  if (!url) throw new Error('BASE_URL is not set by the global set-up');
-  return url;
-};
-
-const PASSWORD = 'secret-pass';
-let accounts = 0;
-const newEmail = (): string => `e2e-${Date.now()}-${(accounts += 1)}@example.com`;
-
-/** Opens the app and waits for the launch to have chosen its first root. */
-async function openApp(page: Page): Promise<void> {
-  await page.goto(baseUrl());
-  await expect(page.getByTestId('splash')).toHaveCount(0);
-  await page.waitForFunction(() => window.__houndly !== undefined);
-}
+import { collectErrors, newEmail, openApp, PASSWORD } from './helpers';
 
 const currentUser = (page: Page) => page.evaluate(() => window.__houndly?.currentUser());
 
 test.describe('an account', () => {
   test('registered through the account effects loads again after a reload', async ({ page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const errors = collectErrors(page);
     await openApp(page);
 
-    const email = newEmail();
+    const email = newEmail('account');
     const registered = await page.evaluate(
       ([address, password]) => window.__houndly?.register(address, password),
       [email, PASSWORD] as const,
@@ -51,7 +34,7 @@ test.describe('an account', () => {
 
   test('signs in on another device and loads its record there', async ({ browser, page }) => {
     await openApp(page);
-    const email = newEmail();
+    const email = newEmail('account');
     const registered = await page.evaluate(
       ([address, password]) => window.__houndly?.register(address, password),
       [email, PASSWORD] as const,

@@ -1,35 +1,9 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
-
-const baseUrl = (): string => {
-  const url = process.env.BASE_URL;
-  if (!url) throw new Error('BASE_URL is not set by the global set-up');
-  return url;
-};
-
-const PASSWORD = 'secret-pass';
-
-/** A new account whose quiz is done, signed in; the app then starts again on the signed-in tabs. */
-async function openAsNewAccount(page: Page): Promise<void> {
-  await page.goto(baseUrl());
-  await expect(page.getByTestId('splash')).toHaveCount(0);
-  await page.waitForFunction(() => window.__houndly !== undefined);
-  const email = `plan-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
-  await page.evaluate(([address, password]) => window.__houndly?.register(address, password), [
-    email,
-    PASSWORD,
-  ] as const);
-  await page.evaluate(() => window.__houndly?.finishQuiz());
-  await page.reload();
-  await expect(page.getByTestId('bottom-navigation')).toBeVisible();
-}
-
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+import { collectErrors, openAsNewAccount, shown } from './helpers';
 
 test('a new owner does the first lesson of the plan and sees it marked done', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await openAsNewAccount(page);
+  const errors = collectErrors(page);
+  await openAsNewAccount(page, 'plan');
   await page.getByTestId('bottom-navigation').getByRole('tab').nth(1).click();
 
   const firstChapter = shown(page, 'plan-chapters');
@@ -54,7 +28,7 @@ test('a new owner does the first lesson of the plan and sees it marked done', as
 });
 
 test('the explore library opens an item on its intro', async ({ page }) => {
-  await openAsNewAccount(page);
+  await openAsNewAccount(page, 'plan');
   await page.getByTestId('bottom-navigation').getByRole('tab').nth(2).click();
   const firstTile = page.getByTestId('explore-tile').filter({ visible: true }).first();
   await expect(firstTile).toBeVisible();
@@ -65,9 +39,8 @@ test('the explore library opens an item on its intro', async ({ page }) => {
 test('a new owner writes a note for today on the journal and finds it there after a reload', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await openAsNewAccount(page);
+  const errors = collectErrors(page);
+  await openAsNewAccount(page, 'plan');
   const note = shown(page, 'todays-note');
   await expect(note).toBeVisible();
   await note.getByText('Add note').click();
