@@ -8,7 +8,7 @@ import { createServer } from '../server/createServer';
 // test hook) served on another, proxying the back end's routes like `npm start` does.
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const dataDir = mkdtempSync(join(tmpdir(), 'houndly-e2e-'));
-  const backend = await createServer({ dataDir });
+  const backend = await createServer({ dataDir, settings: { devMode: true } });
   const backendUrl = await backend.listen({ host: '127.0.0.1', port: 0 });
   process.env.HOUNDLY_BACKEND_URL = backendUrl;
   process.env.BACKEND_URL = backendUrl;

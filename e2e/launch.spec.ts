@@ -24,7 +24,7 @@ let stack: Stack;
 
 async function startStack(): Promise<Stack> {
   const dataDir = mkdtempSync(join(tmpdir(), 'houndly-e2e-launch-'));
-  const backend = await createServer({ dataDir });
+  const backend = await createServer({ dataDir, settings: { devMode: true } });
   const backendUrl = await backend.listen({ host: '127.0.0.1', port: 0 });
   const proxy = Object.fromEntries(
     ['/cloud', '/funnel', '/__', '/dev'].map((prefix) => [

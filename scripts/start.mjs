@@ -15,7 +15,12 @@ process.on('SIGTERM', () => (stopAll(), process.exit(143)));
 if (existsSync('server/main.ts')) {
   const backend = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     stdio: 'inherit',
-    env: { ...process.env, HOUNDLY_SERVER_PORT: backendPort },
+    // Development mode: the outbox, the provider sign-in dialog and the `cloud` command work without a key.
+    env: {
+      ...process.env,
+      HOUNDLY_SERVER_PORT: backendPort,
+      HOUNDLY_DEV_MODE: process.env.HOUNDLY_DEV_MODE ?? '1',
+    },
   });
   backend.on('exit', (code) => {
     console.error(`The local back end stopped (exit code ${code}).`);

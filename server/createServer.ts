@@ -7,12 +7,15 @@ import type { Clock } from './context';
 import type { Db } from './db/openDatabase';
 import { openDatabase, readMeta, writeMeta } from './db/openDatabase';
 import { registerAdminRoutes } from './dev/adminRoutes';
+import { createDevAccess } from './dev/devAccess';
 import { registerDevRoutes } from './dev/devRoutes';
 import { registerDocumentRoutes } from './documents/documentRoutes';
 import { ServerEvents } from './events';
 import { registerFunctionRoutes } from './functions/functionRoutes';
 import funnelPlugin from './funnel/plugin';
 import { installErrorHandling } from './http/errorHandling';
+import { installHostGuard } from './http/hostGuard';
+import { installJsonBodyParser } from './http/jsonBody';
 import { registerMediaRoutes } from './media/mediaRoutes';
 import { registerMessagingRoutes } from './messaging/messagingRoutes';
 import { registerRealtimeRoutes } from './realtime/realtimeRoutes';
@@ -77,6 +80,9 @@ export async function createServer(options: CreateServerOptions = {}): Promise<F
   });
   app.decorate('houndly', services);
   installErrorHandling(app);
+  installHostGuard(app, settings);
+  installJsonBodyParser(app);
+  const devAccess = createDevAccess(settings);
 
   await registerSocketRoutes(app, services);
   registerAuthRoutes(app, services);
@@ -87,8 +93,8 @@ export async function createServer(options: CreateServerOptions = {}): Promise<F
   registerRemoteConfigRoutes(app, services);
   registerMessagingRoutes(app, services);
   registerAnalyticsRoutes(app, services);
-  registerDevRoutes(app, services);
-  registerAdminRoutes(app, services);
+  registerDevRoutes(app, services, devAccess);
+  registerAdminRoutes(app, services, devAccess);
   registerMediaRoutes(app, options.mediaDir ?? seedMediaDir);
   await app.register(funnelPlugin, { prefix: '/funnel/api', db, apiToken: settings.funnelToken });
 

@@ -129,10 +129,12 @@ it('keeps every acknowledged write across a hard stop of the process', { timeout
   expect((await call(base, 'GET', '/cloud/remote-config')).body).toMatchObject({
     values: { exploreGroups: '[{"key":"kept"}]' },
   });
-  expect((await call(base, 'GET', '/dev/analytics?name=screen_view')).body).toMatchObject({
+  // Outside development mode the development routes need the admin key.
+  expect((await call(base, 'GET', '/dev/outbox')).status).toBe(403);
+  expect((await call(base, 'GET', '/dev/analytics?name=screen_view', undefined, admin)).body).toMatchObject({
     events: [{ params: { screen_name: 'Quiz3' } }],
   });
-  expect((await call(base, 'GET', '/dev/outbox')).body).toMatchObject({
+  expect((await call(base, 'GET', '/dev/outbox', undefined, admin)).body).toMatchObject({
     messages: [{ to: 'keep@example.com' }],
   });
   expect(await (await fetch(`${base}${file.downloadUrl}`)).text()).toBe('kept picture');

@@ -16,6 +16,9 @@ describe('readSettings', () => {
         HOUNDLY_ADMIN_KEY: 'a',
         HOUNDLY_ID_TOKEN_TTL_SECONDS: '60',
         HOUNDLY_AUTH_DISABLED_PROVIDERS: 'password, facebook.com',
+        HOUNDLY_DEV_MODE: '1',
+        HOUNDLY_PUBLIC_URL: 'https://dogs.example.com/ignored/path',
+        HOUNDLY_ALLOWED_HOSTS: 'Dogs.Example.com, lan-box',
       }),
     ).toEqual({
       port: 9000,
@@ -25,6 +28,9 @@ describe('readSettings', () => {
       adminKey: 'a',
       idTokenTtlSeconds: 60,
       disabledProviders: ['password', 'facebook.com'],
+      devMode: true,
+      publicUrl: 'https://dogs.example.com',
+      allowedHosts: ['dogs.example.com', 'lan-box'],
     });
   });
 
@@ -33,6 +39,8 @@ describe('readSettings', () => {
     { HOUNDLY_SERVER_PORT: '-1' },
     { HOUNDLY_ID_TOKEN_TTL_SECONDS: '1.5' },
     { HOUNDLY_AUTH_DISABLED_PROVIDERS: 'twitter.com' },
+    { HOUNDLY_PUBLIC_URL: 'dogs.example.com' },
+    { HOUNDLY_PUBLIC_URL: 'ftp://dogs.example.com' },
   ])('refuses %o', (env) => {
     expect(() => readSettings(env)).toThrow();
   });

@@ -13,6 +13,15 @@ export interface Settings {
   idTokenTtlSeconds: number;
   /** Sign-in methods switched off ("auth/operation-not-allowed"). */
   disabledProviders: readonly ProviderId[];
+  /**
+   * Opens the development routes (outbox, provider tokens, analytics, admin routes with the default key)
+   * without the admin key. `npm start` and the tests turn it on; a plain `npm run server` leaves it off.
+   */
+  devMode: boolean;
+  /** The address links in mails point to; empty: this server's own loopback address and port. */
+  publicUrl: string;
+  /** Host names served besides the loopback names (and the public address's host); others get 421. */
+  allowedHosts: readonly string[];
 }
 
 export const DEFAULT_SETTINGS: Settings = {
@@ -23,7 +32,29 @@ export const DEFAULT_SETTINGS: Settings = {
   adminKey: 'houndly-local-admin-key',
   idTokenTtlSeconds: 3600,
   disabledProviders: [],
+  devMode: false,
+  publicUrl: '',
+  allowedHosts: [],
 };
+
+function publicUrlSetting(raw: string | undefined): string {
+  if (!raw) return '';
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new Error(`HOUNDLY_PUBLIC_URL must be an http(s) address, got "${raw}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    throw new Error(`HOUNDLY_PUBLIC_URL must be an http(s) address, got "${raw}"`);
+  return url.origin;
+}
+
+const hostList = (raw: string | undefined): string[] =>
+  (raw ?? '')
+    .split(',')
+    .map((item) => item.trim().toLowerCase())
+    .filter((item) => item !== '');
 
 function integerSetting(name: string, raw: string | undefined, fallback: number): number {
   if (raw === undefined || raw === '') return fallback;
@@ -58,5 +89,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       DEFAULT_SETTINGS.idTokenTtlSeconds,
     ),
     disabledProviders: providerList(env.HOUNDLY_AUTH_DISABLED_PROVIDERS),
+    devMode: env.HOUNDLY_DEV_MODE === '1' || env.HOUNDLY_DEV_MODE === 'true',
+    publicUrl: publicUrlSetting(env.HOUNDLY_PUBLIC_URL),
+    allowedHosts: hostList(env.HOUNDLY_ALLOWED_HOSTS),
   };
 }

@@ -48,16 +48,22 @@ export function createAccountService(deps: {
     return { ...sessions.issue(uid, provider), additionalUserInfo: { isNewUser, providerId: provider } };
   };
 
-  /** Checks a password against the account, counting failures toward the lock. */
+  /**
+   * Checks a password against the account, counting failures toward the lock. The attempt is counted as a
+   * failure before the (slow, awaited) check starts, in the same synchronous step as the lock test, so
+   * parallel guesses can't all slip past a count that hasn't been written yet; a right password takes its
+   * count back.
+   */
   const provePassword = async (uid: string, password: string): Promise<void> => {
     const now = ctx.clock();
-    if (accounts.recentFailures(uid, now - LOCK_WINDOW_MS) >= LOCK_THRESHOLD)
-      throw authError('too-many-requests');
+    const admitted = ctx.db.transaction((): boolean => {
+      if (accounts.recentFailures(uid, now - LOCK_WINDOW_MS) >= LOCK_THRESHOLD) return false;
+      accounts.recordFailure(uid, now);
+      return true;
+    })();
+    if (!admitted) throw authError('too-many-requests');
     const stored = accounts.byUid(uid)?.passwordHash;
-    if (!stored || !(await verifyPassword(password, stored))) {
-      accounts.recordFailure(uid, ctx.clock());
-      throw authError('wrong-password');
-    }
+    if (!stored || !(await verifyPassword(password, stored))) throw authError('wrong-password');
     accounts.clearFailures(uid);
   };
 

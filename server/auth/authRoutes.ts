@@ -20,16 +20,19 @@ const resetBody = object({ oobCode: opaque, newPassword: password });
 const passwordBody = object({ password });
 const reauthBody = object({ email: optional(email), password });
 
-/** This server's own origin as the client reached it (through the app's proxy or directly). */
-function originOf(request: FastifyRequest): string {
-  const host = /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(request.host)
-    ? request.host
-    : `127.0.0.1:${request.socket.localPort ?? ''}`;
-  return `${request.protocol}://${host}`;
+/**
+ * Where mailed links point: the configured public address, else this server itself on loopback. Never the
+ * request's Host or forwarding headers, which the sender of the request chooses.
+ */
+function linkOrigin(publicUrl: string, request: FastifyRequest): string {
+  return publicUrl || `http://127.0.0.1:${request.socket.localPort ?? ''}`;
 }
 
 /** `/cloud/auth/*`: accounts, sessions, passwords and e-mail. */
-export function registerAuthRoutes(app: FastifyInstance, { sessions, accountService }: Services): void {
+export function registerAuthRoutes(
+  app: FastifyInstance,
+  { ctx, sessions, accountService }: Services,
+): void {
   const signedIn = (request: FastifyRequest) => requirePrincipal(sessions, request, 'auth');
 
   app.post('/cloud/auth/sign-up', (request) => {
@@ -55,7 +58,7 @@ export function registerAuthRoutes(app: FastifyInstance, { sessions, accountServ
     methods: accountService.signInMethods(parseBody(emailBody, request.body).email),
   }));
   app.post('/cloud/auth/send-password-reset', (request) => {
-    accountService.sendPasswordReset(parseBody(emailBody, request.body).email, originOf(request));
+    accountService.sendPasswordReset(parseBody(emailBody, request.body).email, linkOrigin(ctx.settings.publicUrl, request));
     return {};
   });
   app.post('/cloud/auth/reset-password', (request) => {

@@ -1,12 +1,11 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { ApiError } from '../http/ApiError';
 import { anything, object, parseBody, recordOf, text } from '../http/validate';
 import { tokenNotRegistered } from '../messaging/messagingRoutes';
 import { parseRealtimePath } from '../realtime/realtimePath';
 import type { Services } from '../services';
+import type { DevAccess } from './devAccess';
 
-export const ADMIN_KEY_HEADER = 'x-houndly-admin-key';
+export { ADMIN_KEY_HEADER } from './devAccess';
 const MAX_TREE_BODY_BYTES = 8 * 1024 * 1024;
 
 const valueBody = object({ value: anything });
@@ -16,19 +15,18 @@ const messageBody = object({
   data: recordOf(text({ max: 4096 }), { maxKeys: 100 }),
 });
 
-const digest = (value: string): Buffer => createHash('sha256').update(value).digest();
 const wildcard = (request: FastifyRequest): string => (request.params as { '*'?: string })['*'] ?? '';
 
 /** What the `cloud` command changes: the realtime tree, remote configuration, push messages. */
-export function registerAdminRoutes(app: FastifyInstance, services: Services): void {
-  const { ctx, realtime, remoteConfig, deviceTokens } = services;
-  const expected = digest(ctx.settings.adminKey);
+export function registerAdminRoutes(app: FastifyInstance, services: Services, access: DevAccess): void {
+  const { realtime, remoteConfig, deviceTokens } = services;
 
   void app.register((scope, _options, done) => {
     scope.addHook('onRequest', (request, _reply, next) => {
-      const given = request.headers[ADMIN_KEY_HEADER];
-      if (typeof given !== 'string' || !timingSafeEqual(digest(given), expected)) {
-        next(new ApiError(401, 'unauthenticated', `The ${ADMIN_KEY_HEADER} header is missing or wrong`));
+      try {
+        access.requireAdmin(request);
+      } catch (error) {
+        next(error as Error);
         return;
       }
       next();

@@ -3,6 +3,7 @@ import { FEDERATED_PROVIDER_IDS } from '../auth/providers';
 import { normalizeEmail } from '../auth/email';
 import { object, oneOf, optional, parseBody, parseQuery, text } from '../http/validate';
 import type { Services } from '../services';
+import type { DevAccess } from './devAccess';
 import type { Page } from './devPages';
 import { providerDialogPage, resetPasswordPage } from './devPages';
 
@@ -31,23 +32,32 @@ const sendPage = (reply: FastifyReply, page: Page): FastifyReply =>
     .send(page.html);
 
 /** Development helpers: provider sign-in dialogs, the reset-password page, the outbox and analytics. */
-export function registerDevRoutes(app: FastifyInstance, services: Services): void {
+export function registerDevRoutes(app: FastifyInstance, services: Services, access: DevAccess): void {
   const { providerTokens, outbox, analytics } = services;
+  // The two pages stay open: the dialog can't sign anyone in without a provider token, and the reset page
+  // does nothing without the mailed code.
 
   app.get('/__/auth/handler', (request, reply) => {
     const query = parseQuery(dialogQuery, request.query);
     return sendPage(reply, providerDialogPage(query.providerId, query.origin, query.nonce));
   });
   app.post('/dev/provider-token', (request) => {
+    access.requireDevelopment(request);
     const body = parseBody(tokenBody, request.body);
     return { token: providerTokens.mint(body.providerId, normalizeEmail(body.email), body.nonce) };
   });
   app.get('/dev/reset-password', (request, reply) =>
     sendPage(reply, resetPasswordPage(parseQuery(resetQuery, request.query).oobCode)),
   );
-  app.get('/dev/outbox', (request) => ({ messages: outbox.list(parseQuery(toQuery, request.query).to) }));
-  app.get('/dev/analytics', (request) => ({
-    events: analytics.events(parseQuery(nameQuery, request.query).name),
-    userProperties: analytics.userProperties(),
-  }));
+  app.get('/dev/outbox', (request) => {
+    access.requireDevelopment(request);
+    return { messages: outbox.list(parseQuery(toQuery, request.query).to) };
+  });
+  app.get('/dev/analytics', (request) => {
+    access.requireDevelopment(request);
+    return {
+      events: analytics.events(parseQuery(nameQuery, request.query).name),
+      userProperties: analytics.userProperties(),
+    };
+  });
 }

@@ -1,7 +1,7 @@
 import { invalidArgument } from '../http/ApiError';
-import { deepEqual } from './deepEqual';
 import type { FieldMap, FieldValue, WriteMap, WriteValue } from './documentValue';
 import { Transform, decodeWriteValue, isFieldMap } from './documentValue';
+import { equalityKey } from './equalityKey';
 import { parseFieldPath } from './fieldPath';
 
 type FieldWrite = { path: string[]; value: FieldValue } | { path: string[]; transform: Transform };
@@ -45,15 +45,20 @@ function applyTransform(doc: FieldMap, path: readonly string[], transform: Trans
   const existing = getAt(doc, path);
   const list = Array.isArray(existing) ? [...existing] : [];
   if (transform.kind === 'arrayUnion') {
+    const present = new Set(list.map(equalityKey));
     transform.elements.forEach((element) => {
-      if (!list.some((item) => deepEqual(item, element))) list.push(element);
+      const key = equalityKey(element);
+      if (present.has(key)) return;
+      present.add(key);
+      list.push(element);
     });
     setAt(doc, path, list);
   } else {
+    const removed = new Set(transform.elements.map(equalityKey));
     setAt(
       doc,
       path,
-      list.filter((item) => !transform.elements.some((element) => deepEqual(item, element))),
+      list.filter((item) => !removed.has(equalityKey(item))),
     );
   }
 }

@@ -2,6 +2,8 @@ import type { ServerContext } from '../context';
 import { ApiError } from '../http/ApiError';
 import { applySet, applyUpdate } from './applyWrites';
 import type { FieldMap } from './documentValue';
+import { isPlainObject } from '../http/validate';
+import { checkJournalDates } from './journalDates';
 
 export const MAX_DOCUMENT_BYTES = 1024 * 1024;
 
@@ -24,6 +26,14 @@ interface Row {
   version: number;
   update_time: number;
 }
+
+/** The top-level fields a write's data (or its dotted field paths) reach. */
+const topLevelFields = (value: unknown, dotted: boolean): ReadonlySet<string> =>
+  new Set(
+    isPlainObject(value)
+      ? Object.keys(value).map((key) => (dotted ? (key.split('.')[0] ?? key) : key))
+      : [],
+  );
 
 /**
  * The documents, one JSON text per document. Each write reads, changes and stores its document in one
@@ -51,14 +61,26 @@ export function createDocumentStore(ctx: ServerContext) {
     };
   };
 
+  /**
+   * The snapshot as JSON text, made from the stored text without parsing it: one copy for every listener
+   * of the document.
+   */
+  const snapshotJson = (collection: string, id: string): string => {
+    const row = select.get(collection, id);
+    if (!row) return JSON.stringify({ exists: false, data: null, version: 0, updateTime: null });
+    return `{"exists":true,"data":${row.data},"version":${row.version},"updateTime":${row.update_time}}`;
+  };
+
   const write = (
     collection: string,
     id: string,
+    touched: ReadonlySet<string>,
     change: (current: DocumentSnapshot) => FieldMap,
   ): WriteResult => {
     const result = db.transaction((): WriteResult => {
       const current = read(collection, id);
       const next = change(current);
+      checkJournalDates(next, touched);
       const json = JSON.stringify(next);
       const bytes = Buffer.byteLength(json);
       if (bytes > MAX_DOCUMENT_BYTES) {
@@ -78,10 +100,11 @@ export function createDocumentStore(ctx: ServerContext) {
 
   return {
     get: read,
+    snapshotJson,
     set: (collection: string, id: string, data: unknown, merge: boolean): WriteResult =>
-      write(collection, id, (current) => applySet(current.data, data, merge)),
+      write(collection, id, topLevelFields(data, false), (current) => applySet(current.data, data, merge)),
     update: (collection: string, id: string, fields: unknown): WriteResult =>
-      write(collection, id, (current) => {
+      write(collection, id, topLevelFields(fields, true), (current) => {
         if (!current.data) throw new ApiError(404, 'not-found', `No document to update: ${collection}/${id}`);
         return applyUpdate(current.data, fields);
       }),

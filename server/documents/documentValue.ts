@@ -23,8 +23,10 @@ export interface WriteMap {
 }
 
 // The range the hosted database accepts: 0001-01-01 to 9999-12-31.
-const MIN_SECONDS = -62_135_596_800;
-const MAX_SECONDS = 253_402_300_799;
+export const MIN_SECONDS = -62_135_596_800;
+export const MAX_SECONDS = 253_402_300_799;
+/** Values one array union or removal may carry. */
+export const MAX_TRANSFORM_ELEMENTS = 1000;
 
 export function isTimestamp(value: unknown): boolean {
   return isPlainObject(value) && value.__type === 'timestamp';
@@ -73,6 +75,9 @@ function decodeTransform(value: Record<string, unknown>, at: string, place: Plac
   if ((op === 'arrayUnion' || op === 'arrayRemove') && exactKeys(value, ['__op', 'elements'])) {
     const { elements } = value;
     if (!Array.isArray(elements)) throw invalidArgument(`${at}.elements must be a list`);
+    if (elements.length > MAX_TRANSFORM_ELEMENTS) {
+      throw invalidArgument(`${at}.elements may hold at most ${MAX_TRANSFORM_ELEMENTS} values`);
+    }
     const decoded = elements.map((element, i) =>
       decode(element, `${at}.elements[${i}]`, { inList: true, listElement: true, depth: place.depth }),
     );

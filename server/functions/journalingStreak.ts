@@ -14,6 +14,7 @@ export interface StreakResult {
   notification: FieldMap | null;
 }
 
+/** The account's zone, or UTC when it names none that this runtime knows. */
 function zoneOf(doc: FieldMap): string {
   const zone = typeof doc.timeZone === 'string' ? doc.timeZone : 'UTC';
   try {
@@ -24,14 +25,22 @@ function zoneOf(doc: FieldMap): string {
   }
 }
 
-/** "yyyy-MM-dd" of an instant in a zone. */
-const dayKey = (ms: number, zone: string): string =>
-  new Intl.DateTimeFormat('en-CA', {
+/** Milliseconds a date can hold (±100,000,000 days around 1970). */
+const MAX_DATE_MS = 8.64e15;
+
+/**
+ * "yyyy-MM-dd" of an instant in a zone, through one formatter for every entry (making one per entry
+ * costs far more than the formatting); null for an instant no date can hold, so such an entry is skipped.
+ */
+function dayFormatter(zone: string): (ms: number) => string | null {
+  const format = new Intl.DateTimeFormat('en-CA', {
     timeZone: zone,
     year: 'numeric',
     month: '2-digit',
     day: '2-digit',
-  }).format(ms);
+  });
+  return (ms) => (Number.isFinite(ms) && Math.abs(ms) <= MAX_DATE_MS ? format.format(ms) : null);
+}
 
 const previousDay = (key: string): string => {
   const [y, m, d] = key.split('-').map(Number);
@@ -51,13 +60,16 @@ const nonEmpty = (value: FieldValue | undefined): boolean =>
 const mapOf = (value: FieldValue | undefined): FieldMap => (isFieldMap(value) ? value : {});
 const listOf = (value: FieldValue | undefined): FieldValue[] => (Array.isArray(value) ? value : []);
 
-/** Every local day ("yyyy-MM-dd") on which the journal holds something. */
-export function journalDays(doc: FieldMap): Set<string> {
-  const zone = zoneOf(doc);
+/** Every local day ("yyyy-MM-dd") on which the journal holds something; unreadable dates are skipped. */
+export function journalDays(doc: FieldMap, dayOf = dayFormatter(zoneOf(doc))): Set<string> {
   const days = new Set<string>();
   const addCompact = (key: string, value: FieldValue | undefined): void => {
     const day = compactDay(key);
     if (day && nonEmpty(value)) days.add(day);
+  };
+  const addInstant = (seconds: unknown): void => {
+    const day = typeof seconds === 'number' ? dayOf(seconds * 1000) : null;
+    if (day !== null) days.add(day);
   };
   Object.entries(mapOf(doc.notes)).forEach(([key, value]) => addCompact(key, value));
   Object.entries(mapOf(mapOf(doc.pottyTracker).logs)).forEach(([key, value]) => addCompact(key, value));
@@ -69,14 +81,10 @@ export function journalDays(doc: FieldMap): Set<string> {
   Object.entries(mapOf(doc.dailyPhotos)).forEach(([key, value]) => {
     if (/^\d{4}-\d{2}-\d{2}$/.test(key) && nonEmpty(value)) days.add(key);
   });
-  listOf(doc.energyLevels).forEach((entry) => {
-    const date = mapOf(entry).date;
-    if (typeof date === 'number') days.add(dayKey(date * 1000, zone));
-  });
+  listOf(doc.energyLevels).forEach((entry) => addInstant(mapOf(entry).date));
   listOf(doc.moods).forEach((entry) => {
     const date = mapOf(entry).date;
-    const seconds = isPlainObject(date) ? date.seconds : undefined;
-    if (typeof seconds === 'number') days.add(dayKey(seconds * 1000, zone));
+    addInstant(isPlainObject(date) ? date.seconds : undefined);
   });
   return days;
 }
@@ -97,8 +105,9 @@ const texts = (language: unknown, days: number, dog: string | null) =>
  * milestone) it gives the inbox item to add. `fields` are the document fields to write, or null.
  */
 export function checkStreak(doc: FieldMap, now: number): StreakResult & { fields: FieldMap | null } {
-  const days = journalDays(doc);
-  const today = dayKey(now, zoneOf(doc));
+  const dayOf = dayFormatter(zoneOf(doc));
+  const days = journalDays(doc, dayOf);
+  const today = dayOf(now) ?? '';
   const journaledToday = days.has(today);
   let day = journaledToday ? today : previousDay(today);
   let streak = 0;

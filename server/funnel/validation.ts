@@ -30,10 +30,11 @@ export const requireText = (value: unknown, field: string, maxLength: number): s
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const EMAIL_MAX_LENGTH = 254;
+const UNPRINTABLE = /[\p{Cc}\p{Cf}\p{Cs}\p{Zl}\p{Zp}]/u;
 
 export const requireEmail = (value: unknown, field = 'email'): string => {
   const email = requireText(value, field, EMAIL_MAX_LENGTH);
-  if (!EMAIL_PATTERN.test(email)) throw invalidArgument(`"${field}" is not an e-mail address.`);
+  if (UNPRINTABLE.test(email) || !EMAIL_PATTERN.test(email)) throw invalidArgument(`"${field}" is not an e-mail address.`);
   return email;
 };
 

@@ -8,6 +8,11 @@ export class ApiError extends Error {
     super(message);
     this.name = 'ApiError';
   }
+
+  /** What Fastify (and the funnel's own error mapping) read for the status. */
+  get statusCode(): number {
+    return this.status;
+  }
 }
 
 export const invalidArgument = (message: string, code = 'invalid-argument'): ApiError =>

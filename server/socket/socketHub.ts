@@ -22,6 +22,10 @@ interface ErrorBody {
 }
 
 export const MAX_SUBSCRIPTIONS = 100;
+/** Listeners of one account's document, over all its sockets: each write is sent to every one of them. */
+export const MAX_DOCUMENT_LISTENERS = 50;
+/** A socket that has this much unsent is too slow to keep up; it is closed and its client reconnects. */
+export const MAX_BUFFERED_BYTES = 32 * 1024 * 1024;
 const SUBSCRIPTION_ID = text({ min: 1, max: 64 });
 
 const authMessage = object({ type: oneOf(['auth']), idToken: nullable(text({ min: 1, max: 4096 })) });
@@ -50,13 +54,49 @@ const describeTokenFailure = (check: Exclude<TokenCheck, { ok: true }>): ErrorBo
 export function createSocketHub(services: Services) {
   const { sessions, documents, realtime, deviceTokens, ctx } = services;
   const connections = new Set<Connection>();
+  /** Document listeners by "collection/id": who gets a write's snapshot. */
+  const documentListeners = new Map<string, Map<Connection, Set<string>>>();
+  const documentKey = (collection: string, id: string): string => `${collection}/${id}`;
 
-  const send = (connection: Connection, message: Record<string, unknown>): void => {
-    if (connection.socket.readyState === connection.socket.OPEN)
-      connection.socket.send(JSON.stringify(message));
+  const sendRaw = (connection: Connection, data: string | Buffer): void => {
+    const { socket } = connection;
+    if (socket.readyState !== socket.OPEN) return;
+    if (socket.bufferedAmount > MAX_BUFFERED_BYTES) {
+      socket.close(1013, 'Too slow to keep up; reconnect');
+      return;
+    }
+    socket.send(data, { binary: false });
+  };
+  const send = (connection: Connection, message: Record<string, unknown>): void =>
+    sendRaw(connection, JSON.stringify(message));
+
+  const listenersOf = (key: string): Map<Connection, Set<string>> => {
+    const found = documentListeners.get(key);
+    if (found) return found;
+    const made = new Map<Connection, Set<string>>();
+    documentListeners.set(key, made);
+    return made;
+  };
+  const countListeners = (key: string): number =>
+    [...(documentListeners.get(key)?.values() ?? [])].reduce((sum, ids) => sum + ids.size, 0);
+
+  const drop = (connection: Connection, id: string): void => {
+    const target = connection.subscriptions.get(id);
+    connection.subscriptions.delete(id);
+    if (target?.kind !== 'document') return;
+    const key = documentKey(target.collection, target.id);
+    const listeners = documentListeners.get(key);
+    const ids = listeners?.get(connection);
+    ids?.delete(id);
+    if (ids?.size === 0) listeners?.delete(connection);
+    if (listeners?.size === 0) documentListeners.delete(key);
+  };
+  const dropConnection = (connection: Connection): void => {
+    [...connection.subscriptions.keys()].forEach((id) => drop(connection, id));
+    connections.delete(connection);
   };
   const cancel = (connection: Connection, id: string, error: ErrorBody): void => {
-    connection.subscriptions.delete(id);
+    drop(connection, id);
     send(connection, { type: 'cancelled', id, error });
   };
 
@@ -85,14 +125,49 @@ export function createSocketHub(services: Services) {
     return true;
   };
 
-  const sendSnapshot = (
+  /** `{ type: "snapshot", id, …snapshot }` around the one serialised copy of the snapshot. */
+  const snapshotMessage = (id: string, tail: Buffer): Buffer =>
+    Buffer.concat([Buffer.from(`{"type":"snapshot","id":${JSON.stringify(id)},`), tail]);
+  const snapshotTail = (target: Extract<Target, { kind: 'document' }>): Buffer =>
+    Buffer.from(documents.snapshotJson(target.collection, target.id).slice(1));
+
+  const deliverSnapshot = (
     connection: Connection,
     id: string,
     target: Extract<Target, { kind: 'document' }>,
-  ) => {
-    if (mayRead(connection, id, target)) {
-      send(connection, { type: 'snapshot', id, ...documents.get(target.collection, target.id) });
+    tail: Buffer,
+  ): void => {
+    if (mayRead(connection, id, target)) sendRaw(connection, snapshotMessage(id, tail));
+  };
+
+  // Written documents wait here until the writing request has been answered; several writes to one
+  // document before then are sent as one snapshot of the latest.
+  const pendingDocuments = new Map<string, Extract<Target, { kind: 'document' }>>();
+  let flushScheduled = false;
+  const flushDocuments = (): void => {
+    flushScheduled = false;
+    const due = [...pendingDocuments];
+    pendingDocuments.clear();
+    for (const [key, target] of due) {
+      const listeners = documentListeners.get(key);
+      if (!listeners) continue;
+      try {
+        const tail = snapshotTail(target);
+        for (const [connection, ids] of [...listeners]) {
+          for (const id of [...ids]) deliverSnapshot(connection, id, target, tail);
+        }
+      } catch (error) {
+        console.error(`Sending the snapshots of ${key} failed:`, error);
+      }
     }
+  };
+  const scheduleSnapshots = (collection: string, id: string): void => {
+    const key = documentKey(collection, id);
+    if (!documentListeners.has(key)) return;
+    pendingDocuments.set(key, { kind: 'document', collection, id });
+    if (flushScheduled) return;
+    flushScheduled = true;
+    setImmediate(flushDocuments);
   };
 
   const sendValue = (connection: Connection, id: string, target: Extract<Target, { kind: 'realtime' }>) => {
@@ -113,13 +188,7 @@ export function createSocketHub(services: Services) {
   };
 
   const offs = [
-    ctx.events.on('document', ({ collection, id: docId }) =>
-      eachSubscription((connection, id, target) => {
-        if (target.kind === 'document' && target.collection === collection && target.id === docId) {
-          sendSnapshot(connection, id, target);
-        }
-      }),
-    ),
+    ctx.events.on('document', ({ collection, id }) => scheduleSnapshots(collection, id)),
     ctx.events.on('realtime', ({ path }) =>
       eachSubscription((connection, id, target) => {
         if (target.kind === 'realtime' && related(path, target.path)) sendValue(connection, id, target);
@@ -175,8 +244,19 @@ export function createSocketHub(services: Services) {
         return;
       }
       const subscription = { kind: 'document' as const, collection: 'users', id: match[1] };
+      const key = documentKey(subscription.collection, subscription.id);
+      if (countListeners(key) >= MAX_DOCUMENT_LISTENERS) {
+        throw new ApiError(
+          400,
+          'resource-exhausted',
+          `At most ${MAX_DOCUMENT_LISTENERS} listeners of one account's document`,
+        );
+      }
       connection.subscriptions.set(id, subscription);
-      sendSnapshot(connection, id, subscription);
+      const listeners = listenersOf(key);
+      listeners.set(connection, (listeners.get(connection) ?? new Set()).add(id));
+      if (mayRead(connection, id, subscription))
+        sendRaw(connection, snapshotMessage(id, snapshotTail(subscription)));
     } else if (target.kind === 'realtime') {
       const subscription = {
         kind: 'realtime' as const,
@@ -221,7 +301,7 @@ export function createSocketHub(services: Services) {
         });
       }
     } else if (type === 'unsubscribe') {
-      connection.subscriptions.delete(unsubscribeMessage(message, 'message').id);
+      drop(connection, unsubscribeMessage(message, 'message').id);
     } else throw new ApiError(400, 'invalid-argument', 'type must be "auth", "subscribe" or "unsubscribe"');
   };
 
@@ -249,14 +329,16 @@ export function createSocketHub(services: Services) {
           });
         }
       });
-      socket.on('close', () => connections.delete(connection));
-      socket.on('error', () => connections.delete(connection));
+      socket.on('close', () => dropConnection(connection));
+      socket.on('error', () => dropConnection(connection));
       if (idToken !== undefined) authenticate(connection, idToken);
     },
     close(): void {
       offs.forEach((off) => off());
       connections.forEach((connection) => connection.socket.close(1001, 'Server shutting down'));
       connections.clear();
+      documentListeners.clear();
+      pendingDocuments.clear();
     },
   };
 }

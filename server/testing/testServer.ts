@@ -123,7 +123,8 @@ export async function startTestServer(
     clock: () => now,
     seed: options.seed ?? TEST_SEED,
     ...(options.mediaDir === undefined ? {} : { mediaDir: options.mediaDir }),
-    settings: { adminKey: TEST_ADMIN_KEY, ...options.settings },
+    // Development mode, as `npm start` runs it; tests of the closed routes turn it off.
+    settings: { adminKey: TEST_ADMIN_KEY, devMode: true, ...options.settings },
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as AddressInfo;
