@@ -329,6 +329,28 @@ describe('lock after failed sign-ins', () => {
     expect((await post('sign-in', { email, password: 'secret-1' })).status).toBe(200);
   });
 
+  it.each([
+    { flow: 'sign-in', token: false },
+    { flow: 'reauthenticate', token: true },
+  ])('$flow: 30 parallel wrong guesses get at most 5 checks, and the right password is then refused', async ({
+    flow,
+    token,
+  }) => {
+    const email = fresh();
+    const session = await server.signUp(email, 'secret-1');
+    const attempt = (password: string) =>
+      post(flow, { email, password }, token ? session.idToken : undefined);
+    const burst = await Promise.all([
+      ...Array.from({ length: 30 }, (_, n) => attempt(`wrong-${n}`)),
+      attempt('secret-1'),
+    ]);
+    const codes = burst.map(errorCode);
+    expect(codes.filter((code) => code === 'auth/wrong-password')).toHaveLength(5);
+    expect(codes.filter((code) => code === 'auth/too-many-requests')).toHaveLength(26);
+    expect(burst.at(-1)?.status).toBe(429);
+    expect(errorCode(await attempt('secret-1'))).toBe('auth/too-many-requests');
+  });
+
   it('a password reset opens a locked account at once', async () => {
     const email = fresh();
     await server.signUp(email, 'secret-1');
@@ -407,5 +429,62 @@ describe('provider sign-in', () => {
       expect(reply.body).toContain(`"origin":"${origin}"`);
       expect(reply.headers.get('content-security-policy')).toMatch(/script-src 'nonce-/);
     }
+  });
+});
+
+describe('password reset links', () => {
+  const mailTo = async (target: TestServer, email: string): Promise<string | undefined> => {
+    const outbox = await target.request('GET', `/dev/outbox?to=${encodeURIComponent(email)}`);
+    return (outbox.body as { messages: { link: string }[] }).messages.at(-1)?.link;
+  };
+
+  it("point at this server whatever Host the request names, and a foreign Host gets 421 and no mail", async () => {
+    const email = fresh();
+    await server.signUp(email);
+    const reset = (host: string) =>
+      server.request('POST', '/cloud/auth/send-password-reset', { body: { email }, headers: { host } });
+
+    const foreign = await reset('attacker.example');
+    expect([foreign.status, errorCode(foreign)]).toEqual([421, 'misdirected-request']);
+    expect(await mailTo(server, email)).toBeUndefined();
+
+    expect((await reset('localhost:9999')).status).toBe(200);
+    expect(await mailTo(server, email)).toMatch(
+      new RegExp(`^${server.base.replace(/[.]/g, '\\.')}/dev/reset-password\\?oobCode=`),
+    );
+  });
+
+  it('use the configured public address', async () => {
+    const configured = await startTestServer({ settings: { publicUrl: 'https://dogs.example.com' } });
+    try {
+      const email = fresh();
+      await configured.signUp(email);
+      await configured.request('POST', '/cloud/auth/send-password-reset', {
+        body: { email },
+        headers: { host: 'localhost:1234', 'x-forwarded-host': 'attacker.example' },
+      });
+      expect(await mailTo(configured, email)).toMatch(/^https:\/\/dogs\.example\.com\/dev\/reset-password\?oobCode=/);
+    } finally {
+      await configured.close();
+    }
+  });
+});
+
+describe('addresses', () => {
+  it.each([
+    { name: 'NUL', email: 'a\u0000b@example.com' },
+    { name: 'BEL', email: 'a\u0007b@example.com' },
+    { name: 'ESC', email: 'a\u001b[31m@example.com' },
+    { name: 'DEL', email: 'ab\u007f@example.com' },
+    { name: 'a C1 control', email: 'ab\u0085@example.com' },
+    { name: 'a right-to-left override', email: 'ab\u202e@example.com' },
+    { name: 'a lone surrogate', email: 'ab\ud800@example.com' },
+    { name: 'over 254 characters', email: `${'a'.repeat(243)}@example.com` },
+  ])('refuses $name and makes no account', async ({ email }) => {
+    const accounts = server.app.houndly.ctx.db.prepare<[], { n: number }>('select count(*) as n from accounts');
+    const before = accounts.get()?.n;
+    const reply = await post('sign-up', { email, password: 'secret-1' });
+    expect([reply.status, errorCode(reply)]).toEqual([400, 'auth/invalid-email']);
+    expect(accounts.get()?.n).toBe(before);
   });
 });

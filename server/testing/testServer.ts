@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -32,6 +33,7 @@ export interface RequestOptions {
   body?: unknown;
   /** An ID token sent as `Authorization: Bearer …`. */
   token?: string;
+  /** A `host` header here is sent as given (fetch would replace it). */
   headers?: Record<string, string>;
   /** Sent as is instead of JSON. */
   raw?: string | Buffer;
@@ -112,6 +114,50 @@ export interface TestServer {
 
 let accountCount = 0;
 
+interface RawReply {
+  status: number;
+  text: string;
+  headers: Headers;
+}
+
+async function viaFetch(
+  url: string,
+  method: string,
+  headers: Record<string, string>,
+  body: string | Uint8Array<ArrayBuffer> | undefined,
+): Promise<RawReply> {
+  const response = await fetch(url, { method, headers, body });
+  return { status: response.status, text: await response.text(), headers: response.headers };
+}
+
+/** A request with a Host header of the test's choosing. */
+function viaHttp(
+  url: string,
+  method: string,
+  headers: Record<string, string>,
+  body: string | Uint8Array | undefined,
+): Promise<RawReply> {
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest(url, { method, headers }, (incoming) => {
+      const chunks: Buffer[] = [];
+      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+      incoming.on('end', () => {
+        const replyHeaders = new Headers();
+        Object.entries(incoming.headers).forEach(([name, value]) => {
+          if (typeof value === 'string') replyHeaders.set(name, value);
+        });
+        resolve({
+          status: incoming.statusCode ?? 0,
+          text: Buffer.concat(chunks).toString(),
+          headers: replyHeaders,
+        });
+      });
+    });
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
+}
+
 /** A fresh server on a random port with its own temporary database and a clock the test moves. */
 export async function startTestServer(
   options: { settings?: Partial<Settings>; seed?: Seed; dataDir?: string; mediaDir?: string } = {},
@@ -140,15 +186,17 @@ export async function startTestServer(
       headers['content-type'] ??= 'application/json';
       body = JSON.stringify(opts.body);
     }
-    const response = await fetch(`${base}${path}`, { method, headers, body });
-    const text = await response.text();
+    const { status, text, headers: replyHeaders } =
+      headers.host === undefined
+        ? await viaFetch(`${base}${path}`, method, headers, body)
+        : await viaHttp(`${base}${path}`, method, headers, body);
     let parsed: unknown = text;
     try {
       parsed = JSON.parse(text);
     } catch {
       // Not JSON (downloads, pages): keep the text.
     }
-    return { status: response.status, body: parsed, headers: response.headers };
+    return { status, body: parsed, headers: replyHeaders };
   };
 
   return {
