@@ -173,6 +173,10 @@ describe('refused writes', () => {
       name: 'a timestamp with nanoseconds over 999999999',
       act: () => applySet(stored, { at: stamp(1, 1e9) }, false),
     },
+    {
+      name: 'a list transform of more than 1000 values',
+      act: () => applyUpdate(stored, { fcmTokens: union(...Array.from({ length: 1001 }, (_, n) => n)) }),
+    },
     { name: 'a map key that is empty', act: () => applySet(stored, { a: { '': 1 } }, true) },
     { name: 'data that is not a map', act: () => applySet(stored, ['x'], false) },
     {

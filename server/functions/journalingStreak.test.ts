@@ -80,3 +80,17 @@ describe('checkStreak', () => {
     expect(result.notification?.title).toBe('¡Racha de 3 días!');
   });
 });
+
+describe('unreadable dates', () => {
+  it('skips entries no date can hold and counts the rest', () => {
+    const doc: FieldMap = {
+      energyLevels: [{ date: 1e13 }, { date: -1e300 }, { date: seconds('2026-03-02T08:00:00Z') }],
+      moods: [
+        { date: { seconds: -1e15, nanoseconds: 0 } },
+        { date: { __type: 'timestamp', seconds: seconds('2026-03-01T08:00:00Z'), nanoseconds: 0 } },
+      ],
+    };
+    expect([...journalDays(doc)].sort()).toEqual(['2026-03-01', '2026-03-02']);
+    expect(checkStreak(doc, NOW)).toMatchObject({ streak: 2, journaledToday: true });
+  });
+});

@@ -1,0 +1,66 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { TestServer, TestSocket } from '../testing/testServer';
+import { startTestServer } from '../testing/testServer';
+import { MAX_DOCUMENT_LISTENERS } from './socketHub';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+async function listen(socket: TestSocket, uid: string, id: string) {
+  socket.send({ type: 'subscribe', id, target: { kind: 'document', path: `users/${uid}` } });
+  return socket.nextFor(id);
+}
+
+describe('document listeners', () => {
+  it('get their snapshots after the write has returned, from one serialised copy', async () => {
+    const account = await server.signUp();
+    const { uid } = account.user;
+    const { documents } = server.app.houndly;
+    documents.set('users', uid, { n: 0 }, false);
+    const sockets = await Promise.all([1, 2, 3].map(() => server.socket(`?idToken=${account.idToken}`)));
+    for (const socket of sockets) await listen(socket, uid, 'doc');
+
+    const serialised = vi.spyOn(documents, 'snapshotJson');
+    const parsed = vi.spyOn(documents, 'get');
+    try {
+      documents.update('users', uid, { n: 1 });
+      documents.update('users', uid, { n: 2 });
+      // Nothing is sent inside the writes themselves.
+      expect(serialised).not.toHaveBeenCalled();
+      for (const socket of sockets) {
+        expect(await socket.nextFor('doc')).toMatchObject({ type: 'snapshot', version: 3, data: { n: 2 } });
+      }
+      expect(serialised).toHaveBeenCalledTimes(1);
+      expect(parsed).not.toHaveBeenCalled();
+      expect(await sockets[0]?.quietFor('doc')).toBe(true);
+    } finally {
+      serialised.mockRestore();
+      parsed.mockRestore();
+    }
+  });
+
+  it(`are limited to ${MAX_DOCUMENT_LISTENERS} per account, over all its sockets`, async () => {
+    const account = await server.signUp();
+    const { uid } = account.user;
+    const [first, second] = await Promise.all([1, 2].map(() => server.socket(`?idToken=${account.idToken}`)));
+    if (!first || !second) throw new Error('no sockets');
+    for (let n = 0; n < MAX_DOCUMENT_LISTENERS; n += 1) {
+      expect(await listen(n % 2 === 0 ? first : second, uid, `l${n}`)).toMatchObject({ type: 'snapshot' });
+    }
+    expect(await listen(second, uid, 'over')).toMatchObject({
+      type: 'cancelled',
+      error: { code: 'resource-exhausted' },
+    });
+    // A listener that ends (here, with its socket) makes room again.
+    first.close();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await listen(second, uid, 'again')).toMatchObject({ type: 'snapshot' });
+
+    const other = await server.signUp();
+    const socket = await server.socket(`?idToken=${other.idToken}`);
+    expect(await listen(socket, other.user.uid, 'mine')).toMatchObject({ type: 'snapshot' });
+  });
+});
