@@ -445,3 +445,6 @@ try {
 } finally {
   await kit.close();
 }
+
+const { benchBackendListeners } = await import('./benchBackend');
+await benchBackendListeners();

@@ -33,7 +33,8 @@ async function cheapReadDuring(heavy: () => Promise<Reply>): Promise<{ readMs: n
 }
 
 const put = (data: unknown) => server.request('PUT', docPath, { token: owner.idToken, body: { data } });
-const patch = (fields: unknown) => server.request('PATCH', docPath, { token: owner.idToken, body: { fields } });
+const patch = (fields: unknown) =>
+  server.request('PATCH', docPath, { token: owner.idToken, body: { fields } });
 
 describe('heavy requests of one client', () => {
   it(`refuses a list transform of more than ${MAX_TRANSFORM_ELEMENTS} values`, async () => {

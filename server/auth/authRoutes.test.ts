@@ -332,24 +332,24 @@ describe('lock after failed sign-ins', () => {
   it.each([
     { flow: 'sign-in', token: false },
     { flow: 'reauthenticate', token: true },
-  ])('$flow: 30 parallel wrong guesses get at most 5 checks, and the right password is then refused', async ({
-    flow,
-    token,
-  }) => {
-    const email = fresh();
-    const session = await server.signUp(email, 'secret-1');
-    const attempt = (password: string) =>
-      post(flow, { email, password }, token ? session.idToken : undefined);
-    const burst = await Promise.all([
-      ...Array.from({ length: 30 }, (_, n) => attempt(`wrong-${n}`)),
-      attempt('secret-1'),
-    ]);
-    const codes = burst.map(errorCode);
-    expect(codes.filter((code) => code === 'auth/wrong-password')).toHaveLength(5);
-    expect(codes.filter((code) => code === 'auth/too-many-requests')).toHaveLength(26);
-    expect(burst.at(-1)?.status).toBe(429);
-    expect(errorCode(await attempt('secret-1'))).toBe('auth/too-many-requests');
-  });
+  ])(
+    '$flow: 30 parallel wrong guesses get at most 5 checks, and the right password is then refused',
+    async ({ flow, token }) => {
+      const email = fresh();
+      const session = await server.signUp(email, 'secret-1');
+      const attempt = (password: string) =>
+        post(flow, { email, password }, token ? session.idToken : undefined);
+      const burst = await Promise.all([
+        ...Array.from({ length: 30 }, (_, n) => attempt(`wrong-${n}`)),
+        attempt('secret-1'),
+      ]);
+      const codes = burst.map(errorCode);
+      expect(codes.filter((code) => code === 'auth/wrong-password')).toHaveLength(5);
+      expect(codes.filter((code) => code === 'auth/too-many-requests')).toHaveLength(26);
+      expect(burst.at(-1)?.status).toBe(429);
+      expect(errorCode(await attempt('secret-1'))).toBe('auth/too-many-requests');
+    },
+  );
 
   it('a password reset opens a locked account at once', async () => {
     const email = fresh();
@@ -438,7 +438,7 @@ describe('password reset links', () => {
     return (outbox.body as { messages: { link: string }[] }).messages.at(-1)?.link;
   };
 
-  it("point at this server whatever Host the request names, and a foreign Host gets 421 and no mail", async () => {
+  it('point at this server whatever Host the request names, and a foreign Host gets 421 and no mail', async () => {
     const email = fresh();
     await server.signUp(email);
     const reset = (host: string) =>
@@ -463,7 +463,9 @@ describe('password reset links', () => {
         body: { email },
         headers: { host: 'localhost:1234', 'x-forwarded-host': 'attacker.example' },
       });
-      expect(await mailTo(configured, email)).toMatch(/^https:\/\/dogs\.example\.com\/dev\/reset-password\?oobCode=/);
+      expect(await mailTo(configured, email)).toMatch(
+        /^https:\/\/dogs\.example\.com\/dev\/reset-password\?oobCode=/,
+      );
     } finally {
       await configured.close();
     }
@@ -481,7 +483,9 @@ describe('addresses', () => {
     { name: 'a lone surrogate', email: 'ab\ud800@example.com' },
     { name: 'over 254 characters', email: `${'a'.repeat(243)}@example.com` },
   ])('refuses $name and makes no account', async ({ email }) => {
-    const accounts = server.app.houndly.ctx.db.prepare<[], { n: number }>('select count(*) as n from accounts');
+    const accounts = server.app.houndly.ctx.db.prepare<[], { n: number }>(
+      'select count(*) as n from accounts',
+    );
     const before = accounts.get()?.n;
     const reply = await post('sign-up', { email, password: 'secret-1' });
     expect([reply.status, errorCode(reply)]).toEqual([400, 'auth/invalid-email']);

@@ -29,10 +29,7 @@ function linkOrigin(publicUrl: string, request: FastifyRequest): string {
 }
 
 /** `/cloud/auth/*`: accounts, sessions, passwords and e-mail. */
-export function registerAuthRoutes(
-  app: FastifyInstance,
-  { ctx, sessions, accountService }: Services,
-): void {
+export function registerAuthRoutes(app: FastifyInstance, { ctx, sessions, accountService }: Services): void {
   const signedIn = (request: FastifyRequest) => requirePrincipal(sessions, request, 'auth');
 
   app.post('/cloud/auth/sign-up', (request) => {
@@ -58,7 +55,10 @@ export function registerAuthRoutes(
     methods: accountService.signInMethods(parseBody(emailBody, request.body).email),
   }));
   app.post('/cloud/auth/send-password-reset', (request) => {
-    accountService.sendPasswordReset(parseBody(emailBody, request.body).email, linkOrigin(ctx.settings.publicUrl, request));
+    accountService.sendPasswordReset(
+      parseBody(emailBody, request.body).email,
+      linkOrigin(ctx.settings.publicUrl, request),
+    );
     return {};
   });
   app.post('/cloud/auth/reset-password', (request) => {

@@ -27,7 +27,10 @@ describe('development routes outside development mode', () => {
   it.each(routes)('$name: refused without the admin key, served with it', async ({ method, path, body }) => {
     const refused = await server.request(method, path, { body });
     expect([refused.status, errorCode(refused)]).toEqual([403, 'permission-denied']);
-    const served = await server.request(method, path, { body, headers: { [ADMIN_KEY_HEADER]: TEST_ADMIN_KEY } });
+    const served = await server.request(method, path, {
+      body,
+      headers: { [ADMIN_KEY_HEADER]: TEST_ADMIN_KEY },
+    });
     expect(served.status).toBe(200);
   });
 
@@ -37,9 +40,9 @@ describe('development routes outside development mode', () => {
     expect((await server.request('GET', '/dev/outbox?to=victim%40example.com')).body).not.toHaveProperty(
       'messages',
     );
-    expect((await server.request('POST', '/dev/provider-token', { body: tokenBody })).body).not.toHaveProperty(
-      'token',
-    );
+    expect(
+      (await server.request('POST', '/dev/provider-token', { body: tokenBody })).body,
+    ).not.toHaveProperty('token');
   });
 
   it('refuses the well-known default admin key for every route', async () => {
@@ -51,7 +54,9 @@ describe('development routes outside development mode', () => {
     ]) {
       expect((await defaultKey.request(method, path, { body, headers })).status).toBeGreaterThanOrEqual(401);
     }
-    expect((await defaultKey.request('GET', '/cloud/rtdb/myPlanVersion')).body).toMatchObject({ value: 'v1' });
+    expect((await defaultKey.request('GET', '/cloud/rtdb/myPlanVersion')).body).toMatchObject({
+      value: 'v1',
+    });
   });
 
   it('keeps the provider dialog and the reset page, which are nothing without a token or code', async () => {

@@ -30,9 +30,7 @@ interface Row {
 /** The top-level fields a write's data (or its dotted field paths) reach. */
 const topLevelFields = (value: unknown, dotted: boolean): ReadonlySet<string> =>
   new Set(
-    isPlainObject(value)
-      ? Object.keys(value).map((key) => (dotted ? (key.split('.')[0] ?? key) : key))
-      : [],
+    isPlainObject(value) ? Object.keys(value).map((key) => (dotted ? (key.split('.')[0] ?? key) : key)) : [],
   );
 
 /**

@@ -42,7 +42,9 @@ describe('journal dates', () => {
   it('takes the dates of years 1 to 9999', async () => {
     const reply = await server.request('PUT', docPath, {
       token: owner.idToken,
-      body: { data: { energyLevels: [{ date: today() }, { date: 253_402_300_799 }, { date: -62_135_596_800 }] } },
+      body: {
+        data: { energyLevels: [{ date: today() }, { date: 253_402_300_799 }, { date: -62_135_596_800 }] },
+      },
     });
     expect(reply.status).toBe(200);
   });

@@ -34,7 +34,8 @@ const UNPRINTABLE = /[\p{Cc}\p{Cf}\p{Cs}\p{Zl}\p{Zp}]/u;
 
 export const requireEmail = (value: unknown, field = 'email'): string => {
   const email = requireText(value, field, EMAIL_MAX_LENGTH);
-  if (UNPRINTABLE.test(email) || !EMAIL_PATTERN.test(email)) throw invalidArgument(`"${field}" is not an e-mail address.`);
+  if (UNPRINTABLE.test(email) || !EMAIL_PATTERN.test(email))
+    throw invalidArgument(`"${field}" is not an e-mail address.`);
   return email;
 };
 

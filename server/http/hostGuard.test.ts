@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
 import type { TestServer } from '../testing/testServer';
 import { errorCode, startTestServer } from '../testing/testServer';
 import { hostName } from './hostGuard';
@@ -47,6 +48,24 @@ describe('served hosts', () => {
   ])('answers 421 to a foreign host: $name', async ({ path }) => {
     const reply = await server.request('GET', path, { headers: { host: 'attacker.example' } });
     expect([reply.status, errorCode(reply)]).toEqual([421, 'misdirected-request']);
+  });
+
+  it('opens no socket for a foreign host', async () => {
+    const url = `${server.base.replace('http', 'ws')}/cloud/ws`;
+    const status = (host: string) =>
+      new Promise<number>((resolve) => {
+        const ws = new WebSocket(url, { headers: { host } });
+        ws.once('open', () => {
+          ws.close();
+          resolve(101);
+        });
+        ws.once('unexpected-response', (request, response) => {
+          request.destroy();
+          resolve(response.statusCode ?? 0);
+        });
+      });
+    expect(await status('attacker.example')).toBe(421);
+    expect(await status('localhost:5173')).toBe(101);
   });
 
   it('serves the configured names and the public address, and still no others', async () => {

@@ -30,11 +30,16 @@ export function installHostGuard(app: FastifyInstance, settings: Settings): void
       done();
       return;
     }
-    void reply.code(421).send({
-      error: {
-        code: 'misdirected-request',
-        message: `This server does not serve the host "${(request.headers.host ?? '').slice(0, 100)}".`,
-      },
-    });
+    // A refused socket upgrade holds a connection that no one else would end.
+    if (request.headers.upgrade !== undefined) reply.raw.once('finish', () => request.raw.socket.destroy());
+    void reply
+      .code(421)
+      .header('connection', 'close')
+      .send({
+        error: {
+          code: 'misdirected-request',
+          message: `This server does not serve the host "${(request.headers.host ?? '').slice(0, 100)}".`,
+        },
+      });
   });
 }

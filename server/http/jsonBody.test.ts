@@ -54,7 +54,11 @@ describe('request bodies', () => {
 
   it('refuses a sign-up that is not valid UTF-8 and makes no account', async () => {
     const before = accountCount();
-    const raw = Buffer.concat([Buffer.from('{"email":"a@example.com","password":'), badText, Buffer.from('}')]);
+    const raw = Buffer.concat([
+      Buffer.from('{"email":"a@example.com","password":'),
+      badText,
+      Buffer.from('}'),
+    ]);
     const reply = await server.request('POST', '/cloud/auth/sign-up', { headers: json, raw });
     expect([reply.status, errorCode(reply)]).toEqual([400, 'invalid-argument']);
     expect(accountCount()).toBe(before);
@@ -62,9 +66,9 @@ describe('request bodies', () => {
 
   it('still takes any valid UTF-8, escapes included', async () => {
     const raw = Buffer.from('{"fields":{"name":"Rëx 🐕 \\u00e9"}}');
-    expect((await server.request('PATCH', docPath, { token: owner.idToken, headers: json, raw })).status).toBe(
-      200,
-    );
+    expect(
+      (await server.request('PATCH', docPath, { token: owner.idToken, headers: json, raw })).status,
+    ).toBe(200);
   });
 
   it.each([

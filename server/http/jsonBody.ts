@@ -35,7 +35,6 @@ export function jsonDepth(bytes: Uint8Array): number {
   return deepest;
 }
 
-
 /**
  * JSON bodies as Fastify parses them (prototype keys refused), but only when they are valid UTF-8 (never
  * silently repaired into U+FFFD) and nested at most `MAX_BODY_DEPTH` deep.
@@ -53,6 +52,6 @@ export function installJsonBodyParser(app: FastifyInstance): void {
       done(refused(`Lists and maps in the body may nest at most ${MAX_BODY_DEPTH} deep.`), undefined);
       return;
     }
-    parse(request, bytes.toString('utf8'), done);
+    void parse(request, bytes.toString('utf8'), done);
   });
 }

@@ -26,6 +26,8 @@ export const MAX_SUBSCRIPTIONS = 100;
 export const MAX_DOCUMENT_LISTENERS = 50;
 /** A socket that has this much unsent is too slow to keep up; it is closed and its client reconnects. */
 export const MAX_BUFFERED_BYTES = 32 * 1024 * 1024;
+/** Snapshot deliveries between two turns of the event loop, when other requests get their go. */
+const DELIVERIES_PER_TURN = 8;
 const SUBSCRIPTION_ID = text({ min: 1, max: 64 });
 
 const authMessage = object({ type: oneOf(['auth']), idToken: nullable(text({ min: 1, max: 4096 })) });
@@ -58,14 +60,17 @@ export function createSocketHub(services: Services) {
   const documentListeners = new Map<string, Map<Connection, Set<string>>>();
   const documentKey = (collection: string, id: string): string => `${collection}/${id}`;
 
-  const sendRaw = (connection: Connection, data: string | Buffer): void => {
+  /** Sends one text message, given as fragments so that a large shared part is never copied per socket. */
+  const sendRaw = (connection: Connection, ...fragments: (string | Buffer)[]): void => {
     const { socket } = connection;
     if (socket.readyState !== socket.OPEN) return;
     if (socket.bufferedAmount > MAX_BUFFERED_BYTES) {
       socket.close(1013, 'Too slow to keep up; reconnect');
       return;
     }
-    socket.send(data, { binary: false });
+    fragments.forEach((fragment, i) =>
+      socket.send(fragment, { binary: false, fin: i === fragments.length - 1 }),
+    );
   };
   const send = (connection: Connection, message: Record<string, unknown>): void =>
     sendRaw(connection, JSON.stringify(message));
@@ -125,9 +130,8 @@ export function createSocketHub(services: Services) {
     return true;
   };
 
-  /** `{ type: "snapshot", id, …snapshot }` around the one serialised copy of the snapshot. */
-  const snapshotMessage = (id: string, tail: Buffer): Buffer =>
-    Buffer.concat([Buffer.from(`{"type":"snapshot","id":${JSON.stringify(id)},`), tail]);
+  /** `{ type: "snapshot", id, …snapshot }`: the listener's own head, then the one shared serialised copy. */
+  const snapshotHead = (id: string): string => `{"type":"snapshot","id":${JSON.stringify(id)},`;
   const snapshotTail = (target: Extract<Target, { kind: 'document' }>): Buffer =>
     Buffer.from(documents.snapshotJson(target.collection, target.id).slice(1));
 
@@ -137,29 +141,47 @@ export function createSocketHub(services: Services) {
     target: Extract<Target, { kind: 'document' }>,
     tail: Buffer,
   ): void => {
-    if (mayRead(connection, id, target)) sendRaw(connection, snapshotMessage(id, tail));
+    if (mayRead(connection, id, target)) sendRaw(connection, snapshotHead(id), tail);
   };
 
   // Written documents wait here until the writing request has been answered; several writes to one
-  // document before then are sent as one snapshot of the latest.
+  // document before then are sent as one snapshot of the latest. Listeners are served a few at a time,
+  // with other clients' requests let in between.
   const pendingDocuments = new Map<string, Extract<Target, { kind: 'document' }>>();
+  const deliveries: (() => void)[] = [];
   let flushScheduled = false;
-  const flushDocuments = (): void => {
-    flushScheduled = false;
+  const queueDeliveries = (): void => {
     const due = [...pendingDocuments];
     pendingDocuments.clear();
     for (const [key, target] of due) {
       const listeners = documentListeners.get(key);
       if (!listeners) continue;
-      try {
-        const tail = snapshotTail(target);
-        for (const [connection, ids] of [...listeners]) {
-          for (const id of [...ids]) deliverSnapshot(connection, id, target, tail);
+      // The snapshot as of this write, even for listeners served a turn or two later.
+      const tail = snapshotTail(target);
+      for (const [connection, ids] of listeners) {
+        for (const id of ids) {
+          deliveries.push(() => {
+            if (connection.subscriptions.has(id)) deliverSnapshot(connection, id, target, tail);
+          });
         }
-      } catch (error) {
-        console.error(`Sending the snapshots of ${key} failed:`, error);
       }
     }
+  };
+  const flushDocuments = (): void => {
+    try {
+      if (pendingDocuments.size > 0) queueDeliveries();
+    } catch (error) {
+      console.error('Reading a snapshot to send failed:', error);
+    }
+    for (const deliver of deliveries.splice(0, DELIVERIES_PER_TURN)) {
+      try {
+        deliver();
+      } catch (error) {
+        console.error('Sending a snapshot failed:', error);
+      }
+    }
+    if (deliveries.length > 0 || pendingDocuments.size > 0) setImmediate(flushDocuments);
+    else flushScheduled = false;
   };
   const scheduleSnapshots = (collection: string, id: string): void => {
     const key = documentKey(collection, id);
@@ -256,7 +278,7 @@ export function createSocketHub(services: Services) {
       const listeners = listenersOf(key);
       listeners.set(connection, (listeners.get(connection) ?? new Set()).add(id));
       if (mayRead(connection, id, subscription))
-        sendRaw(connection, snapshotMessage(id, snapshotTail(subscription)));
+        sendRaw(connection, snapshotHead(id), snapshotTail(subscription));
     } else if (target.kind === 'realtime') {
       const subscription = {
         kind: 'realtime' as const,
@@ -339,6 +361,7 @@ export function createSocketHub(services: Services) {
       connections.clear();
       documentListeners.clear();
       pendingDocuments.clear();
+      deliveries.length = 0;
     },
   };
 }

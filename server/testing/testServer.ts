@@ -138,7 +138,7 @@ function viaHttp(
   body: string | Uint8Array | undefined,
 ): Promise<RawReply> {
   return new Promise((resolve, reject) => {
-    const outgoing = httpRequest(url, { method, headers }, (incoming) => {
+    const outgoing = httpRequest(url, { method, headers, agent: false }, (incoming) => {
       const chunks: Buffer[] = [];
       incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
       incoming.on('end', () => {
@@ -186,10 +186,13 @@ export async function startTestServer(
       headers['content-type'] ??= 'application/json';
       body = JSON.stringify(opts.body);
     }
-    const { status, text, headers: replyHeaders } =
-      headers.host === undefined
-        ? await viaFetch(`${base}${path}`, method, headers, body)
-        : await viaHttp(`${base}${path}`, method, headers, body);
+    const {
+      status,
+      text,
+      headers: replyHeaders,
+    } = headers.host === undefined
+      ? await viaFetch(`${base}${path}`, method, headers, body)
+      : await viaHttp(`${base}${path}`, method, headers, body);
     let parsed: unknown = text;
     try {
       parsed = JSON.parse(text);
