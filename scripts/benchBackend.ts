@@ -1,32 +1,13 @@
 // The back end under many listeners: a one-field change to a 1 MB document with 0 and 50 listeners of its
 // owner, and how long a cheap read of another client waits meanwhile. The back end runs in its own process,
 // as `npm run server` starts it, so the listening clients here don't share its thread.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import WebSocket from 'ws';
+import { startChildServer } from '../server/testing/childServer';
 
 const LISTENER_COUNTS = [0, 50];
 const WRITES = 10;
 const TARGET_BYTES = 1_000_000;
-
-function startBackend(dataDir: string): Promise<{ base: string; stop: () => void }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, HOUNDLY_DATA_DIR: dataDir, HOUNDLY_SERVER_PORT: '0', HOUNDLY_DEV_MODE: '1' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (match?.[1]) resolve({ base: match[1], stop: () => child.kill('SIGKILL') });
-    });
-    child.once('exit', (code) => reject(new Error(`the back end exited (${code}): ${output}`)));
-  });
-}
 
 async function call(base: string, method: string, path: string, body?: unknown, token?: string) {
   const headers: Record<string, string> = {};
@@ -68,8 +49,7 @@ const mean = (values: number[]): string =>
   `${(values.reduce((sum, value) => sum + value, 0) / values.length).toFixed(1)} ms`;
 
 export async function benchBackendListeners(): Promise<void> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'houndly-bench-'));
-  const backend = await startBackend(dataDir);
+  const backend = await startChildServer();
   try {
     const session = (await call(backend.base, 'POST', '/cloud/auth/sign-up', {
       email: 'bench@example.com',
@@ -123,6 +103,5 @@ export async function benchBackendListeners(): Promise<void> {
     }
   } finally {
     backend.stop();
-    rmSync(dataDir, { recursive: true, force: true });
   }
 }

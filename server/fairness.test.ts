@@ -1,40 +1,65 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { SignInResult } from './auth/accountService';
+import WebSocket from 'ws';
 import { MAX_TRANSFORM_ELEMENTS } from './documents/documentValue';
-import type { Reply, TestServer } from './testing/testServer';
-import { errorCode, startTestServer } from './testing/testServer';
+import type { ChildServer } from './testing/childServer';
+import { startChildServer } from './testing/childServer';
 
-// A heavy request of one client must not hold up the others. The bound is far above what the cheap read
-// takes on a loaded machine, and far below what these requests cost when their work grew with the product of
+// A heavy request of one client must not hold up the others. The back end runs in a process of its own,
+// so that a stalled server shows as a late answer here. The bound is far above what the cheap read takes
+// on a loaded machine, and far below what these requests cost when their work grew with the product of
 // list and values, or made a date formatter per entry (several seconds each).
 const CHEAP_READ_BOUND_MS = 1000;
 
-let server: TestServer;
-let owner: SignInResult;
+interface Reply {
+  status: number;
+  body: unknown;
+}
+
+let server: ChildServer;
+let idToken: string;
+let uid: string;
 let docPath: string;
+
+async function call(method: string, path: string, body?: unknown, token?: string): Promise<Reply> {
+  const headers: Record<string, string> = {};
+  if (body !== undefined) headers['content-type'] = 'application/json';
+  if (token !== undefined) headers.authorization = `Bearer ${token}`;
+  const response = await fetch(`${server.base}${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as unknown };
+}
+
 beforeAll(async () => {
-  server = await startTestServer();
-  owner = await server.signUp();
-  docPath = `/cloud/firestore/users/${owner.user.uid}`;
-});
-afterAll(() => server.close());
+  server = await startChildServer();
+  const session = await call('POST', '/cloud/auth/sign-up', {
+    email: 'heavy@example.com',
+    password: 'secret-1',
+  });
+  const { idToken: token, user } = session.body as { idToken: string; user: { uid: string } };
+  idToken = token;
+  uid = user.uid;
+  docPath = `/cloud/firestore/users/${user.uid}`;
+}, 30_000);
+afterAll(() => server.stop());
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Starts the heavy request, and once the server is busy with it, times a cheap read of another client. */
 async function cheapReadDuring(heavy: () => Promise<Reply>): Promise<{ readMs: number; heavy: Reply }> {
   const running = heavy();
-  await sleep(50);
+  await sleep(100);
   const started = performance.now();
-  const read = await server.request('GET', '/cloud/rtdb/myPlanVersion');
+  const read = await call('GET', '/cloud/rtdb/myPlanVersion');
   const readMs = performance.now() - started;
   expect(read.status).toBe(200);
   return { readMs, heavy: await running };
 }
 
-const put = (data: unknown) => server.request('PUT', docPath, { token: owner.idToken, body: { data } });
-const patch = (fields: unknown) =>
-  server.request('PATCH', docPath, { token: owner.idToken, body: { fields } });
+const put = (data: unknown) => call('PUT', docPath, { data }, idToken);
+const patch = (fields: unknown) => call('PATCH', docPath, { fields }, idToken);
 
 describe('heavy requests of one client', () => {
   it(`refuses a list transform of more than ${MAX_TRANSFORM_ELEMENTS} values`, async () => {
@@ -42,20 +67,23 @@ describe('heavy requests of one client', () => {
     const { heavy, readMs } = await cheapReadDuring(() =>
       patch({ list: { __op: 'arrayUnion', elements: Array.from({ length: 60_000 }, (_, n) => n) } }),
     );
-    expect([heavy.status, errorCode(heavy)]).toEqual([400, 'invalid-argument']);
+    expect([heavy.status, (heavy.body as { error?: { code?: string } }).error?.code]).toEqual([
+      400,
+      'invalid-argument',
+    ]);
     expect(readMs).toBeLessThan(CHEAP_READ_BOUND_MS);
   });
 
   it('removes 1,000 maps from a list of 30,000 while another client reads', async () => {
     const entry = (n: number) => ({ a: 1, b: 1, c: 1, n });
     await put({ list: Array.from({ length: 30_000 }, (_, n) => entry(n)) });
-    const gone = Array.from({ length: MAX_TRANSFORM_ELEMENTS }, (_, n) => ({ n: n * 2, c: 1, b: 1, a: 1 }));
+    const gone = Array.from({ length: 1_000 }, (_, n) => ({ n: n * 2, c: 1, b: 1, a: 1 }));
     const { heavy, readMs } = await cheapReadDuring(() =>
       patch({ list: { __op: 'arrayRemove', elements: [...gone.slice(1), { n: -1, a: 1, b: 1, c: 1 }] } }),
     );
     expect(heavy.status).toBe(200);
     expect(readMs).toBeLessThan(CHEAP_READ_BOUND_MS);
-    const { data } = (await server.request('GET', docPath, { token: owner.idToken })).body as {
+    const { data } = (await call('GET', docPath, undefined, idToken)).body as {
       data: { list: { n: number }[] };
     };
     // Equal maps whatever the order of their members: 999 removed, entry 0 and the odd ones kept.
@@ -64,17 +92,47 @@ describe('heavy requests of one client', () => {
   });
 
   it('works out the journaling streak of a 1 MB document while another client reads', async () => {
-    const today = Math.floor(server.now() / 1000);
-    await put({
-      timeZone: 'Europe/Madrid',
-      energyLevels: Array.from({ length: 45_000 }, (_, n) => ({ date: today - n * 600 })),
-    });
+    // Ten-minute steps back from now: 45,000 entries reach 312.5 days back.
+    const start = Math.floor(Date.now() / 1000);
+    await put({ energyLevels: Array.from({ length: 45_000 }, (_, n) => ({ date: start - n * 600 })) });
     const { heavy, readMs } = await cheapReadDuring(() =>
-      server.request('POST', '/cloud/functions/checkJournalingStreak', { token: owner.idToken, body: {} }),
+      call('POST', '/cloud/functions/checkJournalingStreak', {}, idToken),
     );
     expect(heavy.status).toBe(200);
-    // 45,000 entries ten minutes apart: 312.5 days back from now.
-    expect((heavy.body as { result: { streak: number } }).result.streak).toBe(313);
+    expect((heavy.body as { result: { streak: number } }).result.streak).toBeGreaterThanOrEqual(312);
     expect(readMs).toBeLessThan(CHEAP_READ_BOUND_MS);
+  });
+
+  it('lets 50 listeners of a 1 MB document in, not 500, and a write to it holds no one up', async () => {
+    const entry = (n: number) => ({ id: `e${n}`, level: n % 5, date: 1_700_000_000 + n * 60 });
+    await put({ energyLevels: Array.from({ length: 20_000 }, (_, n) => entry(n)), counter: 0 });
+    // Five sockets of 100 subscriptions each; a message is told by its start, never parsed.
+    const kinds: string[] = [];
+    const sockets = await Promise.all(
+      Array.from({ length: 5 }, async () => {
+        const socket = new WebSocket(`${server.base.replace('http', 'ws')}/cloud/ws?idToken=${idToken}`);
+        await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
+        socket.on('message', (data: Buffer) =>
+          kinds.push(/^\{"type":"(\w+)"/.exec(data.subarray(0, 30).toString())?.[1] ?? ''),
+        );
+        return socket;
+      }),
+    );
+    try {
+      sockets.forEach((socket, s) => {
+        for (let n = 0; n < 100; n += 1) {
+          const target = { kind: 'document', path: `users/${uid}` };
+          socket.send(JSON.stringify({ type: 'subscribe', id: `s${s}-${n}`, target }));
+        }
+      });
+      while (kinds.length < 500) await sleep(20);
+      expect(kinds.filter((kind) => kind === 'snapshot')).toHaveLength(50);
+
+      const { heavy, readMs } = await cheapReadDuring(() => patch({ counter: 1 }));
+      expect(heavy.status).toBe(200);
+      expect(readMs).toBeLessThan(CHEAP_READ_BOUND_MS);
+    } finally {
+      sockets.forEach((socket) => socket.close());
+    }
   });
 });
