@@ -63,10 +63,18 @@ export function createDocumentStore(ctx: ServerContext) {
    * The snapshot as JSON text, made from the stored text without parsing it: one copy for every listener
    * of the document.
    */
-  const snapshotJson = (collection: string, id: string): string => {
+  const serializedSnapshot = (collection: string, id: string): { json: string; version: number } => {
     const row = select.get(collection, id);
-    if (!row) return JSON.stringify({ exists: false, data: null, version: 0, updateTime: null });
-    return `{"exists":true,"data":${row.data},"version":${row.version},"updateTime":${row.update_time}}`;
+    if (!row) {
+      return {
+        json: JSON.stringify({ exists: false, data: null, version: 0, updateTime: null }),
+        version: 0,
+      };
+    }
+    return {
+      json: `{"exists":true,"data":${row.data},"version":${row.version},"updateTime":${row.update_time}}`,
+      version: row.version,
+    };
   };
 
   const write = (
@@ -98,7 +106,7 @@ export function createDocumentStore(ctx: ServerContext) {
 
   return {
     get: read,
-    snapshotJson,
+    serializedSnapshot,
     set: (collection: string, id: string, data: unknown, merge: boolean): WriteResult =>
       write(collection, id, topLevelFields(data, false), (current) => applySet(current.data, data, merge)),
     update: (collection: string, id: string, fields: unknown): WriteResult =>

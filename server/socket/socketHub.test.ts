@@ -23,7 +23,7 @@ describe('document listeners', () => {
     const sockets = await Promise.all([1, 2, 3].map(() => server.socket(`?idToken=${account.idToken}`)));
     for (const socket of sockets) await listen(socket, uid, 'doc');
 
-    const serialised = vi.spyOn(documents, 'snapshotJson');
+    const serialised = vi.spyOn(documents, 'serializedSnapshot');
     const parsed = vi.spyOn(documents, 'get');
     try {
       documents.update('users', uid, { n: 1 });

@@ -6,7 +6,7 @@ import { parseRealtimePath } from '../realtime/realtimePath';
 import type { Services } from '../services';
 
 type Target =
-  | { kind: 'document'; collection: string; id: string }
+  | { kind: 'document'; collection: string; id: string; sentVersion?: number }
   | { kind: 'realtime'; path: string[]; last: string }
   | { kind: 'messages'; token: string };
 
@@ -132,16 +132,27 @@ export function createSocketHub(services: Services) {
 
   /** `{ type: "snapshot", id, …snapshot }`: the listener's own head, then the one shared serialised copy. */
   const snapshotHead = (id: string): string => `{"type":"snapshot","id":${JSON.stringify(id)},`;
-  const snapshotTail = (target: Extract<Target, { kind: 'document' }>): Buffer =>
-    Buffer.from(documents.snapshotJson(target.collection, target.id).slice(1));
+  interface Snapshot {
+    version: number;
+    /** The serialised snapshot without its opening brace, to follow a listener's head. */
+    tail: Buffer;
+  }
+  const readSnapshot = (target: Extract<Target, { kind: 'document' }>): Snapshot => {
+    const { json, version } = documents.serializedSnapshot(target.collection, target.id);
+    return { version, tail: Buffer.from(json.slice(1)) };
+  };
 
+  /** Sends a snapshot the listener hasn't had yet (one subscribed after the write already has it). */
   const deliverSnapshot = (
     connection: Connection,
     id: string,
     target: Extract<Target, { kind: 'document' }>,
-    tail: Buffer,
+    snapshot: Snapshot,
   ): void => {
-    if (mayRead(connection, id, target)) sendRaw(connection, snapshotHead(id), tail);
+    if (target.sentVersion !== undefined && target.sentVersion >= snapshot.version) return;
+    if (!mayRead(connection, id, target)) return;
+    target.sentVersion = snapshot.version;
+    sendRaw(connection, snapshotHead(id), snapshot.tail);
   };
 
   // Written documents wait here until the writing request has been answered; several writes to one
@@ -157,11 +168,16 @@ export function createSocketHub(services: Services) {
       const listeners = documentListeners.get(key);
       if (!listeners) continue;
       // The snapshot as of this write, even for listeners served a turn or two later.
-      const tail = snapshotTail(target);
+      const snapshot = readSnapshot(target);
       for (const [connection, ids] of listeners) {
         for (const id of ids) {
           deliveries.push(() => {
-            if (connection.subscriptions.has(id)) deliverSnapshot(connection, id, target, tail);
+            const subscription = connection.subscriptions.get(id);
+            if (
+              subscription?.kind === 'document' &&
+              documentKey(subscription.collection, subscription.id) === key
+            )
+              deliverSnapshot(connection, id, subscription, snapshot);
           });
         }
       }
@@ -278,7 +294,7 @@ export function createSocketHub(services: Services) {
       const listeners = listenersOf(key);
       listeners.set(connection, (listeners.get(connection) ?? new Set()).add(id));
       if (mayRead(connection, id, subscription))
-        sendRaw(connection, snapshotHead(id), snapshotTail(subscription));
+        deliverSnapshot(connection, id, subscription, readSnapshot(subscription));
     } else if (target.kind === 'realtime') {
       const subscription = {
         kind: 'realtime' as const,
