@@ -119,13 +119,18 @@ describe('heavy requests of one client', () => {
       }),
     );
     try {
-      sockets.forEach((socket, s) => {
-        for (let n = 0; n < 100; n += 1) {
-          const target = { kind: 'document', path: `users/${uid}` };
-          socket.send(JSON.stringify({ type: 'subscribe', id: `s${s}-${n}`, target }));
-        }
+      // Taken in turns, so that each socket has about ten of the snapshots to read.
+      const target = { kind: 'document', path: `users/${uid}` };
+      for (let n = 0; n < 100; n += 1) {
+        sockets.forEach((socket) => socket.send(JSON.stringify({ type: 'subscribe', id: `l${n}`, target })));
+      }
+      const answers = () => kinds.filter((kind) => kind === 'snapshot' || kind === 'cancelled');
+      const deadline = Date.now() + 20_000;
+      while (answers().length < 500 && Date.now() < deadline) await sleep(20);
+      expect({ answered: answers().length, open: sockets.map((socket) => socket.readyState) }).toEqual({
+        answered: 500,
+        open: [1, 1, 1, 1, 1],
       });
-      while (kinds.length < 500) await sleep(20);
       expect(kinds.filter((kind) => kind === 'snapshot')).toHaveLength(50);
 
       const { heavy, readMs } = await cheapReadDuring(() => patch({ counter: 1 }));
