@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { TestServer, TestSocket } from '../testing/testServer';
 import { startTestServer } from '../testing/testServer';
-import { MAX_DOCUMENT_LISTENERS } from './socketHub';
+import { MAX_BUFFERED_BYTES, MAX_DOCUMENT_LISTENERS } from './socketHub';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -62,5 +62,28 @@ describe('document listeners', () => {
     const other = await server.signUp();
     const socket = await server.socket(`?idToken=${other.idToken}`);
     expect(await listen(socket, other.user.uid, 'mine')).toMatchObject({ type: 'snapshot' });
+  });
+
+  it('a socket that stops reading is closed once too much waits for it, and the others keep theirs', async () => {
+    const account = await server.signUp();
+    const { uid } = account.user;
+    const path = `/cloud/firestore/users/${uid}`;
+    const big = 'x'.repeat(1000 * 1000);
+    await server.request('PUT', path, { token: account.idToken, body: { data: { big, n: 0 } } });
+    const [stalled, reading] = await Promise.all(
+      [1, 2].map(() => server.socket(`?idToken=${account.idToken}`)),
+    );
+    if (!stalled || !reading) throw new Error('no sockets');
+    await listen(stalled, uid, 'doc');
+    await listen(reading, uid, 'doc');
+    const closed = new Promise<number>((resolve) => stalled.ws.once('close', (code) => resolve(code)));
+    stalled.ws.pause();
+    const writes = Math.ceil(MAX_BUFFERED_BYTES / big.length) + 16;
+    for (let n = 1; n <= writes; n += 1) {
+      await server.request('PATCH', path, { token: account.idToken, body: { fields: { n } } });
+      expect(await reading.nextFor('doc', 5000)).toMatchObject({ version: n + 1 });
+    }
+    stalled.ws.resume();
+    expect(await closed).toBe(1013);
   });
 });
