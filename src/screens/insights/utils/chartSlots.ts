@@ -6,7 +6,6 @@ import {
   differenceInCalendarDays,
   differenceInCalendarMonths,
   getDate,
-  getISODay,
   getMonth,
   startOfDay,
   startOfMonth,
@@ -17,6 +16,7 @@ import type { TimePeriod } from '@/app/constants/timePeriod';
 import { colorToHex, pickSleepColor } from '@/app/utils';
 import type { DailyScore, SleepDailyScore } from './dailyAverages';
 import { getTimePeriodDataGrouped, getTimePeriodDataGroupedSteps } from './dailyAverages';
+import { weekdayKey, type WeekdayKey } from '@/screens/journal/weekdayLabel';
 
 // Slots are the x positions of an insight chart: one per day, or per month in the year view.
 
@@ -141,17 +141,35 @@ export function getChartDataSleep(
   });
 }
 
+const MONTH_KEYS = [
+  'locales.months.1',
+  'locales.months.2',
+  'locales.months.3',
+  'locales.months.4',
+  'locales.months.5',
+  'locales.months.6',
+  'locales.months.7',
+  'locales.months.8',
+  'locales.months.9',
+  'locales.months.10',
+  'locales.months.11',
+  'locales.months.12',
+] as const;
+export type MonthKey = (typeof MONTH_KEYS)[number];
+
+/** The month-name key of a date's local month. */
+export const monthKey = (date: Date): MonthKey => MONTH_KEYS[getMonth(date)] ?? MONTH_KEYS[0];
+
 /** The texts of one slot's axis label, looked up by the caller's translation function. */
-export type LabelTranslate = (key: `locales.weekdays.${number}` | `locales.months.${number}`) => string;
+export type LabelTranslate = (key: WeekdayKey | MonthKey) => string;
 
 const firstThree = (text: string): string => Array.from(text).slice(0, 3).join('');
 const capitalised = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** A slot's axis text: "Mon", "Jan 5", "Jan". */
 export function getTimePeriodFormat(period: TimePeriod, date: Date, translate: LabelTranslate): string {
-  if (period === TIME_PERIOD.week)
-    return capitalised(firstThree(translate(`locales.weekdays.${getISODay(date)}`)));
-  const month = capitalised(firstThree(translate(`locales.months.${getMonth(date) + 1}`)));
+  if (period === TIME_PERIOD.week) return capitalised(firstThree(translate(weekdayKey(date))));
+  const month = capitalised(firstThree(translate(monthKey(date))));
   return period === TIME_PERIOD.month ? `${month} ${getDate(date)}` : month;
 }
 
