@@ -68,7 +68,14 @@ export type QuickStatKind = 'dailyDose' | 'takenDays' | 'skippedDays' | 'notLogg
 export interface QuickStat {
   kind: QuickStatKind;
   /** Text key under insights.medications.quickStats. */
-  label: string;
+  label:
+    | 'dailyDoseAvgCaption'
+    | 'plannedDaysCaption'
+    | 'notPlannedDaysCaption'
+    | 'skippedDaysCaption'
+    | 'notLoggedDaysCaption'
+    | 'additionalDoseAvgCaption'
+    | 'notAdditionalDoseAvgCaption';
   score: number;
   unit?: 'pills';
   /** The dose line, or the share of the planned days. */
