@@ -1,10 +1,8 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useTheme } from 'styled-components/native';
-import { useAppSelector } from '@/app/hooks/store';
 import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import { Text } from '@/components/Text';
-import { selectLanguageCode } from '@/models/app.selectors';
 import type { Medication, MedicationSchedule } from '@/models/medicationTypes';
 import { InsightCard } from '../cards/InsightCard';
 import { getTotalDays, handleStats, type DoseLog } from '../utils/medicationStats';
@@ -41,13 +39,11 @@ export function Stats({
 }: StatsProps) {
   const t = usePrefixTranslation('insights.medications.quickStats');
   const { colors } = useTheme();
-  const language = useAppSelector(selectLanguageCode);
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent): void => setWidth(event.nativeEvent.layout.width);
   const stats = useMemo(() => {
     const planned = getTotalDays({ createdAt, frequency, interval, weekdays }, dateTimeFrom, dateTimeTo);
     return handleStats({ logs, schedules, strength, units, nonScheduled }, planned);
-    // The figures are worked out again when the language changes, as their captions are.
   }, [
     logs,
     schedules,
@@ -60,7 +56,6 @@ export function Stats({
     weekdays,
     dateTimeFrom,
     dateTimeTo,
-    language,
   ]);
   const plate = Math.min(48, width / 5);
   return (
