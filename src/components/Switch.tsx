@@ -21,6 +21,8 @@ export interface SwitchProps {
   activeIconColor?: string;
   /** Colour value of the icon away from the knob. */
   inactiveIconColor?: string;
+  /** What the switch turns on, for screen readers. */
+  accessibilityLabel?: string;
 }
 
 const KNOB_OFF = 2;
@@ -44,6 +46,7 @@ export function Switch({
   defaultInactiveColor,
   activeIconColor,
   inactiveIconColor,
+  accessibilityLabel,
 }: SwitchProps): React.JSX.Element {
   const theme = useTheme();
   const [knob] = useState(() => new Animated.Value(active ? KNOB_ON : KNOB_OFF));
@@ -81,6 +84,7 @@ export function Switch({
     <Pressable
       testID="switch"
       accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: active, disabled }}
       disabled={disabled}
       onPress={onPress}

@@ -993,6 +993,10 @@ export const en = {
       month: 'Monthly',
       year: 'Yearly',
     },
+    periodNavigator: {
+      previous: 'Previous period',
+      next: 'Next period',
+    },
     tabs: {
       week: 'Last week',
       month: 'Last 30 Days',

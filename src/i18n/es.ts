@@ -942,6 +942,10 @@ export const es = {
       month: 'Mensual',
       year: 'Anual',
     },
+    periodNavigator: {
+      previous: 'Periodo anterior',
+      next: 'Periodo siguiente',
+    },
     tabs: {
       week: 'Última semana',
       month: 'Últimos 30 días',

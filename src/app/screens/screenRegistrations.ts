@@ -14,6 +14,7 @@ import { TopBarClickerButton } from '@/screens/plan/lesson/TopBarClickerButton';
 import { Video } from '@/screens/plan/lesson/Video';
 import { VideoLesson } from '@/screens/plan/lesson/VideoLesson';
 import { Plan } from '@/screens/plan/Plan';
+import { Insights } from '@/screens/insights/Insights';
 import { makePlaceholder } from '@/screens/placeholder/PlaceholderScreen';
 import { StartupPlaceholder } from '@/screens/startup/StartupPlaceholder';
 import type { ScreenRegistration } from './ScreenRegistration';
@@ -57,7 +58,7 @@ export const screenRegistrations: readonly ScreenRegistration[] = [
   { screenName: 'Lesson', Component: Lesson },
   { screenName: 'Chapters', Component: Chapters },
   { screenName: 'ChapterCompleted', Component: ChapterCompleted, bgColor: '#F1EDE7' },
-  { screenName: 'Insights', Component: makePlaceholder('Insights') },
+  { screenName: 'Insights', Component: Insights },
   { screenName: 'Clicker', Component: Clicker, bgColor: colors.primaryGreen },
   { screenName: 'Slideshow', Component: Slideshow },
   { screenName: 'VideoLesson', Component: VideoLesson },
