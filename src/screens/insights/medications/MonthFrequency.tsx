@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { Text } from '@/components/Text';
-import { dayCell, leadingBlanks } from '../utils/dayCells';
+import { dayCell, dayIndex, leadingBlanks } from '../utils/dayCells';
 import { calendarCellColors } from '../year/cellColors';
 import type { FrequencyCalendarProps } from './WeekFrequency';
 import { WeekDaysHeader } from './WeekDaysHeader';
@@ -18,6 +18,7 @@ export function MonthFrequency({
   const { colors } = useTheme();
   const blanks = useMemo(() => (days[0] ? leadingBlanks(days[0]) : 0), [days]);
   const today = startOfDay(new Date());
+  const index = useMemo(() => dayIndex(loggedDays, dayColors), [loggedDays, dayColors]);
   return (
     <View testID="month-frequency">
       <WeekDaysHeader />
@@ -26,7 +27,7 @@ export function MonthFrequency({
           <View key={`blank-${index}`} style={styles.slot} testID="month-blank" />
         ))}
         {days.map((day) => {
-          const cell = dayCell(day, loggedDays, dayColors, createdAt, today);
+          const cell = dayCell(day, index, createdAt, today);
           const look = calendarCellColors(cell, 'month', (token) => colors[token]);
           return (
             <View key={day.getTime()} style={styles.slot}>

@@ -1,11 +1,11 @@
 import { startOfDay } from 'date-fns';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import { Text } from '@/components/Text';
 import { weekdayKey } from '@/screens/journal/weekdayLabel';
-import { dayCell, type DayColor } from '../utils/dayCells';
+import { dayCell, dayIndex, type DayColor } from '../utils/dayCells';
 import { calendarCellColors } from '../year/cellColors';
 
 export interface FrequencyCalendarProps {
@@ -32,10 +32,11 @@ export function WeekFrequency({
   const onLayout = (event: LayoutChangeEvent): void => setWidth(event.nativeEvent.layout.width);
   const size = weekCellDiameter(width);
   const today = startOfDay(new Date());
+  const index = useMemo(() => dayIndex(loggedDays, dayColors), [loggedDays, dayColors]);
   return (
     <View style={styles.row} onLayout={onLayout} testID="week-frequency">
       {days.map((day) => {
-        const cell = dayCell(day, loggedDays, dayColors, createdAt, today);
+        const cell = dayCell(day, index, createdAt, today);
         const look = calendarCellColors(cell, 'week', (token) => colors[token]);
         return (
           <View

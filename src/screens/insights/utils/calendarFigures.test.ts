@@ -1,7 +1,7 @@
 import { getUnixTime } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import type { Medication } from '@/models/medicationTypes';
-import { dayCell, getDays, leadingBlanks, yearColumns } from './dayCells';
+import { dayCell, dayIndex, getDays, leadingBlanks, yearColumns } from './dayCells';
 import { getTotalDays, getTotalSum, handleStats, medicationDays } from './medicationStats';
 import type { DoseLog } from './medicationStats';
 
@@ -29,16 +29,14 @@ describe('calendar days', () => {
     ['a day before creation', new Date(2026, 2, 4), { beforeCreation: true, nonLoggable: true }],
     ['a day not logged', new Date(2026, 2, 6), { logged: false, color: undefined, nonLoggable: false }],
   ])('marks %s', (_, date, state) => {
-    const cell = dayCell(
-      date,
+    const index = dayIndex(
       [new Date(2026, 2, 5, 18), new Date(2026, 2, 4)],
       [
         { dateTime: new Date(2026, 2, 5), color: '#0f0' },
         { dateTime: new Date(2026, 2, 6), color: '#f00' },
       ],
-      at('2026-03-05T20:00:00'),
-      NOW,
     );
+    const cell = dayCell(date, index, at('2026-03-05T20:00:00'), NOW);
     expect(cell).toMatchObject(state);
   });
 

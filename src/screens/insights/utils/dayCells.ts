@@ -1,12 +1,4 @@
-import {
-  addDays,
-  addMonths,
-  fromUnixTime,
-  getDaysInMonth,
-  isSameDay,
-  startOfDay,
-  startOfYear,
-} from 'date-fns';
+import { addDays, addMonths, fromUnixTime, getDaysInMonth, startOfDay, startOfYear } from 'date-fns';
 
 /** The colour of one logged day, already a colour value. */
 export interface DayColor {
@@ -41,17 +33,29 @@ export function getDays(dateTimeFrom: Date, dateTimeTo: Date): Date[] {
   return days;
 }
 
+const dayNumber = (date: Date): number => startOfDay(date).getTime();
+
+/** Logged days and their colours by local day, for looking cells up in constant time. */
+export interface DayIndex {
+  logged: ReadonlySet<number>;
+  colors: ReadonlyMap<number, string>;
+}
+
+/** Indexes the logged days; the first colour given for a day is its colour. */
+export function dayIndex(loggedDays: readonly Date[], colors: readonly DayColor[] = []): DayIndex {
+  const byDay = new Map<number, string>();
+  for (const entry of colors) {
+    const day = dayNumber(entry.dateTime);
+    if (!byDay.has(day)) byDay.set(day, entry.color);
+  }
+  return { logged: new Set(loggedDays.map(dayNumber)), colors: byDay };
+}
+
 /** The state of one calendar cell; `today` is the start of the current day. */
-export function dayCell(
-  date: Date,
-  loggedDays: readonly Date[],
-  colors: readonly DayColor[] | undefined,
-  createdAt: number | undefined,
-  today: Date,
-): DayCell {
+export function dayCell(date: Date, index: DayIndex, createdAt: number | undefined, today: Date): DayCell {
   const dayStart = startOfDay(date);
-  const logged = loggedDays.some((logged) => isSameDay(logged, date));
-  const color = logged ? colors?.find((entry) => isSameDay(entry.dateTime, date))?.color : undefined;
+  const logged = index.logged.has(dayStart.getTime());
+  const color = logged ? index.colors.get(dayStart.getTime()) : undefined;
   const future = dayStart > startOfDay(today);
   const beforeCreation = createdAt !== undefined && startOfDay(fromUnixTime(createdAt)) > dayStart;
   return { date, logged, color, future, beforeCreation, nonLoggable: future || beforeCreation };

@@ -1,4 +1,4 @@
-import { addDays, differenceInCalendarDays, format, fromUnixTime, isSameDay, startOfDay } from 'date-fns';
+import { addDays, differenceInCalendarDays, format, fromUnixTime, startOfDay } from 'date-fns';
 import { MedicationsFreq } from '@/app/constants';
 import type { LoggedDose, Medication, MedicationSchedule } from '@/models/medicationTypes';
 import type { Weekday } from '@/widgets/medications/constants';
@@ -36,15 +36,14 @@ export function getTotalDays(
 
 /** Logs grouped by local day, groups in order of first appearance. */
 export function getGroupedLogs<T extends { date: number }>(logs: readonly T[]): T[][] {
-  const groups: T[][] = [];
+  const groups = new Map<number, T[]>();
   for (const log of logs) {
-    const group = groups.find(
-      (candidate) => candidate[0] && isSameDay(fromUnixTime(candidate[0].date), fromUnixTime(log.date)),
-    );
+    const day = startOfDay(fromUnixTime(log.date)).getTime();
+    const group = groups.get(day);
     if (group) group.push(log);
-    else groups.push([log]);
+    else groups.set(day, [log]);
   }
-  return groups;
+  return [...groups.values()];
 }
 
 const pillsOf = (log: DoseLog, schedules: readonly MedicationSchedule[]): number => {

@@ -1,4 +1,4 @@
-import { isSameDay } from 'date-fns';
+import { startOfDay } from 'date-fns';
 import type { Emotion, MoodLog } from '@/models/mood';
 
 /** The emotions chosen with the moods of the given days, mood after mood; repeats stay. */
@@ -8,10 +8,9 @@ export function relatedEmotions(
   loggedDays: readonly Date[],
 ): Emotion[] {
   const byId = new Map(emotions.map((emotion) => [emotion.id, emotion]));
+  const days = new Set(loggedDays.map((day) => startOfDay(day).getTime()));
   return moods
-    .filter(
-      (mood) => mood.emotionsIds.length > 0 && loggedDays.some((day) => isSameDay(day, mood.date.toDate())),
-    )
+    .filter((mood) => mood.emotionsIds.length > 0 && days.has(startOfDay(mood.date.toDate()).getTime()))
     .flatMap((mood) => mood.emotionsIds.flatMap((id) => byId.get(id) ?? []));
 }
 

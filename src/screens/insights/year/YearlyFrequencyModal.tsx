@@ -1,12 +1,12 @@
 import { startOfDay } from 'date-fns';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useTheme } from 'styled-components/native';
 import { ArrowBack } from '@/components/ArrowBack';
 import { DatePicker } from '@/components/DatePicker';
 import { Text } from '@/components/Text';
-import { dayCell, yearColumns, type DayColor } from '../utils/dayCells';
+import { dayCell, dayIndex, yearColumns, type DayColor } from '../utils/dayCells';
 import { formatScoreBubble } from '../utils/scoreFormat';
 import { yearCellColors } from './cellColors';
 import type { LegendItemData } from './LegendItem';
@@ -46,9 +46,8 @@ export function YearlyFrequencyModal({
   const [picked, setPicked] = useState(defaultDateTime);
   const [isPickerOpen, setPickerOpen] = useState(false);
   const [today] = useState(() => startOfDay(new Date()));
-  const columns = yearColumns(picked).map((days) =>
-    days.map((day) => dayCell(day, loggedDays, dayColors, createdAt, today)),
-  );
+  const index = useMemo(() => dayIndex(loggedDays, dayColors), [loggedDays, dayColors]);
+  const columns = yearColumns(picked).map((days) => days.map((day) => dayCell(day, index, createdAt, today)));
   const bubble = typeof score === 'number' ? formatScoreBubble(score) : undefined;
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>

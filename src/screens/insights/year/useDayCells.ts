@@ -1,6 +1,6 @@
 import { startOfDay } from 'date-fns';
 import { useMemo } from 'react';
-import { dayCell, yearColumns, type DayCell, type DayColor } from '../utils/dayCells';
+import { dayCell, dayIndex, yearColumns, type DayCell, type DayColor } from '../utils/dayCells';
 
 /** The cells of a calendar year: built once per year, re-marked when the logged days change. */
 export function useYearCells(
@@ -13,6 +13,7 @@ export function useYearCells(
   const columns = useMemo(() => yearColumns(new Date(year, 0, 1)), [year]);
   return useMemo(() => {
     const today = startOfDay(new Date());
-    return columns.map((days) => days.map((day) => dayCell(day, loggedDays, colors, createdAt, today)));
+    const index = dayIndex(loggedDays, colors);
+    return columns.map((days) => days.map((day) => dayCell(day, index, createdAt, today)));
   }, [columns, loggedDays, colors, createdAt]);
 }
