@@ -1,3 +1,4 @@
+import { v4 } from 'uuid';
 import { format, getUnixTime } from 'date-fns';
 import { store } from '@/app/store';
 import type { RootState } from '@/app/store';
@@ -21,6 +22,14 @@ export interface SeedDay {
   mood?: number;
   energy?: number;
   note?: string;
+  potty?: { peeInPlace: boolean | null; pooInPlace: boolean | null };
+}
+
+/** A dose of a seeded medication, given or skipped at `at`. */
+export interface SeedDose {
+  at: string;
+  status: 'taken' | 'skipped';
+  dose: number;
 }
 
 export interface HoundlyDevHooks {
@@ -40,6 +49,8 @@ export interface HoundlyDevHooks {
   setAppearance(mode: AppearanceMode): Promise<void>;
   /** Logs the days' entries through the models' own effects, as the cards would. */
   seedJournal(days: readonly SeedDay[]): Promise<void>;
+  /** Adds an as-needed medication and logs its doses; gives the medication's id. */
+  seedMedication(name: string, doses: readonly SeedDose[]): Promise<string>;
 }
 
 declare global {
@@ -81,7 +92,7 @@ export function installDevHooks(): void {
     storeState: () => store.getState(),
     setAppearance: (mode) => store.dispatch.app.setAppearance(mode),
     async seedJournal(days) {
-      for (const { at, mood, energy, note } of days) {
+      for (const { at, mood, energy, note, potty } of days) {
         const date = new Date(at);
         if (Number.isNaN(date.getTime())) throw new Error(`Not a date-time: "${at}"`);
         if (mood !== undefined)
@@ -90,7 +101,32 @@ export function installDevHooks(): void {
           await store.dispatch.energy.addEnergyLevel({ level: energy, date: getUnixTime(date) });
         if (note !== undefined)
           await store.dispatch.note.addNote({ note, dateString: format(date, 'yyyyMMdd') });
+        if (potty !== undefined)
+          await store.dispatch.pottyTracker.logPotty({
+            ...potty,
+            dateKey: format(date, 'yyyyMMdd'),
+            timeKey: format(date, 'HHmm'),
+          });
       }
+    },
+    async seedMedication(name, doses) {
+      await store.dispatch.medication.createMedication({
+        name,
+        icon: { name: 'pill', color: 'red80' },
+        strength: '10',
+        units: 'mg',
+        frequency: 'As Needed',
+      });
+      const created = store.getState().medication.find((medication) => medication.name === name);
+      if (!created) throw new Error(`The medication "${name}" was not created`);
+      for (const { at, status, dose } of doses) {
+        const date = getUnixTime(new Date(at));
+        await store.dispatch.medication.logDose({
+          id: created.id,
+          payload: { id: v4(), status, date, dose },
+        });
+      }
+      return created.id;
     },
   };
 }
