@@ -1,6 +1,7 @@
 import { v4 } from 'uuid';
 import { format, getUnixTime } from 'date-fns';
 import { store } from '@/app/store';
+import { i18n, type LanguageCode } from '@/i18n';
 import type { RootState } from '@/app/store';
 import { navigateTo } from '@/app/navigation/navigateTo';
 import { isScreenName } from '@/app/navigation/screenNames';
@@ -47,6 +48,8 @@ export interface HoundlyDevHooks {
   storeState(): RootState;
   /** Makes the appearance choice, as the appearance settings screen will. */
   setAppearance(mode: AppearanceMode): Promise<void>;
+  /** Switches the app's language, as the account load does. */
+  setLanguage(code: LanguageCode): Promise<void>;
   /** Logs the days' entries through the models' own effects, as the cards would. */
   seedJournal(days: readonly SeedDay[]): Promise<void>;
   /** Adds an as-needed medication and logs its doses; gives the medication's id. */
@@ -91,6 +94,9 @@ export function installDevHooks(): void {
     },
     storeState: () => store.getState(),
     setAppearance: (mode) => store.dispatch.app.setAppearance(mode),
+    async setLanguage(code) {
+      await i18n.changeLanguage(code);
+    },
     async seedJournal(days) {
       for (const { at, mood, energy, note, potty } of days) {
         const date = new Date(at);
