@@ -1653,6 +1653,18 @@ export const TEXT_KEY_PATHS: readonly string[] = [
   'config.experiments.experiment-10.about',
   'config.experiments.experiment-10.reminderText',
   'config.experiments.experiment-10.disclaimer',
+  'trackerForms.medication.nameRequired',
+  'trackerForms.medication.strengthNumber',
+  'trackerForms.medication.weekdaysRequired',
+  'trackerForms.medication.doseTimeRequired',
+  'trackerForms.symptoms.groupNameRequired',
+  'trackerForms.symptoms.symptomNameRequired',
+  'trackerForms.controls.chooseIcon',
+  'trackerForms.controls.addDose',
+  'trackerForms.controls.takenTotal',
+  'trackerForms.controls.removeDoseTime',
+  'trackerForms.controls.deleteDose',
+  'trackerForms.controls.addEntry',
 ];
 
 export const LIST_LENGTHS: Readonly<Record<string, number>> = {
@@ -1718,4 +1730,5 @@ export const TEXTS_PER_SECTION: Readonly<Record<string, number>> = {
   timeSelectModal: 3,
   locales: 19,
   config: 589,
+  trackerForms: 12,
 };
