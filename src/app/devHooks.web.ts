@@ -2,10 +2,12 @@ import { format, getUnixTime } from 'date-fns';
 import { store } from '@/app/store';
 import type { RootState } from '@/app/store';
 import { navigateTo } from '@/app/navigation/navigateTo';
+import { pushNotificationActions, type NotificationTapData } from '@/app/navigation/pushNotificationActions';
 import { isScreenName } from '@/app/navigation/screenNames';
 import type { AppearanceMode } from '@/models/app';
 import type { UserRecord } from '@/models/authentication';
 import { firebase } from '@/platform/firebase';
+import { localNotifications, type TriggerNotification } from '@/platform/localNotifications';
 import type { PassProps } from '@/platform/navigation/types';
 
 /** The account that the stored session holds. */
@@ -40,6 +42,10 @@ export interface HoundlyDevHooks {
   setAppearance(mode: AppearanceMode): Promise<void>;
   /** Logs the days' entries through the models' own effects, as the cards would. */
   seedJournal(days: readonly SeedDay[]): Promise<void>;
+  /** The notifications the scheduler holds for later. */
+  pendingNotifications(): Promise<TriggerNotification[]>;
+  /** Routes a notification tap as the system's tap on one would. */
+  tapNotification(data: NotificationTapData): void;
 }
 
 declare global {
@@ -92,5 +98,7 @@ export function installDevHooks(): void {
           await store.dispatch.note.addNote({ note, dateString: format(date, 'yyyyMMdd') });
       }
     },
+    pendingNotifications: () => localNotifications.getTriggerNotifications(),
+    tapNotification: (data) => pushNotificationActions(data),
   };
 }
