@@ -1665,6 +1665,7 @@ export const TEXT_KEY_PATHS: readonly string[] = [
   'trackerForms.controls.removeDoseTime',
   'trackerForms.controls.deleteDose',
   'trackerForms.controls.addEntry',
+  'trackerForms.controls.deleteEntry',
 ];
 
 export const LIST_LENGTHS: Readonly<Record<string, number>> = {
@@ -1730,5 +1731,5 @@ export const TEXTS_PER_SECTION: Readonly<Record<string, number>> = {
   timeSelectModal: 3,
   locales: 19,
   config: 589,
-  trackerForms: 12,
+  trackerForms: 13,
 };

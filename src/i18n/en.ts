@@ -2666,6 +2666,7 @@ export const en = {
       removeDoseTime: 'Remove dose time',
       deleteDose: 'Delete dose',
       addEntry: 'Add an entry',
+      deleteEntry: 'Delete entry',
     },
   },
 } as const satisfies TextTable;

@@ -57,10 +57,10 @@ describe('Spanish table: structure', () => {
     const missing = [...english.keys()].filter((path) => !spanish.has(path));
     expect(missing.filter((path) => !isLacking(path))).toEqual([]);
     expect([...spanish.keys()].filter(isLacking)).toEqual([]);
-    expect(english.size - missing.length).toBe(1540);
+    expect(english.size - missing.length).toBe(1541);
   });
 
-  it('has 31 top-level entries and 1,625 texts', () => {
+  it('has 31 top-level entries and 1,626 texts', () => {
     expect(Object.keys(es)).toHaveLength(31);
     const texts = [...spanish.values()].reduce<number>(
       (sum, leaf) =>
@@ -70,7 +70,7 @@ describe('Spanish table: structure', () => {
           : textCount(leaf)),
       0,
     );
-    expect(texts).toBe(1625);
+    expect(texts).toBe(1626);
   });
 
   it('gives each shared key the same kind of value, lists of the same length', () => {

@@ -2495,6 +2495,7 @@ export const es = {
       removeDoseTime: 'Quitar la hora de dosis',
       deleteDose: 'Borrar la dosis',
       addEntry: 'Añadir un registro',
+      deleteEntry: 'Borrar el registro',
     },
   },
 } as const satisfies TextTable;

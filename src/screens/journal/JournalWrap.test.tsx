@@ -17,7 +17,7 @@ const { stub } = vi.hoisted(() => ({
     [name]: (await import('./widgetStub.fixture')).widgetStub(name),
   }),
 }));
-vi.mock('@/widgets/dogFactors/SymptomFactors', stub('SymptomFactors'));
+vi.mock('@/widgets/symptoms/Symptoms', stub('Symptoms'));
 vi.mock('@/widgets/dogFactors/Grooming', stub('Grooming'));
 vi.mock('@/widgets/dogFactors/Behavior', stub('Behavior'));
 vi.mock('@/widgets/dogFactors/Activities', stub('Activities'));
@@ -90,9 +90,9 @@ describe('JournalWrap', () => {
       shown: ['EnergyLevels 2024-03-20', 'MoodTracker 2024-03-20'],
     },
     {
-      case: 'the symptoms dog-factor card for "Symptoms"',
+      case: 'the symptom-groups card for "Symptoms"',
       widgets: [widget('Symptoms')],
-      shown: ['SymptomFactors 2024-03-20'],
+      shown: ['Symptoms 2024-03-20'],
     },
     {
       case: 'an empty slot for an unknown name, the medications card for "Medications"',
@@ -164,7 +164,7 @@ describe('JournalWrap', () => {
   });
 
   it.each([
-    { name: 'SymptomFactors', stored: 'Symptoms', title: 'Symptoms', theme: 'light' as const },
+    { name: 'Symptoms', stored: 'Symptoms', title: 'Symptoms', theme: 'light' as const },
     { name: 'Grooming', stored: 'Grooming', title: '', theme: 'light' as const },
     { name: 'MoodTracker', stored: 'MoodTracker', title: 'Mood', theme: 'dark' as const },
     { name: 'PottyTracker', stored: 'PottyTracker', title: 'Potty Tracker', theme: 'light' as const },

@@ -4,7 +4,6 @@ import { Activities } from '@/widgets/dogFactors/Activities';
 import { Appetite } from '@/widgets/dogFactors/Appetite';
 import { Behavior } from '@/widgets/dogFactors/Behavior';
 import { Grooming } from '@/widgets/dogFactors/Grooming';
-import { SymptomFactors } from '@/widgets/dogFactors/SymptomFactors';
 import { TypeOfFood } from '@/widgets/dogFactors/TypeOfFood';
 import { EnergyLevels } from '@/widgets/energy/EnergyLevels';
 import { Medications } from '@/widgets/medications/Medications';
@@ -12,6 +11,7 @@ import { MoodTracker } from '@/widgets/mood/MoodTracker';
 import { TodaysNote } from '@/widgets/note/TodaysNote';
 import { TodaysPhoto } from '@/widgets/photo/TodaysPhoto';
 import { PottyTracker } from '@/widgets/potty/PottyTracker';
+import { Symptoms } from '@/widgets/symptoms/Symptoms';
 
 /** A card that follows the viewed day and opens its insight. */
 export interface InsightsCardProps {
@@ -32,11 +32,11 @@ const withInsights = (Card: ComponentType<InsightsCardProps>): JournalWidget => 
 const dayOnly = (Card: ComponentType<DayCardProps>): JournalWidget => ({ Card, hasInsights: false });
 
 /**
- * The card each widget name places on the Journal tab. "Symptoms" is the symptoms dog-factor card; the
- * symptom-group card is never placed here.
+ * The card each widget name places on the Journal tab. "Symptoms" is the symptom-groups card, with its
+ * groups, symptoms and severities; the symptoms dog-factor card is not placed.
  */
 export const JOURNAL_WIDGETS: Readonly<Record<WidgetName, JournalWidget | null>> = {
-  [WidgetName.Symptoms]: withInsights(SymptomFactors),
+  [WidgetName.Symptoms]: withInsights(Symptoms),
   [WidgetName.Grooming]: withInsights(Grooming),
   [WidgetName.Behavior]: withInsights(Behavior),
   [WidgetName.Activities]: withInsights(Activities),
