@@ -108,7 +108,7 @@ test('an owner adds two medications, logs doses, keeps them over a reload and de
   await expect(sheet(page).getByText('Log scheduled doses or take as needed')).toBeVisible();
   await omega.getByRole('button').first().click();
   await shown(page, 'delete-button').click();
-  await page.getByRole('button', { name: 'DELETE' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'DELETE', exact: true }).filter({ visible: true }).click();
   await expect(omega).toHaveCount(0);
   await expect
     .poll(() => pendingReminders(page))
