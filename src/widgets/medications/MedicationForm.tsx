@@ -342,7 +342,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  units: { width: 120 },
+  units: { width: 152 },
   field: { marginTop: 16 },
   caption: { marginBottom: 8 },
   weekdays: { marginHorizontal: -16 },
