@@ -228,4 +228,36 @@ describe('Symptoms sheet', () => {
     expect(store.getState().symptom[0]?.symptomSubgroups.map((held) => held.id)).toEqual(['stiff']);
     expect(storedEntries(store.getState().symptom, 'stiff')).toEqual(['old2']);
   });
+
+  it('adds a typed symptom from the search, listed first; a text of blanks adds none', async () => {
+    const { store } = await drawCard(GROUPS);
+    openSheetAt('g1');
+    fireEvent.click(within(screen.getByTestId('search-header')).getByTestId('search-field'));
+    const input = screen.getByPlaceholderText('Add or search symptom');
+    fireEvent.change(input, { target: { value: '   ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Add' }));
+    await flush();
+    expect(store.getState().symptom[0]?.symptomSubgroups).toHaveLength(2);
+
+    fireEvent.change(input, { target: { value: 'Swelling' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Add' }));
+    await waitFor(() => expect(store.getState().symptom[0]?.symptomSubgroups).toHaveLength(3));
+    const added = store.getState().symptom[0]?.symptomSubgroups[2];
+    expect(added).toMatchObject({ name: 'Swelling', enabled: true, symptoms: [], photoUrl: '' });
+    const rows = screen.queryAllByTestId(/^symptom-subgroup-row-/).map((row) => row.textContent ?? '');
+    expect(rows[0]).toContain('Swelling');
+  });
+
+  it('deletes a symptom from the ordering list after a confirmation, other entries kept', async () => {
+    const { store } = await drawCard(GROUPS);
+    openSheetAt('g1');
+    fireEvent.click(within(screen.getByTestId('symptoms-sheet')).getAllByRole('button')[1] as HTMLElement);
+    const row = screen.getByTestId('draggable-list-row-stiff');
+    fireEvent.click(within(row).getByTestId('draggable-list-remove'));
+    expect(screen.getByText(/irretrievably delete “Stiffness”/)).toBeTruthy();
+    fireEvent.click(screen.getByTestId('modal-confirm'));
+    await flush();
+    expect(store.getState().symptom[0]?.symptomSubgroups.map((held) => held.id)).toEqual(['limp']);
+    expect(storedEntries(store.getState().symptom, 'limp')).toEqual(['old', 'e1', 'e2']);
+  });
 });
