@@ -3,6 +3,8 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MedicationsFreq } from '@/app/constants';
 import { createTestI18n } from '@/i18n/testing';
+import { Alert } from '@/platform/alert';
+import { localNotifications } from '@/platform/localNotifications';
 import type { LoggedDose, MedicationSchedule } from '@/models/medication';
 import { drawMedicationsCard, medication, seconds } from './medicationTestFrame';
 
@@ -305,6 +307,34 @@ describe('Medications sheet', () => {
     fireEvent.click(screen.getByTestId('modal-confirm'));
     await waitFor(() => expect(store.getState().medication).toEqual([]));
     expect(screen.getByText('Add new meds or supplements')).toBeTruthy();
+  });
+});
+
+describe('Medications failures', () => {
+  afterEach(() => {
+    for (let alert = Alert.current(); alert; alert = Alert.current()) Alert.press(alert.id, 0);
+  });
+
+  it('a medication whose reminders the scheduler refuses shows an error and is not added', async () => {
+    vi.spyOn(localNotifications, 'createTriggerNotification').mockRejectedValue(new Error('refused'));
+    const { store } = await drawMedicationsCard([], VIEWED);
+    fireEvent.click(within(screen.getByTestId('medications-empty')).getByRole('button'));
+    const field = (id: string): HTMLElement => {
+      const element = screen.getByTestId(id);
+      return element.tagName === 'INPUT' ? element : (element.querySelector('input') ?? element);
+    };
+    fireEvent.change(field('medication-name'), { target: { value: 'Rimadyl' } });
+    fireEvent.change(field('medication-strength'), { target: { value: '10' } });
+    fireEvent.click(screen.getAllByRole('button', { name: /Frequency/ })[0] as HTMLElement);
+    fireEvent.click(
+      within(screen.getAllByTestId('bottom-sheet').at(-1) as HTMLElement).getByText('Every Day'),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Select' }));
+    fireEvent.click(screen.getByTestId('medication-add-dose'));
+    fireEvent.click(screen.getByTestId('set-dose-submit'));
+    fireEvent.click(screen.getByTestId('medications-sheet-submit'));
+    await waitFor(() => expect(Alert.current()).toMatchObject({ title: 'Error', message: 'refused' }));
+    expect(store.getState().medication).toEqual([]);
   });
 });
 

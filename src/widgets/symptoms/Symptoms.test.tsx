@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestFrame } from '@/app/hooks/testFrame';
 import { createTestI18n } from '@/i18n/testing';
+import { Alert } from '@/platform/alert';
 import type { SymptomGroup, SymptomLog, SymptomSubgroup } from '@/models/symptom';
 import { Symptoms } from './Symptoms';
 
@@ -135,6 +136,20 @@ describe('Symptoms card', () => {
     });
     expect(screen.getByText('Symptom Severity')).toBeTruthy();
     expect(screen.getByText('Tap to select symptom severity level')).toBeTruthy();
+  });
+
+  it('an entry for a symptom removed meanwhile is refused with an error, nothing else changes', async () => {
+    const { store } = await drawCard(GROUPS);
+    fireEvent.click(within(cardRow('itch')).getByTestId('card-subgroup-add'));
+    fireEvent.click(screen.getByTestId('slider-press-2'));
+    const remaining = [GROUPS[0] as SymptomGroup, group('g2', 'Skin', [])];
+    act(() => {
+      store.dispatch.symptom.setSymptom(remaining);
+    });
+    fireEvent.click(screen.getByTestId('symptom-scale-submit'));
+    await waitFor(() => expect(Alert.current()?.title).toBe('Error'));
+    for (let alert = Alert.current(); alert; alert = Alert.current()) Alert.press(alert.id, 0);
+    expect(store.getState().symptom).toEqual(remaining);
   });
 
   it('editing and deleting an entry keep the entries of other days', async () => {
