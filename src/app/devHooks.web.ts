@@ -1,13 +1,16 @@
 import { v4 } from 'uuid';
 import { format, getUnixTime } from 'date-fns';
 import { store } from '@/app/store';
+import { registerDevCardScreen, showDevCard, type DevCardName } from './devCardScreen.web';
 import { i18n, type LanguageCode } from '@/i18n';
 import type { RootState } from '@/app/store';
 import { navigateTo } from '@/app/navigation/navigateTo';
+import { pushNotificationActions, type NotificationTapData } from '@/app/navigation/pushNotificationActions';
 import { isScreenName } from '@/app/navigation/screenNames';
 import type { AppearanceMode } from '@/models/app';
 import type { UserRecord } from '@/models/authentication';
 import { firebase } from '@/platform/firebase';
+import { localNotifications, type TriggerNotification } from '@/platform/localNotifications';
 import type { PassProps } from '@/platform/navigation/types';
 
 /** The account that the stored session holds. */
@@ -54,6 +57,12 @@ export interface HoundlyDevHooks {
   seedJournal(days: readonly SeedDay[]): Promise<void>;
   /** Adds an as-needed medication and logs its doses; gives the medication's id. */
   seedMedication(name: string, doses: readonly SeedDose[]): Promise<string>;
+  /** Shows a card that no screen places, on a screen of its own. */
+  showCard(card: DevCardName): Promise<void>;
+  /** The notifications the scheduler holds for later. */
+  pendingNotifications(): Promise<TriggerNotification[]>;
+  /** Routes a notification tap as the system's tap on one would. */
+  tapNotification(data: NotificationTapData): void;
 }
 
 declare global {
@@ -75,6 +84,7 @@ const storedUser = (): UserRecord | null => store.getState().authentication.user
 
 // Browser tests open screens and drive the account through this; it is left out of the production build.
 export function installDevHooks(): void {
+  registerDevCardScreen();
   window.__houndly = {
     async push(screenName, passProps) {
       if (!isScreenName(screenName)) throw new Error(`Unknown screen "${screenName}"`);
@@ -134,5 +144,8 @@ export function installDevHooks(): void {
       }
       return created.id;
     },
+    showCard: (card) => showDevCard(store.getState().app.currentScreenComponentId, card),
+    pendingNotifications: () => localNotifications.getTriggerNotifications(),
+    tapNotification: (data) => pushNotificationActions(data),
   };
 }

@@ -1655,6 +1655,19 @@ export const TEXT_KEY_PATHS: readonly string[] = [
   'config.experiments.experiment-10.about',
   'config.experiments.experiment-10.reminderText',
   'config.experiments.experiment-10.disclaimer',
+  'trackerForms.medication.nameRequired',
+  'trackerForms.medication.strengthNumber',
+  'trackerForms.medication.weekdaysRequired',
+  'trackerForms.medication.doseTimeRequired',
+  'trackerForms.symptoms.groupNameRequired',
+  'trackerForms.symptoms.symptomNameRequired',
+  'trackerForms.controls.chooseIcon',
+  'trackerForms.controls.addDose',
+  'trackerForms.controls.takenTotal',
+  'trackerForms.controls.removeDoseTime',
+  'trackerForms.controls.deleteDose',
+  'trackerForms.controls.addEntry',
+  'trackerForms.controls.deleteEntry',
 ];
 
 export const LIST_LENGTHS: Readonly<Record<string, number>> = {
@@ -1720,4 +1733,5 @@ export const TEXTS_PER_SECTION: Readonly<Record<string, number>> = {
   timeSelectModal: 3,
   locales: 19,
   config: 589,
+  trackerForms: 13,
 };

@@ -2652,4 +2652,25 @@ export const en = {
       },
     },
   },
+  trackerForms: {
+    medication: {
+      nameRequired: 'Enter the medication’s name',
+      strengthNumber: 'Enter the strength as a number, such as 10 or 2.5',
+      weekdaysRequired: 'Choose at least one day',
+      doseTimeRequired: 'Add at least one dose time',
+    },
+    symptoms: {
+      groupNameRequired: 'Enter the group’s name',
+      symptomNameRequired: 'Enter the symptom’s name',
+    },
+    controls: {
+      chooseIcon: 'Choose an icon',
+      addDose: 'Add a dose',
+      takenTotal: 'Doses taken',
+      removeDoseTime: 'Remove dose time',
+      deleteDose: 'Delete dose',
+      addEntry: 'Add an entry',
+      deleteEntry: 'Delete entry',
+    },
+  },
 } as const satisfies TextTable;

@@ -2481,4 +2481,25 @@ export const es = {
       },
     },
   },
+  trackerForms: {
+    medication: {
+      nameRequired: 'Escribe el nombre del medicamento',
+      strengthNumber: 'Escribe la concentración como número, por ejemplo 10 o 2.5',
+      weekdaysRequired: 'Elige al menos un día',
+      doseTimeRequired: 'Añade al menos una hora de dosis',
+    },
+    symptoms: {
+      groupNameRequired: 'Escribe el nombre del grupo',
+      symptomNameRequired: 'Escribe el nombre del síntoma',
+    },
+    controls: {
+      chooseIcon: 'Elegir un icono',
+      addDose: 'Añadir una dosis',
+      takenTotal: 'Dosis tomadas',
+      removeDoseTime: 'Quitar la hora de dosis',
+      deleteDose: 'Borrar la dosis',
+      addEntry: 'Añadir un registro',
+      deleteEntry: 'Borrar el registro',
+    },
+  },
 } as const satisfies TextTable;

@@ -4,6 +4,7 @@ import { MedicationsFreq } from '@/app/constants';
 import { WEEKDAYS } from '@/widgets/medications/constants';
 import type { LoggedDose, Medication, MedicationSchedule, MedicationState } from './medicationTypes';
 import { createSingleResultSelector } from './tracker/cachedSelectorCreator';
+import { intervalDays } from './medicationInterval';
 import { isOnLocalDayOf } from './tracker/entryTime';
 import { dayCacheKey, periodCacheKey } from './tracker/selectorCacheKeys';
 import type { TimePeriod } from './tracker/types';
@@ -24,12 +25,6 @@ const dateOf = (seconds: number): Date => new Date(seconds * 1000);
 const minuteOfDay = ({ date }: MedicationSchedule): number => {
   const time = dateOf(date);
   return time.getHours() * 60 + time.getMinutes();
-};
-
-/** The interval as a whole number of days; nothing usable gives none. */
-const intervalDays = (interval: string | number): number | undefined => {
-  const days = typeof interval === 'number' ? Math.trunc(interval) : Number.parseInt(interval, 10);
-  return Number.isInteger(days) && days >= 1 ? days : undefined;
 };
 
 /** Whether the schedules of the medication are due on the local day `day`. */

@@ -28,6 +28,7 @@ vi.mock('@/widgets/mood/MoodTracker', stub('MoodTracker'));
 vi.mock('@/widgets/note/TodaysNote', stub('TodaysNote'));
 vi.mock('@/widgets/photo/TodaysPhoto', stub('TodaysPhoto'));
 vi.mock('@/widgets/potty/PottyTracker', stub('PottyTracker'));
+vi.mock('@/widgets/medications/Medications', stub('Medications'));
 // The shell's own services are its test's concern; here it only frames the content.
 vi.mock('./Journal', () => ({
   Journal: ({ children }: { children?: React.ReactNode }) => children,
@@ -94,9 +95,9 @@ describe('JournalWrap', () => {
       shown: ['SymptomFactors 2024-03-20'],
     },
     {
-      case: 'an empty slot for an unknown name or the unbuilt medications card',
+      case: 'an empty slot for an unknown name, the medications card for "Medications"',
       widgets: [widget('Sleep'), widget('Medications'), widget('TodaysNote')],
-      shown: ['TodaysNote 2024-03-20'],
+      shown: ['Medications 2024-03-20', 'TodaysNote 2024-03-20'],
     },
     {
       case: 'every card of the table',

@@ -7,6 +7,7 @@ import { Grooming } from '@/widgets/dogFactors/Grooming';
 import { SymptomFactors } from '@/widgets/dogFactors/SymptomFactors';
 import { TypeOfFood } from '@/widgets/dogFactors/TypeOfFood';
 import { EnergyLevels } from '@/widgets/energy/EnergyLevels';
+import { Medications } from '@/widgets/medications/Medications';
 import { MoodTracker } from '@/widgets/mood/MoodTracker';
 import { TodaysNote } from '@/widgets/note/TodaysNote';
 import { TodaysPhoto } from '@/widgets/photo/TodaysPhoto';
@@ -30,9 +31,6 @@ export type JournalWidget =
 const withInsights = (Card: ComponentType<InsightsCardProps>): JournalWidget => ({ Card, hasInsights: true });
 const dayOnly = (Card: ComponentType<DayCardProps>): JournalWidget => ({ Card, hasInsights: false });
 
-/** The Medications card is not built yet: its slot stays empty. */
-const MEDICATIONS_NOT_BUILT = null;
-
 /**
  * The card each widget name places on the Journal tab. "Symptoms" is the symptoms dog-factor card; the
  * symptom-group card is never placed here.
@@ -48,7 +46,7 @@ export const JOURNAL_WIDGETS: Readonly<Record<WidgetName, JournalWidget | null>>
   [WidgetName.EnergyLevels]: withInsights(EnergyLevels),
   [WidgetName.TodaysPhoto]: dayOnly(TodaysPhoto),
   [WidgetName.TodaysNote]: dayOnly(TodaysNote),
-  [WidgetName.Medications]: MEDICATIONS_NOT_BUILT,
+  [WidgetName.Medications]: withInsights(Medications),
   [WidgetName.PottyTracker]: withInsights(PottyTracker),
 };
 

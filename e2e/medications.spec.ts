@@ -1,0 +1,117 @@
+import { expect, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+const baseUrl = (): string => {
+  const url = process.env.BASE_URL;
+  if (!url) throw new Error('BASE_URL is not set by the global set-up');
+  return url;
+};
+
+/** A new account whose quiz is done, signed in, on the signed-in tabs. */
+async function openAsNewAccount(page: Page): Promise<void> {
+  await page.goto(baseUrl());
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await page.waitForFunction(() => window.__houndly !== undefined);
+  const email = `meds-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
+  await page.evaluate(([address]) => window.__houndly?.register(address, 'secret-pass'), [email] as const);
+  await page.evaluate(() => window.__houndly?.finishQuiz());
+  await page.reload();
+  await expect(page.getByTestId('bottom-navigation')).toBeVisible();
+}
+
+const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
+const sheet = (page: Page): Locator => shown(page, 'medications-sheet');
+
+/** Reminders the scheduler holds, by title, with their repeat. */
+const pendingReminders = (page: Page) =>
+  page.evaluate(async () =>
+    ((await window.__houndly?.pendingNotifications()) ?? []).map(({ notification, trigger }) => ({
+      title: notification.title ?? '',
+      repeat: trigger.repeatFrequency ?? 'none',
+    })),
+  );
+
+async function chooseFrequency(page: Page, label: string): Promise<void> {
+  await sheet(page).getByRole('button', { name: 'Frequency' }).first().click();
+  const wheel = shown(page, 'select-wheel');
+  await wheel.getByText(label, { exact: true }).click();
+  await page.getByRole('button', { name: 'Select' }).filter({ visible: true }).click();
+}
+
+async function fillMedication(page: Page, name: string, frequency: string): Promise<void> {
+  await shown(page, 'medication-name').locator('input').or(shown(page, 'medication-name')).first().fill(name);
+  await shown(page, 'medication-strength')
+    .locator('input')
+    .or(shown(page, 'medication-strength'))
+    .first()
+    .fill('10');
+  await chooseFrequency(page, frequency);
+  await shown(page, 'medication-add-dose').click();
+  await shown(page, 'set-dose-submit').click();
+  await expect(shown(page, 'set-dose-sheet')).toHaveCount(0);
+}
+
+test('an owner adds two medications, logs doses, keeps them over a reload and deletes one', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openAsNewAccount(page);
+  const card = shown(page, 'medications-card');
+  await expect(card.getByText('Add new meds or supplements')).toBeVisible();
+
+  await shown(page, 'medications-empty').getByRole('button').click();
+  await fillMedication(page, 'Rimadyl', 'Every Day');
+  await shown(page, 'medications-sheet-submit').click();
+  await expect(sheet(page).getByText('Log scheduled doses or take as needed')).toBeVisible();
+
+  await shown(page, 'medications-sheet-add').click();
+  await fillMedication(page, 'Omega', 'Specific Days');
+  const today = await page.evaluate(() => new Date().toLocaleDateString('en-US', { weekday: 'long' }));
+  await sheet(page).getByRole('button', { name: today, exact: true }).click();
+  await shown(page, 'medications-sheet-submit').click();
+  await expect(sheet(page).getByText('Omega')).toBeVisible();
+
+  // One daily reminder for the every-day dose, one weekly reminder for the chosen weekday.
+  await expect
+    .poll(() => pendingReminders(page))
+    .toEqual(
+      expect.arrayContaining([
+        { title: 'Just a reminder for Rimadyl', repeat: 'daily' },
+        { title: 'Just a reminder for Omega', repeat: 'weekly' },
+      ]),
+    );
+
+  const panels = sheet(page).locator('[data-testid^="medication-container-"]');
+  const rimadyl = panels.filter({ hasText: 'Rimadyl' });
+  const omega = panels.filter({ hasText: 'Omega' });
+  await rimadyl.getByTestId('medication-scheduled-dose').click();
+  await shown(page, 'take-dose-submit').click();
+  await omega.getByTestId('medication-scheduled-dose').click();
+  await shown(page, 'take-dose-skip').click();
+  await rimadyl.getByTestId('medication-additional-doses').click();
+  await shown(page, 'dose-step-+0.25').click();
+  await shown(page, 'set-dose-submit').click();
+  await expect(rimadyl.getByTestId('medication-additional-dose')).toHaveCount(1);
+
+  await shown(page, 'medications-sheet-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(sheet(page)).toHaveCount(0);
+  const totals = card.getByTestId('medication-total');
+  await expect(totals).toHaveText(['2.25']);
+
+  await page.reload();
+  await expect(shown(page, 'medications-card').getByTestId('medication-total')).toHaveText(['2.25']);
+  await expect(shown(page, 'medications-card').getByText('Omega')).toBeVisible();
+
+  // A tapped medication reminder opens the all-medications sheet.
+  await page.evaluate(() => window.__houndly?.tapNotification({ type: 'meds-reminder', screen: 'Journal' }));
+  await expect(sheet(page).getByText('Log scheduled doses or take as needed')).toBeVisible();
+  await omega.getByRole('button').first().click();
+  await shown(page, 'delete-button').click();
+  await page.getByRole('button', { name: 'DELETE', exact: true }).filter({ visible: true }).click();
+  await expect(omega).toHaveCount(0);
+  await expect
+    .poll(() => pendingReminders(page))
+    .toEqual([{ title: 'Just a reminder for Rimadyl', repeat: 'daily' }]);
+  expect(errors).toEqual([]);
+});

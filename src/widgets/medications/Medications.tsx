@@ -1,0 +1,186 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { getUnixTime, set, startOfMinute } from 'date-fns';
+import { v4 as uuidv4 } from 'uuid';
+import { useTheme } from 'styled-components/native';
+import { useAppDispatch, useAppSelector } from '@/app/hooks/store';
+import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
+import { runShowingError } from '@/app/utils/runShowingError';
+import { AddSquareButton } from '@/components/AddSquareButton';
+import { Card } from '@/components/Card';
+import { NoDataWidget } from '@/components/NoDataWidget';
+import { Text } from '@/components/Text';
+import type { Medication } from '@/models/medication';
+import { selectMedicationsByDate } from '@/models/medication.selectors';
+import { MedicationContainerSheet } from './MedicationContainerSheet';
+import { countDosesTaken, medicationRowAction } from './medicationDay';
+import { MedicationDrawing } from './MedicationDrawing';
+import { MedicationHeader } from './MedicationHeader';
+import { MedicationSquare } from './MedicationSquare';
+import { MedicationsSheet } from './MedicationsSheet';
+import { MedicationsSheetRenderType } from './medicationsSheetRenderType';
+import { SetDoseSheet } from './SetDoseSheet';
+
+export interface MedicationsProps {
+  /** The viewed day; its time of day carries no meaning. */
+  date: Date;
+  onInsights: () => void;
+}
+
+/** The Journal card of the dog's medications on the viewed day, and the way into all about them. */
+export function Medications({ date, onInsights }: MedicationsProps): React.JSX.Element {
+  const t = usePrefixTranslation('widgets.medications');
+  const tControls = usePrefixTranslation('trackerForms.controls');
+  const { colors } = useTheme();
+  const dispatch = useAppDispatch();
+  const medications = useAppSelector((state) => selectMedicationsByDate(state, date));
+  const isOpenedByReminder = useAppSelector((state) => state.widgets.isMedicationsSheetOpen);
+
+  const [renderType, setRenderType] = useState<MedicationsSheetRenderType>(MedicationsSheetRenderType.view);
+  const [held, setHeld] = useState<Medication>();
+  const [isSheetOpen, setSheetOpen] = useState(false);
+  const [isSingleOpen, setSingleOpen] = useState(false);
+  const [isAdditionalOpen, setAdditionalOpen] = useState(false);
+
+  // The selection follows the day's list: an open sheet shows a dose as soon as the model has it.
+  const selected = medications.find((medication) => medication.id === held?.id) ?? held;
+  const hasLog = useMemo(
+    () => medications.some((medication) => countDosesTaken(medication) !== 0),
+    [medications],
+  );
+
+  const handleInsights = (): void => {
+    if (medications.length > 0) onInsights();
+  };
+  const openSheet = (): void => setSheetOpen(true);
+  const closeSheet = useCallback((): void => {
+    setSheetOpen(false);
+    setRenderType(MedicationsSheetRenderType.view);
+    dispatch.widgets.setIsMedicationsSheetOpen(false);
+  }, [dispatch]);
+  const handleEdit = (medication: Medication): void => {
+    setHeld(medication);
+    setRenderType(MedicationsSheetRenderType.update);
+  };
+  const handleSheetType = (medication: Medication): void => {
+    const action = medicationRowAction(medication);
+    if (action === 'none') return;
+    setHeld(medication);
+    if (action === 'single-medication') setSingleOpen(true);
+    else setAdditionalOpen(true);
+  };
+  const logAdditionalDose = (time: Date, dose: number): void => {
+    if (!selected) return;
+    void runShowingError(
+      dispatch.medication.logDose({
+        id: selected.id,
+        payload: { id: uuidv4(), status: 'taken', date: getUnixTime(startOfMinute(time)), dose },
+      }),
+    );
+  };
+
+  return (
+    <Card
+      testID="medications-card"
+      title={t('name')}
+      Icon={<MedicationDrawing color={colors.light0dark100} />}
+      onMaximize={openSheet}
+      onInsights={handleInsights}
+    >
+      {medications.length === 0 ? (
+        <NoDataWidget
+          testID="medications-empty"
+          text={t('noMedicationsAddBtnLabel')}
+          onPress={() => {
+            setRenderType(MedicationsSheetRenderType.add);
+            setSheetOpen(true);
+          }}
+        />
+      ) : (
+        <View style={styles.rows}>
+          {medications.map((medication) => {
+            const total = countDosesTaken(medication);
+            return (
+              <View key={medication.id} testID={`medication-row-${medication.id}`} style={styles.row}>
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  accessibilityLabel={medication.name}
+                  onPress={() => handleSheetType(medication)}
+                  style={styles.rowMain}
+                >
+                  <MedicationHeader medication={medication} />
+                </TouchableOpacity>
+                {total !== 0 ? (
+                  <View style={styles.total}>
+                    <Text type="bodyS" color="dark2060" style={styles.totalLabel}>
+                      {t('totalLabel')}
+                    </Text>
+                    <MedicationSquare
+                      testID="medication-total"
+                      accessibilityLabel={`${tControls('takenTotal')}: ${total}`}
+                      level={total}
+                      status="taken"
+                      isSmall
+                      onPress={() => {
+                        setHeld(medication);
+                        setSingleOpen(true);
+                      }}
+                    />
+                  </View>
+                ) : null}
+                <AddSquareButton
+                  testID="medication-row-add"
+                  accessibilityLabel={tControls('addDose')}
+                  size={32}
+                  onPress={() => handleSheetType(medication)}
+                />
+              </View>
+            );
+          })}
+        </View>
+      )}
+      {/* A tapped reminder's flag opens the sheet too, until the sheet's close clears it. */}
+      {isSheetOpen || isOpenedByReminder ? (
+        <MedicationsSheet
+          onClose={closeSheet}
+          date={date}
+          onInsights={handleInsights}
+          {...(selected && { selectedMedication: selected })}
+          renderType={renderType}
+          setRenderType={setRenderType}
+          handleEdit={handleEdit}
+          hasLog={hasLog}
+        />
+      ) : null}
+      {isSingleOpen && selected ? (
+        <MedicationContainerSheet
+          medication={selected}
+          date={date}
+          onClose={() => setSingleOpen(false)}
+          handleSingleMedSheetEdit={() => {
+            setSingleOpen(false);
+            setSheetOpen(true);
+            handleEdit(selected);
+          }}
+        />
+      ) : null}
+      {isAdditionalOpen && selected ? (
+        <SetDoseSheet
+          title={t('medicationDetailsSheet.additionalDoseSheet.sheetTitle')}
+          date={set(date, { hours: 9, minutes: 0, seconds: 0, milliseconds: 0 })}
+          dose={1}
+          onSubmit={logAdditionalDose}
+          onClose={() => setAdditionalOpen(false)}
+        />
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  rows: { gap: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  rowMain: { flex: 1 },
+  total: { flexDirection: 'row', alignItems: 'center' },
+  totalLabel: { marginRight: 8 },
+});
