@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_WIDGETS, registrationTemplate } from '../../../server/functions/registrationTemplate';
+import { createRndApi } from '@/api/funnel';
+import { nodeEnvironment } from '@/api/funnel/testFunnelServer';
+import { config } from '@/app/config';
 import { WIDGETS } from '@/app/constants';
 import { PERSIST_KEY } from '@/app/storePersistence';
 import { i18n } from '@/i18n';
@@ -169,6 +172,30 @@ describe('registration', () => {
     const uid = client().auth().currentUser?.uid ?? '';
     expect(await accountTestKit.readDocument(uid)).toBeUndefined();
     expect(account.store.getState().authentication.user).toBeNull();
+  });
+
+  it.each([
+    {
+      reply: 'a lead with a code and no e-mail',
+      body: '{"data":{"code":"lead-7"}}',
+      funnel: { code: 'lead-7' },
+    },
+    { reply: 'no data', body: '{"ok":true}', funnel: {} },
+  ])('registers when the funnel answers with $reply', async ({ body, funnel }) => {
+    const canned = createRndApi(
+      { baseUrl: 'http://funnel.test/api/', api_token: config.REACT_APP_API_TOKENS.houndly },
+      nodeEnvironment({
+        transport: () => Promise.resolve({ status: 200, headers: {}, text: () => Promise.resolve(body) }),
+      }).environment,
+    );
+    const account = accountTestKit.createStore({ funnel: () => canned });
+    await account.store.dispatch.authentication.register({
+      email: accountTestKit.newEmail(),
+      password: PASSWORD,
+    });
+    const { id: uid } = userOf(account);
+    expect((await accountTestKit.readDocument(uid))?.funnel).toEqual(funnel);
+    expect(userOf(account).funnel).toEqual(funnel);
   });
 
   it('an account left without a document by a failed set-up gets it at its next sign-in', async () => {

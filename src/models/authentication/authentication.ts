@@ -259,7 +259,11 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
             appVersion: deps.device.getVersion(),
             onboardingBooked: false,
             finished_mobile_quiz: false,
-            funnel: { ...(isFields(template.funnel) ? template.funnel : {}), code: lead.code },
+            // A lead reply without data names no lead: the account then has no code to update later.
+            funnel: {
+              ...(isFields(template.funnel) ? template.funnel : {}),
+              ...(lead !== undefined && { code: lead.code }),
+            },
             myPlanVersion: version,
           };
           await userDocument(uid).set(document);
