@@ -8,6 +8,8 @@ import { PERSIST_KEY } from '@/app/storePersistence';
 import { i18n } from '@/i18n';
 import { initI18n } from '@/i18n/initI18n';
 import { fixedLanguageDetector } from '@/i18n/testing';
+import { DOG_FACTOR_GROUP_KEYS } from '@/models/dogFactorTypes';
+import { decodeEmotions } from '@/models/moodDocument';
 import type { DocumentData } from '@/platform/firebase';
 import { accountTestKit, TEST_NOW } from './accountTestKit';
 import type { AccountStore } from './accountTestKit';
@@ -107,6 +109,30 @@ describe('registration', () => {
     } finally {
       await kit.adminSetRealtime('myPlanVersion', 'v1');
     }
+  });
+
+  it('gives a new account the built-in dog factors of every group and emotions for every mood score', async () => {
+    const account = await registerAccount();
+    const { dogFactor } = account.store.getState();
+    const named = (key: string, lng: string) => typeof i18n.getResource(lng, 'translation', key) === 'string';
+
+    expect(Object.keys(dogFactor).sort()).toEqual([...DOG_FACTOR_GROUP_KEYS].sort());
+    for (const group of DOG_FACTOR_GROUP_KEYS) {
+      const factors = Object.values(dogFactor[group] ?? {});
+      expect(factors.length).toBeGreaterThan(0);
+      expect(factors.map(({ order }) => order)).toEqual(factors.map((_, index) => index + 1));
+      for (const factor of factors) {
+        expect(factor).toMatchObject({ enabled: true, logs: {} });
+        // The Spanish table has no dog-factor texts: they show in English there.
+        expect(named(factor.name, 'en')).toBe(true);
+      }
+    }
+
+    const { emotions } = account.store.getState().mood;
+    expect(emotions).toEqual(decodeEmotions((await accountTestKit.readDocument(account.uid))?.emotions));
+    expect(new Set(emotions.map(({ score }) => score))).toEqual(new Set([1, 2, 3, 4, 5]));
+    expect(new Set(emotions.map(({ id }) => id)).size).toBe(emotions.length);
+    for (const emotion of emotions) expect(named(emotion.name, 'en') && named(emotion.name, 'es')).toBe(true);
   });
 
   it('gives the plan version "v1" when the realtime tree has not answered within 10 s', async () => {

@@ -283,6 +283,13 @@ export const NEW_ACCOUNT_HAND_OVER: readonly HandOverEntry[] = [
     },
   },
   {
+    // Without it the built-in emotions would only show after the next start.
+    field: 'emotions',
+    apply(dispatch, { document }) {
+      if (document.emotions !== undefined) dispatch.mood.setEmotions(decodeEmotions(document.emotions));
+    },
+  },
+  {
     field: 'pottyTracker',
     apply(dispatch, { document }) {
       if (document.pottyTracker !== undefined)
