@@ -808,7 +808,7 @@ describe('files', () => {
     const { authentication } = account.store.dispatch;
     expect(await authentication.uploadFileToFirebaseStorage({ path, localFilePath: PICTURE })).toBe(path);
     const url = await authentication.getFiresbaseStorageFileUrl(path);
-    expect((await fetch(url)).status).toBe(200);
+    expect((await fetch(client().storage().shownURL(url))).status).toBe(200);
     await authentication.deleteFileFromFirebaseStorage(path);
     await expect(client().storage().ref(path).getMetadata()).rejects.toMatchObject({
       code: 'storage/object-not-found',
