@@ -356,8 +356,81 @@ describe('log-in and the account load', () => {
     await vi.waitFor(async () => {
       const document = await accountTestKit.readDocument(uid);
       expect(document?.notificationReminders).toEqual(reminders);
-      expect(document?.medications).toEqual(state.medication);
+      expect(document?.medications).toEqual([
+        { ...everyDay, schedules: [{ id: dose?.id, date: NEXT_0815 / 1000, dose: 2 }] },
+        asNeeded,
+      ]);
     });
+  });
+
+  it('writes back only what it scheduled anew, in place: all it only read stays as stored', async () => {
+    const unknownFrequency = {
+      id: 'med-moon',
+      name: 'Moon drops',
+      frequency: 'Every Full Moon',
+      updatedAt: 1,
+      schedules: [{ id: 'moon-1', date: STORED_0815 / 1000, dose: 1 }],
+    };
+    const everyDay = {
+      id: 'med-oil',
+      name: 'Fish oil',
+      frequency: 'Every Day',
+      updatedAt: 1,
+      note: 'with dinner',
+      schedules: [
+        { id: 'lost-dose', date: STORED_0815 / 1000, dose: 2, note: 'after the walk' },
+        { id: 'text-dose', date: STORED_0815 / 1000, dose: 'half' },
+      ],
+      loggedDoses: [{ id: 'd1', status: 'taken', date: 1_772_600_000, dose: '2', comment: 'half a pill' }],
+    };
+    const experiments = {
+      activeExperiments: [
+        {
+          id: 'walks',
+          startDate: TEST_NOW,
+          endDate: TEST_NOW + 6 * 86_400_000,
+          experimentLogs: [{ id: '1', date: TEST_NOW, complete: false, mood: 'calm' }],
+          reminders: [{ id: 'exp-pending', date: STORED_0815, tone: 'bell' }],
+          comment: 'after the vet',
+        },
+      ],
+      completedExperiments: [{ id: 'old', note: 'no dates' }],
+      archived: true,
+    };
+    const { email, uid, device } = await returningAccount({
+      medications: [unknownFrequency, everyDay],
+      notificationReminders: [{ id: 'lost', date: STORED_0815, label: 'morning' }, 'not a reminder'],
+      experiments,
+    });
+    await device.scheduler.createTriggerNotification(
+      { id: 'exp-pending', title: 'Walks' },
+      { type: 'timestamp', timestamp: NEXT_0815 },
+    );
+
+    await device.store.dispatch.authentication.login({ email, password: PASSWORD });
+    // Writes reach the document in the order they were started: this one comes after the load's.
+    await client().firestore().collection('users').doc(uid).update({ probe: true });
+
+    const [training, dose] = device.scheduler
+      .pending()
+      .map(({ notification }) => notification.id)
+      .filter((id) => id !== 'exp-pending');
+    const document = await accountTestKit.readDocument(uid);
+    expect(document?.medications).toEqual([
+      unknownFrequency,
+      {
+        ...everyDay,
+        schedules: [
+          { id: dose, date: NEXT_0815 / 1000, dose: 2, note: 'after the walk' },
+          { id: 'text-dose', date: STORED_0815 / 1000, dose: 'half' },
+        ],
+      },
+    ]);
+    expect(document?.notificationReminders).toEqual([
+      { id: training, date: NEXT_0815, label: 'morning' },
+      'not a reminder',
+    ]);
+    expect(document?.experiments).toEqual(experiments);
   });
 
   it.each([

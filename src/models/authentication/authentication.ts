@@ -48,7 +48,7 @@ import { nextDaysLogged } from './daysLogged';
 import { getMyPlanVersion, timerDelay } from './getMyPlanVersion';
 import type { Delay } from './getMyPlanVersion';
 import { ACCOUNT_LOAD_HAND_OVER, NEW_ACCOUNT_HAND_OVER } from './handOver';
-import type { HandOverEntry, LoadedAccount, ModelDispatch } from './handOver';
+import type { HandOverEntry, LoadedAccount, ModelDispatch, RecreatedField } from './handOver';
 import { REMINDER_RECREATIONS } from './reminderRecreation';
 import type {
   AuthenticationState,
@@ -307,7 +307,7 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
           }
 
           const pendingIds = new Set(await deps.scheduler.getTriggerNotificationIds());
-          const recreated = new Map<string, unknown>();
+          const recreated = new Map<string, RecreatedField>();
           for (const recreation of REMINDER_RECREATIONS) {
             const { field } = recreation;
             const list = await recreation.recreate(document[field], {
@@ -315,7 +315,8 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
               scheduling: deps.scheduling,
               experimentDefinitions,
             });
-            if (list !== undefined) recreated.set(field, list);
+            if (list !== undefined)
+              recreated.set(field, { loaded: list, writes: recreation.inPlace(document[field], list) });
           }
 
           runEntries(ACCOUNT_LOAD_HAND_OVER, modelDispatch, {
