@@ -57,10 +57,10 @@ describe('Spanish table: structure', () => {
     const missing = [...english.keys()].filter((path) => !spanish.has(path));
     expect(missing.filter((path) => !isLacking(path))).toEqual([]);
     expect([...spanish.keys()].filter(isLacking)).toEqual([]);
-    expect(english.size - missing.length).toBe(1528);
+    expect(english.size - missing.length).toBe(1533);
   });
 
-  it('has 30 top-level entries and 1,613 texts', () => {
+  it('has 30 top-level entries and 1,618 texts', () => {
     expect(Object.keys(es)).toHaveLength(30);
     const texts = [...spanish.values()].reduce<number>(
       (sum, leaf) =>
@@ -70,7 +70,7 @@ describe('Spanish table: structure', () => {
           : textCount(leaf)),
       0,
     );
-    expect(texts).toBe(1613);
+    expect(texts).toBe(1618);
   });
 
   it('gives each shared key the same kind of value, lists of the same length', () => {

@@ -64,6 +64,8 @@ export interface RecreatedField {
 export interface HandOverEntry {
   /** The document field handed over; none for the record itself and for reloads and counters. */
   field?: string;
+  /** Further fields the entry hands over with `field`. */
+  alsoFields?: readonly string[];
   apply(dispatch: ModelDispatch, account: LoadedAccount): void;
 }
 
@@ -111,6 +113,7 @@ export const ACCOUNT_LOAD_HAND_OVER: readonly HandOverEntry[] = [
   },
   {
     field: 'notificationReminders',
+    alsoFields: ['notificationSettings', 'notifications'],
     apply(dispatch, account) {
       const { notificationSettings, notifications, notificationReminders } = decodeNotificationFields(
         account.document,
@@ -271,6 +274,16 @@ export const ACCOUNT_LOAD_HAND_OVER: readonly HandOverEntry[] = [
     },
   },
 ];
+
+/**
+ * The account-load entries that hand over any of the given top-level fields, in table order (the
+ * write-backs among them write nothing without re-created reminders).
+ */
+export const entriesFor = (fields: ReadonlySet<string>): HandOverEntry[] =>
+  ACCOUNT_LOAD_HAND_OVER.filter(
+    ({ field, alsoFields }) =>
+      field !== undefined && (fields.has(field) || (alsoFields ?? []).some((also) => fields.has(also))),
+  );
 
 /** The new-account set-up's hand-over: the few fields a new document carries, then the record. */
 export const NEW_ACCOUNT_HAND_OVER: readonly HandOverEntry[] = [
