@@ -71,6 +71,12 @@ describe('a user document near its size limit', () => {
     });
     expect((await accountTestKit.readDocument(uid))?.moods).toBeUndefined();
 
+    // Writes outside the trackers too: the notification preferences go back to the stored ones.
+    const allowed = { hasPermissions: true, hasEmailPermissions: true, hasJournalPermissions: true };
+    await device.store.dispatch.notification.updateNotificationSettings(allowed);
+    expect(device.store.getState().notification.notificationSettings).toEqual(allowed);
+    await vi.waitFor(() => expect(device.store.getState().notification.notificationSettings).toBeUndefined());
+
     // Told once: a later sign-in says nothing more.
     expect(titles(await signIn(email, uid))).toEqual([]);
   });

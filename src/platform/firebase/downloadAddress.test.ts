@@ -40,6 +40,7 @@ describe('download addresses', () => {
       shown: 'https://cdn.example.com/storage/download/a.png',
     },
     { case: 'a local file', kept: 'file:///tmp/1.png', shown: 'file:///tmp/1.png' },
+    { case: 'a bundled asset', kept: '/assets/dog-1a2b.png', shown: '/assets/dog-1a2b.png' },
     { case: 'a picked blob', kept: 'blob:http://x/1', shown: 'blob:http://x/1' },
     {
       case: 'a protocol-relative address',

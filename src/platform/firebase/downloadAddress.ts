@@ -21,11 +21,11 @@ export function keptDownloadAddress(address: string, base: string): string {
 /**
  * The address to load for a kept one: a kept download path, or an absolute download address this back end
  * wrote on an earlier host or port, lands on the current base's origin. Anything else (a picture on
- * another site, a local file, data) is returned as it is.
+ * another site, a bundled asset, a local file, data) is returned as it is.
  */
 export function shownDownloadAddress(kept: string, base: string): string {
   const origin = new URL(base).origin;
-  if (kept.startsWith('/') && !kept.startsWith('//')) return new URL(kept, origin).href;
+  if (isKeptDownloadAddress(kept)) return new URL(kept, origin).href;
   if (!HTTP_URL.test(kept)) return kept;
   let url: URL;
   try {
