@@ -1,3 +1,5 @@
+import { builtInDogFactors, builtInEmotions } from './builtInCatalogues';
+
 /** The home-feed widgets a new account starts with, in display order. */
 export const DEFAULT_WIDGETS = [
   { id: '3', order: 1, name: 'MoodTracker', enabled: true, title: 'homeFeedTrack.widgets.mood.name' },
@@ -35,7 +37,8 @@ export function registrationTemplate(now: number) {
     funnel: {},
     notificationReminders: [],
     notes: {},
-    dogFactors: {},
+    dogFactors: builtInDogFactors(),
+    emotions: builtInEmotions(),
     pottyTracker: { logs: {}, reminder: null, pottyNotificationID: null },
     symptomGroups: [],
     customTrackers: [],

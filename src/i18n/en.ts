@@ -985,6 +985,15 @@ export const en = {
       confirmBtnTitle: 'Book a call',
     },
     widgetsTitle: 'Your Journal',
+    storage: {
+      notSavedTitle: 'Not saved',
+      fullMessage:
+        'Your journal is full, so this change was not saved. Houndly keeps all of your entries in one record of at most 1 MB, and it has no room left. The screen now shows what is saved. Deleting older entries makes room.',
+      failedMessage: 'This change could not be saved. The screen now shows what is saved. Please try again.',
+      nearlyFullTitle: 'Your journal is almost full',
+      nearlyFullMessage:
+        'Houndly keeps all of your entries in one record of at most 1 MB, and more than 90% of it is used. When it is full, new entries can no longer be saved. Deleting older entries makes room.',
+    },
   },
   insights: {
     navigationTabBarTitle: 'Insights',

@@ -57,10 +57,10 @@ describe('Spanish table: structure', () => {
     const missing = [...english.keys()].filter((path) => !spanish.has(path));
     expect(missing.filter((path) => !isLacking(path))).toEqual([]);
     expect([...spanish.keys()].filter(isLacking)).toEqual([]);
-    expect(english.size - missing.length).toBe(1543);
+    expect(english.size - missing.length).toBe(1548);
   });
 
-  it('has 31 top-level entries and 1,628 texts', () => {
+  it('has 31 top-level entries and 1,633 texts', () => {
     expect(Object.keys(es)).toHaveLength(31);
     const texts = [...spanish.values()].reduce<number>(
       (sum, leaf) =>
@@ -70,7 +70,7 @@ describe('Spanish table: structure', () => {
           : textCount(leaf)),
       0,
     );
-    expect(texts).toBe(1628);
+    expect(texts).toBe(1633);
   });
 
   it('gives each shared key the same kind of value, lists of the same length', () => {

@@ -934,6 +934,16 @@ export const es = {
       confirmBtnTitle: 'Reservar una llamada',
     },
     widgetsTitle: 'Tu diario',
+    storage: {
+      notSavedTitle: 'No se ha guardado',
+      fullMessage:
+        'Tu diario está lleno, así que este cambio no se ha guardado. La app guarda todas tus entradas en un solo registro de 1 MB como máximo, y ya no queda espacio. La pantalla muestra ahora lo que está guardado. Borrar entradas antiguas libera espacio.',
+      failedMessage:
+        'Este cambio no se ha podido guardar. La pantalla muestra ahora lo que está guardado. Inténtalo de nuevo.',
+      nearlyFullTitle: 'Tu diario está casi lleno',
+      nearlyFullMessage:
+        'La app guarda todas tus entradas en un solo registro de 1 MB como máximo, y ya está ocupado en más de un 90 %. Cuando esté lleno, ya no se podrán guardar entradas nuevas. Borrar entradas antiguas libera espacio.',
+    },
   },
   insights: {
     navigationTabBarTitle: 'Estadísticas',

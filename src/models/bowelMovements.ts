@@ -61,7 +61,7 @@ export const createBowelMovements = (deps: BowelMovementsDependencies) =>
       }),
     },
     effects: (dispatch) => {
-      const writer = createUserDocumentWriter(deps);
+      const writer = createUserDocumentWriter(deps, dispatch);
       const factors = factorEffectsOn(dispatch, deps, {
         read: (rootState) => rootState.bowelMovements.bowelMovementFactorGroups,
         write: (groups) => dispatch.bowelMovements.updateBowelMovementsFactorGroup(groups),

@@ -165,7 +165,7 @@ describe('custom tracker effects write the whole list and set the state to it', 
     const updated = h.state()[0]?.factorSubgroups[0];
     expect(updated?.photoUrl).toContain(`${S1}.png`);
     expect(updated).toEqual({ ...walks, picture: 'photo', photoUrl: updated?.photoUrl });
-    expect((await fetch(updated?.photoUrl ?? '')).status).toBe(200);
+    expect((await fetch(new URL(updated?.photoUrl ?? '', kit.server.base))).status).toBe(200);
     expect(await h.storedTrackers()).toEqual(h.state());
   });
 });

@@ -96,7 +96,7 @@ export const createCustomTrackers = (deps: CustomTrackersDependencies) =>
       setCustomTrackers: (_state, groups: CustomTrackerGroup[]): CustomTrackersState => groups,
     },
     effects: (dispatch) => {
-      const writer = createUserDocumentWriter(deps);
+      const writer = createUserDocumentWriter(deps, dispatch);
 
       return {
         /** The single writer of the list: sets the state to it, then writes it whole. */

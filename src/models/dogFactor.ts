@@ -159,7 +159,7 @@ export const createDogFactor = (deps: DogFactorDependencies) =>
       },
     },
     effects: (dispatch) => {
-      const writer = createUserDocumentWriter(deps);
+      const writer = createUserDocumentWriter(deps, dispatch);
 
       return {
         /** Logs the factor for the day, or takes the day off again. */

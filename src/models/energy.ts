@@ -42,7 +42,7 @@ export const createEnergy = (deps: EnergyDependencies) =>
       setEnergy: (_state, energyLevels: EnergyLog[]): EnergyState => energyLevels,
     },
     effects: (dispatch) => {
-      const writer = createUserDocumentWriter(deps);
+      const writer = createUserDocumentWriter(deps, dispatch);
       // Every effect starts its write, then sets the state without waiting for it.
       const writeList = (uid: string, energyLevels: EnergyLog[]): void => {
         writer.startUpdate(uid, { energyLevels });

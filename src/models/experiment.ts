@@ -82,7 +82,7 @@ export const createExperiment = (deps: ExperimentDependencies) =>
       setExperiments: (_state, experiments: ExperimentState): ExperimentState => experiments,
     },
     effects: (dispatch) => {
-      const writer = createUserDocumentWriter(deps);
+      const writer = createUserDocumentWriter(deps, dispatch);
       const cancelReminders = async (ids: string[]): Promise<void> => {
         if (ids.length > 0) await deps.scheduler.cancelTriggerNotifications(ids);
       };

@@ -1,3 +1,4 @@
+import { patchedList } from './authentication/inPlace';
 import { isFields } from './authentication/userRecord';
 import type {
   ExperimentLog,
@@ -6,8 +7,8 @@ import type {
   StoredExperimentReminder,
 } from './experimentTypes';
 
-// The field `experiments` is read from the document at every account load and written back whole, so
-// it is checked where it enters: an experiment without a text id or numeric start and end is left out,
+// The field `experiments` is read from the document at every account load, so it is checked where it
+// enters: an experiment without a text id or numeric start and end is left out,
 // as are days and reminders that cannot be used; a field that is not a map gives two empty lists.
 
 const isFiniteNumber = (value: unknown): value is number =>
@@ -44,6 +45,23 @@ const decodeExperiment = (value: unknown): ExperimentRecord | undefined => {
   };
 };
 
+const withReminder = (entry: unknown, reminder: StoredExperimentReminder): unknown => {
+  if (typeof reminder === 'number') return entry;
+  if (isFields(entry) && entry.id === reminder.id && entry.date === reminder.date) return entry;
+  return { ...(isFields(entry) && entry), id: reminder.id, date: reminder.date };
+};
+
+const withReminders = (entry: unknown, experiment: ExperimentRecord): unknown => {
+  if (!isFields(entry)) return entry;
+  const reminders = patchedList(
+    entry.reminders,
+    (reminder) => decodeReminder(reminder) !== undefined,
+    experiment.reminders,
+    withReminder,
+  );
+  return reminders ? { ...entry, reminders } : entry;
+};
+
 /** The experiments of a user-document field (or of a value the account load re-created). */
 export const decodeExperiments = (value: unknown): ExperimentState => {
   const fields = isFields(value) ? value : {};
@@ -60,3 +78,22 @@ export const reminderInstant = (reminder: StoredExperimentReminder): number =>
 /** The notification ids of an experiment's reminders; a bare instant was never scheduled and has none. */
 export const reminderIds = (reminders: readonly StoredExperimentReminder[]): string[] =>
   reminders.flatMap((reminder) => (typeof reminder === 'number' ? [] : [reminder.id]));
+
+/**
+ * The update that puts the re-created reminders of `recreated` (the decoded experiments) into the stored
+ * `experiments` in place: the active list with only the changed reminders replaced, every other member
+ * as stored. Nothing when no reminder changed.
+ */
+export const experimentsInPlace = (
+  stored: unknown,
+  recreated: ExperimentState,
+): Record<string, unknown[]> | undefined => {
+  if (!isFields(stored)) return undefined;
+  const active = patchedList(
+    stored.activeExperiments,
+    (entry) => decodeExperiment(entry) !== undefined,
+    recreated.activeExperiments,
+    withReminders,
+  );
+  return active && { 'experiments.activeExperiments': active };
+};

@@ -1,7 +1,7 @@
 import type { ReminderRecreation } from '@/models/authentication/reminderRecreation';
 import { createExperimentNotification } from '@/models/notifications';
 import { crashReporter } from '@/platform/crashReporter';
-import { decodeExperiments, reminderInstant } from './experimentDocument';
+import { decodeExperiments, experimentsInPlace, reminderInstant } from './experimentDocument';
 import { experimentReminderTexts, translateWholeKey } from './experimentReminderScheduling';
 import type { ExperimentRecord, ExperimentState, StoredExperimentReminder } from './experimentTypes';
 
@@ -22,6 +22,7 @@ export const createExperimentReminderRecreation = (
   deps: ExperimentReminderRecreationDependencies,
 ): ReminderRecreation => ({
   field: 'experiments',
+  inPlace: (stored, recreated) => experimentsInPlace(stored, decodeExperiments(recreated)),
   async recreate(
     stored,
     { pendingIds, scheduling, experimentDefinitions },

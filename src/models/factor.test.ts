@@ -315,8 +315,8 @@ describe('factor pictures', () => {
       factors: [],
       picture: 'photo',
     });
-    expect(created?.photoUrl).toMatch(/^http/);
-    expect((await fetch(created?.photoUrl ?? '')).status).toBe(200);
+    expect(created?.photoUrl).toMatch(/^\/cloud\/storage\/download\//);
+    expect((await fetch(new URL(created?.photoUrl ?? '', kit.server.base))).status).toBe(200);
     expect((await h.storedFile(`${id(100)}.png`)).fullPath).toBe(`users/${h.uid}/${id(100)}.png`);
     expect(await h.storedGroups()).toEqual(h.state());
   });
@@ -332,7 +332,7 @@ describe('factor pictures', () => {
     expect(h.state()).toEqual(
       changeSubgroup(G1, S2, (subgroup) => ({ ...subgroup, picture: 'photo', photoUrl })),
     );
-    expect((await fetch(photoUrl)).status).toBe(200);
+    expect((await fetch(new URL(photoUrl, kit.server.base))).status).toBe(200);
     expect(await h.storedGroups()).toEqual(h.state());
   });
 

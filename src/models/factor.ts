@@ -101,7 +101,7 @@ export const createFactor = (deps: FactorDependencies) =>
       setFactors: (_state, groups: FactorGroup[]): FactorState => groups,
     },
     effects: (dispatch) => {
-      const writer = createUserDocumentWriter(deps);
+      const writer = createUserDocumentWriter(deps, dispatch);
 
       return {
         /** The single writer of the list: sets the state to it, then writes it whole. */

@@ -32,7 +32,7 @@ export const createGratitude = (deps: GratitudeDependencies) =>
       setGratitude: (_state, gratitudes: GratitudeLog[]): GratitudeState => gratitudes,
     },
     effects: (dispatch) => {
-      const writer = createUserDocumentWriter(deps);
+      const writer = createUserDocumentWriter(deps, dispatch);
       const writeList = (uid: string, gratitudes: GratitudeLog[]): void => {
         writer.startUpdate(uid, { gratitudes });
         dispatch.gratitude.setGratitude(gratitudes);

@@ -97,7 +97,7 @@ export const createHealth = (deps: HealthDependencies) =>
       }),
     },
     effects: (dispatch) => {
-      const writer = createUserDocumentWriter(deps);
+      const writer = createUserDocumentWriter(deps, dispatch);
 
       return {
         /** Starts the write of the whole map, then sets it; signed out, nothing. */

@@ -89,7 +89,7 @@ export const createMedication = (deps: MedicationDependencies) =>
       setMedication: (_state, medications: Medication[]): MedicationState => medications,
     },
     effects: (dispatch) => {
-      const writer = createUserDocumentWriter(deps);
+      const writer = createUserDocumentWriter(deps, dispatch);
       const context = deps.scheduling;
       const nowSeconds = (): number => context.now() / 1000;
 

@@ -1,6 +1,7 @@
 import { MedicationsFreq } from '@/app/constants';
 import { WEEKDAYS } from '@/widgets/medications/constants';
 import type { Weekday } from '@/widgets/medications/constants';
+import { patchedList, sameValue } from './authentication/inPlace';
 import { isFields } from './authentication/userRecord';
 import { DEFAULT_INTERVAL } from './medicationTypes';
 import type { DoseStatus, LoggedDose, Medication, MedicationSchedule } from './medicationTypes';
@@ -20,17 +21,25 @@ const listOf = <T>(value: unknown, decode: (element: unknown) => T | undefined):
 
 const decodeSchedule = (value: unknown): MedicationSchedule | undefined => {
   if (!isFields(value)) return undefined;
-  const { id, date, dose, weekDay } = value;
+  const { id, date, dose, weekDay, ...others } = value;
   if (!isText(id) || !isFiniteNumber(date) || !isFiniteNumber(dose)) return undefined;
-  return { id, date, dose, ...(isWeekday(weekDay) && { weekDay }) };
+  // Members of later app versions (a note, say) travel along.
+  return { id, date, dose, ...(isWeekday(weekDay) && { weekDay }), ...others };
 };
 
 const decodeDose = (value: unknown): LoggedDose | undefined => {
   if (!isFields(value)) return undefined;
-  const { id, status, date, dose, scheduleId } = value;
+  const { id, status, date, dose, scheduleId, ...others } = value;
   if (!isText(id) || !STATUSES.has(status) || !isFiniteNumber(date) || !isFiniteNumber(dose))
     return undefined;
-  return { id, status: status as DoseStatus, date, dose, ...(isText(scheduleId) && { scheduleId }) };
+  return {
+    id,
+    status: status as DoseStatus,
+    date,
+    dose,
+    ...(isText(scheduleId) && { scheduleId }),
+    ...others,
+  };
 };
 
 const decodeIcon = (value: unknown): IconRef =>
@@ -84,3 +93,25 @@ const decodeMedication = (value: unknown): Medication | undefined => {
  * out; missing lists load as empty ones, and schedules or doses that cannot be read are left out.
  */
 export const decodeMedications = (value: unknown): Medication[] => listOf(value, decodeMedication);
+
+/** A stored medication with the re-created schedules in place; schedules that cannot be read stay after them. */
+const withSchedules = (entry: unknown, medication: Medication): unknown => {
+  const decoded = decodeMedication(entry);
+  if (!isFields(entry) || !decoded || sameValue(decoded.schedules, medication.schedules)) return entry;
+  const stored: unknown = entry.schedules;
+  const unreadable: unknown[] = Array.isArray(stored)
+    ? stored.filter((schedule: unknown) => decodeSchedule(schedule) === undefined)
+    : [];
+  return { ...entry, schedules: [...medication.schedules, ...unreadable] };
+};
+
+/**
+ * The stored `medications` with the schedules of `recreated` (the decoded list with reminders scheduled
+ * anew) laid over the medications they belong to; everything else as stored. Nothing when no schedule
+ * changed.
+ */
+export const medicationsInPlace = (
+  stored: unknown,
+  recreated: readonly Medication[],
+): unknown[] | undefined =>
+  patchedList(stored, (entry) => decodeMedication(entry) !== undefined, recreated, withSchedules);

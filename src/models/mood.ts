@@ -86,7 +86,7 @@ export const createMood = (deps: MoodDependencies) =>
       setEmotions: (state, emotions: Emotion[]): MoodState => ({ ...state, emotions }),
     },
     effects: (dispatch) => {
-      const writer = createUserDocumentWriter(deps);
+      const writer = createUserDocumentWriter(deps, dispatch);
       const writeMoods = (uid: string, moods: MoodLog[]): void => {
         writer.startUpdate(uid, { moods });
         dispatch.mood.setMoods(moods);

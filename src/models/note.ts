@@ -29,7 +29,7 @@ export const createNote = (deps: NoteDependencies) =>
       setNote: (_state, notes: NoteState): NoteState => notes,
     },
     effects: (dispatch) => {
-      const writer = createUserDocumentWriter(deps);
+      const writer = createUserDocumentWriter(deps, dispatch);
 
       return {
         /** Sets the day's text, replacing any text the day had. */

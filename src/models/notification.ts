@@ -4,6 +4,7 @@ import { logger } from '@/app/logger';
 import { firebase } from '@/platform/firebase';
 import type { DocumentData, DocumentReference, FirebaseApp } from '@/platform/firebase';
 import type { RootModel } from './index';
+import type { RefusalHandler } from './tracker/userDocumentWriter';
 import type {
   InAppNotification,
   NewInAppNotification,
@@ -60,10 +61,16 @@ export const createNotification = (deps: NotificationDependencies) =>
         const uid = cloud.auth().currentUser?.uid;
         return uid ? cloud.firestore().collection('users').doc(uid) : undefined;
       };
-      // Writes are not awaited: the store keeps the new value whatever becomes of them.
+      // Writes are not awaited; a refused one is told to the user and the fields are read back.
       const startUpdate = (document: DocumentReference, fields: DocumentData): void => {
         document.update(fields).catch((error: unknown) => {
           logger.log('A notification field could not be written', error);
+          const refused = { uid: document.id, fieldPaths: Object.keys(fields), error };
+          // A store without the account model (some tests) has nobody to tell.
+          const handler: RefusalHandler = dispatch;
+          Promise.resolve(handler.authentication?.restoreAfterRefusedWrite?.(refused)).catch(
+            (restoreError: unknown) => logger.log('The notification fields were not read back', restoreError),
+          );
         });
       };
       const writeInbox = (document: DocumentReference, notifications: InAppNotification[]): void => {

@@ -1,3 +1,4 @@
+import { patchedList } from './authentication/inPlace';
 import type { InAppNotification, NotificationReminder, NotificationSettings } from './notificationTypes';
 
 // The inbox is written into the user document from outside the app, so its fields are checked where they
@@ -52,13 +53,34 @@ export const decodeNotificationSettings = (value: unknown): NotificationSettings
   return settings;
 };
 
+const decodeNotificationReminder = (value: unknown): NotificationReminder | undefined =>
+  isFields(value) && typeof value.id === 'string' && isFiniteNumber(value.date)
+    ? { id: value.id, date: value.date }
+    : undefined;
+
 /** The training reminders of a document field, or nothing when the field is not a list. */
 export const decodeNotificationReminders = (value: unknown): NotificationReminder[] | undefined =>
   Array.isArray(value)
-    ? value
-        .filter(isFields)
-        .flatMap(({ id, date }) => (typeof id === 'string' && isFiniteNumber(date) ? [{ id, date }] : []))
+    ? value.map(decodeNotificationReminder).filter((reminder) => reminder !== undefined)
     : undefined;
+
+/**
+ * The stored `notificationReminders` with the ids and dates of `recreated` (the decoded list with lost
+ * reminders scheduled anew) laid over their entries, other members kept. Nothing when none changed.
+ */
+export const notificationRemindersInPlace = (
+  stored: unknown,
+  recreated: readonly NotificationReminder[],
+): unknown[] | undefined =>
+  patchedList(
+    stored,
+    (entry) => decodeNotificationReminder(entry) !== undefined,
+    recreated,
+    (entry, { id, date }) =>
+      isFields(entry) && entry.id === id && entry.date === date
+        ? entry
+        : { ...(isFields(entry) && entry), id, date },
+  );
 
 /** The `notification` model's three fields of a user document as `updateNotification` takes them. */
 export const decodeNotificationFields = (

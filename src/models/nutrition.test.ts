@@ -174,7 +174,7 @@ describe('nutrition factor effects act on the nutrition list only', () => {
       photo: { path: PICKED_PNG },
     });
     const photoUrl = h.state().nutritionFactorGroups[1]?.factorSubgroups[0]?.photoUrl ?? '';
-    expect((await fetch(photoUrl)).status).toBe(200);
+    expect((await fetch(new URL(photoUrl, kit.server.base))).status).toBe(200);
     expect((await h.settled()).nutritionFactorGroups).toEqual([
       GROUPS[0],
       { ...GROUPS[1], factorSubgroups: [{ ...treats, picture: 'photo', photoUrl }] },

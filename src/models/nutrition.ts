@@ -48,7 +48,7 @@ export const createNutrition = (deps: NutritionDependencies) =>
       }),
     },
     effects: (dispatch) => {
-      const writer = createUserDocumentWriter(deps);
+      const writer = createUserDocumentWriter(deps, dispatch);
       const factors = factorEffectsOn(dispatch, deps, {
         read: (rootState) => rootState.nutrition.nutritionFactorGroups,
         write: (groups) => dispatch.nutrition.updateNutritionFactorGroup(groups),

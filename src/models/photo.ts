@@ -64,7 +64,7 @@ export const createPhoto = (deps: PhotoDependencies) =>
       setPhoto: (_state, photos: PhotoState): PhotoState => photos,
     },
     effects: (dispatch) => {
-      const writer = createUserDocumentWriter(deps);
+      const writer = createUserDocumentWriter(deps, dispatch);
 
       /**
        * Writes the map whole without waiting. The store holds device files for photos saved here, which

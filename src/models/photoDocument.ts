@@ -1,4 +1,5 @@
 import { DAILY_PHOTOS_TYPE } from './authentication/uploadFile';
+import { isKeptDownloadAddress } from '@/platform/firebase/downloadAddress';
 import { isFields } from './authentication/userRecord';
 import type { DailyPhotoEntry, PhotoState } from './photo';
 import { isDashedDayKey } from './tracker/keys';
@@ -6,7 +7,8 @@ import { isDashedDayKey } from './tracker/keys';
 const UPLOAD_TIME_KEY = /^\d+$/;
 
 /** Whether a photo address is a download URL of the storage service, not a file on this device. */
-export const isDownloadUrl = (address: string): boolean => /^https?:\/\//i.test(address);
+export const isDownloadUrl = (address: string): boolean =>
+  /^https?:\/\//i.test(address) || isKeptDownloadAddress(address);
 
 const decodeEntry = (value: unknown): DailyPhotoEntry | undefined => {
   if (!isFields(value)) return undefined;

@@ -76,7 +76,7 @@ export const createPottyTracker = (deps: PottyTrackerDependencies) =>
       setPottyTracker: (_state, pottyTracker: PottyTrackerState): PottyTrackerState => pottyTracker,
     },
     effects: (dispatch) => {
-      const writer = createUserDocumentWriter(deps);
+      const writer = createUserDocumentWriter(deps, dispatch);
 
       return {
         /** Logs a break at its day and minute; one already there is replaced. */

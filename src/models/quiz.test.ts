@@ -217,18 +217,19 @@ describe('leads', () => {
     createRndApi({ baseUrl: funnel.baseUrl, api_token: TEST_TOKEN }, nodeEnvironment().environment);
 
   it('lays the answers over the lead’s and writes them to the lead and the user document', async () => {
-    const { code } = await leadApi().createLead({
+    const created = await leadApi().createLead({
       email: 'owner@example.com',
       quiz_answers: { quiz: 'houndly-app', gender: 'male' },
       funnel: 'houndly-app',
     });
+    const code = created?.code ?? '';
     const { store, userWrites } = quizStore({ user: { id: 'u1', funnel: { code } } });
 
     await store.dispatch.quiz.updateLead({ gender: 'female', dog_age: 'puppy' });
 
     const merged = { quiz: 'houndly-app', gender: 'female', dog_age: 'puppy' };
     expect(userWrites).toEqual([{ funnel: { ...merged, code } }]);
-    await vi.waitFor(async () => expect((await leadApi().fetchLead(code)).quiz_answers).toEqual(merged));
+    await vi.waitFor(async () => expect((await leadApi().fetchLead(code))?.quiz_answers).toEqual(merged));
   });
 
   it.each<{ name: string; user: UserRecord }>([

@@ -126,7 +126,7 @@ export const createQuiz = (deps: QuizDependencies) =>
         // The record comes from the user document; only a non-empty text names a lead.
         if (typeof code !== 'string' || code === '') return;
         const lead = await deps.funnelApi.fetchLead(code);
-        const merged: QuizAnswers = { ...lead.quiz_answers, ...answers };
+        const merged: QuizAnswers = { ...lead?.quiz_answers, ...answers };
         dispatch.authentication
           .updateUserAsync({ funnel: { ...merged, code } })
           .catch((error: unknown) => deps.logger.log('The funnel answers could not be saved', error));
@@ -135,7 +135,7 @@ export const createQuiz = (deps: QuizDependencies) =>
       },
 
       /** Creates a funnel lead with the record as given; a failure reaches the caller. */
-      createLead(record: FunnelLeadRequest): Promise<FunnelLead> {
+      createLead(record: FunnelLeadRequest): Promise<FunnelLead | undefined> {
         return deps.funnelApi.createLead(record);
       },
     }),

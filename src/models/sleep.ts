@@ -51,7 +51,7 @@ export const createSleep = (deps: SleepDependencies) =>
       }),
     },
     effects: (dispatch) => {
-      const writer = createUserDocumentWriter(deps);
+      const writer = createUserDocumentWriter(deps, dispatch);
       const factors = factorEffectsOn(dispatch, deps, {
         read: (rootState) => rootState.sleep.sleepFactorGroups,
         write: (groups) => dispatch.sleep.updateSleepFactorGroup(groups),

@@ -241,7 +241,7 @@ describe('symptom effects write the whole list and set the state to it', () => {
     });
     const photoUrl = h.state()[0]?.symptomSubgroups[1]?.photoUrl ?? '';
     expect(photoUrl).toContain(`${S2}.png`);
-    expect((await fetch(photoUrl)).status).toBe(200);
+    expect((await fetch(new URL(photoUrl, kit.server.base))).status).toBe(200);
     expect(h.state()).toEqual(
       GROUPS.map((group, index) =>
         index === 0

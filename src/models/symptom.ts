@@ -100,7 +100,7 @@ export const createSymptom = (deps: SymptomDependencies) =>
       setSymptom: (_state, groups: SymptomGroup[]): SymptomState => groups,
     },
     effects: (dispatch) => {
-      const writer = createUserDocumentWriter(deps);
+      const writer = createUserDocumentWriter(deps, dispatch);
 
       return {
         /** The single writer of the list: sets the state to it, then writes it whole. */

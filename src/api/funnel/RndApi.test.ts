@@ -22,10 +22,11 @@ describe('RndApi', () => {
     vi.stubGlobal('location', { origin: server.origin });
 
     const created = await RndApi.createLead(LEAD);
+    if (!created) throw new Error('The service gave no lead');
     await expect(RndApi.fetchLead(created.code)).resolves.toEqual(created);
     const updated = await RndApi.updateLead(created.code, { quiz_answers: { dog_name: 'Rex' } });
 
-    expect(updated.quiz_answers).toEqual({ quiz: 'houndly-app', dog_name: 'Rex' });
+    expect(updated?.quiz_answers).toEqual({ quiz: 'houndly-app', dog_name: 'Rex' });
     expect(server.received.map(({ method, url }) => `${method} ${url}`)).toEqual([
       `POST /funnel/api/leads?api_token=${token}`,
       `GET /funnel/api/leads/${created.code}?api_token=${token}`,

@@ -44,7 +44,9 @@ describe('createRndApi against the funnel service', () => {
   let lead: FunnelLead;
   beforeEach(async () => {
     api = apiFor().api;
-    lead = await api.createLead(NEW_LEAD);
+    const created = await api.createLead(NEW_LEAD);
+    if (!created) throw new Error('The service gave no lead');
+    lead = created;
     server.received.length = 0;
   });
 
@@ -165,7 +167,7 @@ describe('createRndApi against the funnel service', () => {
     });
 
     it('keeps a lead reply to the fields the app reads', async () => {
-      expect(Object.keys(await api.fetchLead(lead.code)).sort()).toEqual([
+      expect(Object.keys((await api.fetchLead(lead.code)) ?? {}).sort()).toEqual([
         'code',
         'email',
         'funnel',
@@ -329,10 +331,10 @@ describe('createRndApi against the funnel service', () => {
       message: RegExp;
     }[] = [
       {
-        case: 'a lead without data',
-        body: '{}',
+        case: 'a lead that is a list',
+        body: '{"data":[]}',
         call: (api) => api.createLead(NEW_LEAD),
-        message: /Malformed lead .*: data should be an object, but is missing/,
+        message: /Malformed lead .*: data should be an object, but is a list/,
       },
       {
         case: 'a lead with a numeric code',
@@ -375,8 +377,12 @@ describe('createRndApi against the funnel service', () => {
       },
     );
 
-    it('a reply without data gives an empty result where the app reads no record', async () => {
+    it('a reply without data gives an empty result, also where the app reads a record', async () => {
       const { api: canned } = apiFor(TEST_TOKEN, reply(200, '{"ok":true}'));
+      await expect(canned.createLead(NEW_LEAD)).resolves.toBeUndefined();
+      await expect(canned.fetchLead('x')).resolves.toBeUndefined();
+      await expect(canned.updateLead('x', { funnel: QUIZ })).resolves.toBeUndefined();
+      await expect(canned.fetchQuiz()).resolves.toBeUndefined();
       await expect(canned.fetchProjectConfig()).resolves.toBeUndefined();
       await expect(canned.createSubscriber('x', {})).resolves.toBeUndefined();
       await expect(canned.setMailerLiteData('x', {})).resolves.toBe(200);

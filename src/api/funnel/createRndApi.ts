@@ -9,11 +9,12 @@ import { withHttpClient } from './withHttpClient';
 /** The funnel API. Replies whose shape the app does not rely on come back as sent. */
 export interface FunnelApi {
   fetchExternalData(uid: string): Promise<JsonValue | undefined>;
-  fetchLead(code: string): Promise<FunnelLead>;
-  fetchQuiz(slug?: string): Promise<QuizDefinition>;
+  /** Nothing when the reply carries no `data`, as for every request here. */
+  fetchLead(code: string): Promise<FunnelLead | undefined>;
+  fetchQuiz(slug?: string): Promise<QuizDefinition | undefined>;
   fetchProjectConfig(gateway?: string): Promise<JsonValue | undefined>;
-  createLead(lead: FunnelLeadRequest): Promise<FunnelLead>;
-  updateLead(code: string, changes: FunnelLeadChanges): Promise<FunnelLead>;
+  createLead(lead: FunnelLeadRequest): Promise<FunnelLead | undefined>;
+  updateLead(code: string, changes: FunnelLeadChanges): Promise<FunnelLead | undefined>;
   createSubscriber(code: string, subscriber: JsonObject): Promise<JsonValue | undefined>;
   /** Passes data on to the mailing-list service; resolves with the reply's status. */
   setMailerLiteData(code: string, record: JsonObject): Promise<number>;
@@ -25,14 +26,22 @@ export interface FunnelApi {
 
 const lead = (code: string): string => `leads/${encodePathValue(code)}`;
 
+/** A record read from the envelope's `data`; a reply without it gives nothing. */
+const recordOf = <T>(data: JsonValue | undefined, parse: (data: unknown) => T): T | undefined =>
+  data === undefined ? undefined : parse(data);
+
 export const createRndApi = withHttpClient(({ httpClient }): FunnelApi => ({
   fetchExternalData: async (uid) =>
     envelopeData(await httpClient.get({ endpoint: `external_data/uid:${encodePathValue(uid)}` })),
 
-  fetchLead: async (code) => parseFunnelLead(envelopeData(await httpClient.get({ endpoint: lead(code) }))),
+  fetchLead: async (code) =>
+    recordOf(envelopeData(await httpClient.get({ endpoint: lead(code) })), parseFunnelLead),
 
   fetchQuiz: async (slug = 'main') =>
-    parseQuizDefinition(envelopeData(await httpClient.get({ endpoint: `quizzes/${encodePathValue(slug)}` }))),
+    recordOf(
+      envelopeData(await httpClient.get({ endpoint: `quizzes/${encodePathValue(slug)}` })),
+      parseQuizDefinition,
+    ),
 
   fetchProjectConfig: async (gateway) =>
     envelopeData(
@@ -40,10 +49,10 @@ export const createRndApi = withHttpClient(({ httpClient }): FunnelApi => ({
     ),
 
   createLead: async (request) =>
-    parseFunnelLead(envelopeData(await httpClient.post({ endpoint: 'leads', data: request }))),
+    recordOf(envelopeData(await httpClient.post({ endpoint: 'leads', data: request })), parseFunnelLead),
 
   updateLead: async (code, changes) =>
-    parseFunnelLead(envelopeData(await httpClient.patch({ endpoint: lead(code), data: changes }))),
+    recordOf(envelopeData(await httpClient.patch({ endpoint: lead(code), data: changes })), parseFunnelLead),
 
   createSubscriber: async (code, subscriber) =>
     envelopeData(await httpClient.post({ endpoint: `${lead(code)}/subscriber`, data: subscriber })),

@@ -5,7 +5,8 @@ export type QuizAnswers = Readonly<Record<string, string>>;
 export interface FunnelLead {
   /** Names the lead in the path `leads/<code>`. */
   readonly code: string;
-  readonly email: string;
+  /** May be absent in a reply. */
+  readonly email?: string;
   /** May be absent in a reply. */
   readonly quiz_answers?: QuizAnswers;
   readonly funnel?: string;

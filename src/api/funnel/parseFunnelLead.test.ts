@@ -22,6 +22,11 @@ describe('parseFunnelLead', () => {
       data: { ...lead, quiz_answers: null, funnel: null },
       expected: { code: 'c1', email: lead.email },
     },
+    {
+      case: 'a lead with a code but no e-mail',
+      data: { code: 'c1', email: null },
+      expected: { code: 'c1' },
+    },
   ])('reads $case', ({ data, expected }) => {
     expect(parseFunnelLead(data)).toStrictEqual(JSON.parse(JSON.stringify(expected)));
   });
@@ -39,9 +44,9 @@ describe('parseFunnelLead', () => {
       path: 'data.code should be a non-empty text, but is an empty text',
     },
     {
-      case: 'no e-mail',
-      data: { ...lead, email: undefined },
-      path: 'data.email should be a text, but is missing',
+      case: 'a numeric e-mail',
+      data: { ...lead, email: 7 },
+      path: 'data.email should be a text, but is a number',
     },
     {
       case: 'answers as a list',

@@ -38,7 +38,7 @@ const client = () => accountTestKit.client;
 const DAY = '2026-03-02';
 const PHOTO_TIME = Date.parse(`${DAY}T08:15:00`);
 /** A stored photo's download URL, whatever its token. */
-const HTTP_URL: unknown = expect.stringMatching(/^http/);
+const DOWNLOAD_URL: unknown = expect.stringMatching(/^\/cloud\/storage\/download\//);
 
 /** A signed-in account, loaded into a fresh store whose uploader believes the device is offline. */
 async function signedInAccount(document: Record<string, unknown> | null = { dailyPhotos: {} }) {
@@ -87,7 +87,7 @@ describe('useFileUpload', () => {
     setOnline(true);
     await vi.waitFor(() => expect(queue(account)).toEqual([]), { timeout: 3000 });
     const photos = await documentPhotos(uid);
-    expect(photos).toEqual({ [DAY]: [{ [String(PHOTO_TIME)]: HTTP_URL }] });
+    expect(photos).toEqual({ [DAY]: [{ [String(PHOTO_TIME)]: DOWNLOAD_URL }] });
     await expect(client().storage().ref(`users/${uid}/avatar-img.png`).getMetadata()).resolves.toBeDefined();
   });
 
@@ -104,7 +104,7 @@ describe('useFileUpload', () => {
     setOnline(true);
     await vi.waitFor(() => expect(queue(account)).toEqual([]), { timeout: 3000 });
     expect(await documentPhotos(uid)).toEqual({
-      [DAY]: [{ [String(PHOTO_TIME)]: HTTP_URL }],
+      [DAY]: [{ [String(PHOTO_TIME)]: DOWNLOAD_URL }],
     });
   });
 
@@ -116,7 +116,7 @@ describe('useFileUpload', () => {
     const { unmount } = mount(account);
     await vi.waitFor(() => expect(queue(account).map(({ id }) => id)).toEqual(['theirs']), { timeout: 3000 });
     expect(await documentPhotos(uid)).toEqual({
-      [DAY]: [{ [String(PHOTO_TIME)]: HTTP_URL }],
+      [DAY]: [{ [String(PHOTO_TIME)]: DOWNLOAD_URL }],
     });
     unmount();
 
@@ -125,7 +125,7 @@ describe('useFileUpload', () => {
     mount(account);
     await vi.waitFor(() => expect(queue(account)).toEqual([]), { timeout: 3000 });
     expect(await documentPhotos(other.uid)).toEqual({
-      [DAY]: [{ [String(PHOTO_TIME)]: HTTP_URL }],
+      [DAY]: [{ [String(PHOTO_TIME)]: DOWNLOAD_URL }],
     });
   });
 });

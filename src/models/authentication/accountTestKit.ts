@@ -31,6 +31,8 @@ export interface AccountStore {
   storage: KeyValueStorage;
   scheduler: FakeNotificationScheduler;
   network: FakeNetworkStatus;
+  /** The alerts the account model showed, oldest first. */
+  alerts: { title: string; message?: string }[];
   erasePersistedState: () => Promise<void>;
   waitForPersistor: () => Promise<void>;
 }
@@ -86,6 +88,7 @@ export const accountTestKit = {
     const storage = createMemoryStorage();
     const scheduler = createFakeNotificationScheduler();
     const network = createFakeNetworkStatus(true);
+    const alerts: AccountStore['alerts'] = [];
     let erase = (): Promise<void> => Promise.resolve();
     const deps: AuthenticationDependencies = {
       cloud: () => testCloud().client,
@@ -95,6 +98,7 @@ export const accountTestKit = {
       socialSignIn: accountTestKit.socialSignIn(() => undefined),
       network,
       i18n,
+      alert: { alert: (title, message) => alerts.push({ title, ...(message !== undefined && { message }) }) },
       device: { getVersion: () => '2.4.0', platformOS: 'ios' },
       erasePersistedState: () => erase(),
       readState: () => Promise.resolve(appStore.store.getState()),
@@ -116,6 +120,7 @@ export const accountTestKit = {
       storage,
       scheduler,
       network,
+      alerts,
       erasePersistedState: appStore.erasePersistedState,
       waitForPersistor: appStore.waitForPersistor,
     };

@@ -1,10 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_WIDGETS, registrationTemplate } from '../../../server/functions/registrationTemplate';
+import { createRndApi } from '@/api/funnel';
+import { nodeEnvironment } from '@/api/funnel/testFunnelServer';
+import { config } from '@/app/config';
 import { WIDGETS } from '@/app/constants';
 import { PERSIST_KEY } from '@/app/storePersistence';
 import { i18n } from '@/i18n';
 import { initI18n } from '@/i18n/initI18n';
 import { fixedLanguageDetector } from '@/i18n/testing';
+import { DOG_FACTOR_GROUP_KEYS } from '@/models/dogFactorTypes';
+import { decodeEmotions } from '@/models/moodDocument';
 import type { DocumentData } from '@/platform/firebase';
 import { accountTestKit, TEST_NOW } from './accountTestKit';
 import type { AccountStore } from './accountTestKit';
@@ -106,6 +111,30 @@ describe('registration', () => {
     }
   });
 
+  it('gives a new account the built-in dog factors of every group and emotions for every mood score', async () => {
+    const account = await registerAccount();
+    const { dogFactor } = account.store.getState();
+    const named = (key: string, lng: string) => typeof i18n.getResource(lng, 'translation', key) === 'string';
+
+    expect(Object.keys(dogFactor).sort()).toEqual([...DOG_FACTOR_GROUP_KEYS].sort());
+    for (const group of DOG_FACTOR_GROUP_KEYS) {
+      const factors = Object.values(dogFactor[group] ?? {});
+      expect(factors.length).toBeGreaterThan(0);
+      expect(factors.map(({ order }) => order)).toEqual(factors.map((_, index) => index + 1));
+      for (const factor of factors) {
+        expect(factor).toMatchObject({ enabled: true, logs: {} });
+        // The Spanish table has no dog-factor texts: they show in English there.
+        expect(named(factor.name, 'en')).toBe(true);
+      }
+    }
+
+    const { emotions } = account.store.getState().mood;
+    expect(emotions).toEqual(decodeEmotions((await accountTestKit.readDocument(account.uid))?.emotions));
+    expect(new Set(emotions.map(({ score }) => score))).toEqual(new Set([1, 2, 3, 4, 5]));
+    expect(new Set(emotions.map(({ id }) => id)).size).toBe(emotions.length);
+    for (const emotion of emotions) expect(named(emotion.name, 'en') && named(emotion.name, 'es')).toBe(true);
+  });
+
   it('gives the plan version "v1" when the realtime tree has not answered within 10 s', async () => {
     await kit.adminSetRealtime('myPlanVersion', 'v7');
     const slowTree = accountTestKit.holdPlanVersion();
@@ -169,6 +198,30 @@ describe('registration', () => {
     const uid = client().auth().currentUser?.uid ?? '';
     expect(await accountTestKit.readDocument(uid)).toBeUndefined();
     expect(account.store.getState().authentication.user).toBeNull();
+  });
+
+  it.each([
+    {
+      reply: 'a lead with a code and no e-mail',
+      body: '{"data":{"code":"lead-7"}}',
+      funnel: { code: 'lead-7' },
+    },
+    { reply: 'no data', body: '{"ok":true}', funnel: {} },
+  ])('registers when the funnel answers with $reply', async ({ body, funnel }) => {
+    const canned = createRndApi(
+      { baseUrl: 'http://funnel.test/api/', api_token: config.REACT_APP_API_TOKENS.houndly },
+      nodeEnvironment({
+        transport: () => Promise.resolve({ status: 200, headers: {}, text: () => Promise.resolve(body) }),
+      }).environment,
+    );
+    const account = accountTestKit.createStore({ funnel: () => canned });
+    await account.store.dispatch.authentication.register({
+      email: accountTestKit.newEmail(),
+      password: PASSWORD,
+    });
+    const { id: uid } = userOf(account);
+    expect((await accountTestKit.readDocument(uid))?.funnel).toEqual(funnel);
+    expect(userOf(account).funnel).toEqual(funnel);
   });
 
   it('an account left without a document by a failed set-up gets it at its next sign-in', async () => {
@@ -303,8 +356,81 @@ describe('log-in and the account load', () => {
     await vi.waitFor(async () => {
       const document = await accountTestKit.readDocument(uid);
       expect(document?.notificationReminders).toEqual(reminders);
-      expect(document?.medications).toEqual(state.medication);
+      expect(document?.medications).toEqual([
+        { ...everyDay, schedules: [{ id: dose?.id, date: NEXT_0815 / 1000, dose: 2 }] },
+        asNeeded,
+      ]);
     });
+  });
+
+  it('writes back only what it scheduled anew, in place: all it only read stays as stored', async () => {
+    const unknownFrequency = {
+      id: 'med-moon',
+      name: 'Moon drops',
+      frequency: 'Every Full Moon',
+      updatedAt: 1,
+      schedules: [{ id: 'moon-1', date: STORED_0815 / 1000, dose: 1 }],
+    };
+    const everyDay = {
+      id: 'med-oil',
+      name: 'Fish oil',
+      frequency: 'Every Day',
+      updatedAt: 1,
+      note: 'with dinner',
+      schedules: [
+        { id: 'lost-dose', date: STORED_0815 / 1000, dose: 2, note: 'after the walk' },
+        { id: 'text-dose', date: STORED_0815 / 1000, dose: 'half' },
+      ],
+      loggedDoses: [{ id: 'd1', status: 'taken', date: 1_772_600_000, dose: '2', comment: 'half a pill' }],
+    };
+    const experiments = {
+      activeExperiments: [
+        {
+          id: 'walks',
+          startDate: TEST_NOW,
+          endDate: TEST_NOW + 6 * 86_400_000,
+          experimentLogs: [{ id: '1', date: TEST_NOW, complete: false, mood: 'calm' }],
+          reminders: [{ id: 'exp-pending', date: STORED_0815, tone: 'bell' }],
+          comment: 'after the vet',
+        },
+      ],
+      completedExperiments: [{ id: 'old', note: 'no dates' }],
+      archived: true,
+    };
+    const { email, uid, device } = await returningAccount({
+      medications: [unknownFrequency, everyDay],
+      notificationReminders: [{ id: 'lost', date: STORED_0815, label: 'morning' }, 'not a reminder'],
+      experiments,
+    });
+    await device.scheduler.createTriggerNotification(
+      { id: 'exp-pending', title: 'Walks' },
+      { type: 'timestamp', timestamp: NEXT_0815 },
+    );
+
+    await device.store.dispatch.authentication.login({ email, password: PASSWORD });
+    // Writes reach the document in the order they were started: this one comes after the load's.
+    await client().firestore().collection('users').doc(uid).update({ probe: true });
+
+    const [training, dose] = device.scheduler
+      .pending()
+      .map(({ notification }) => notification.id)
+      .filter((id) => id !== 'exp-pending');
+    const document = await accountTestKit.readDocument(uid);
+    expect(document?.medications).toEqual([
+      unknownFrequency,
+      {
+        ...everyDay,
+        schedules: [
+          { id: dose, date: NEXT_0815 / 1000, dose: 2, note: 'after the walk' },
+          { id: 'text-dose', date: STORED_0815 / 1000, dose: 'half' },
+        ],
+      },
+    ]);
+    expect(document?.notificationReminders).toEqual([
+      { id: training, date: NEXT_0815, label: 'morning' },
+      'not a reminder',
+    ]);
+    expect(document?.experiments).toEqual(experiments);
   });
 
   it.each([
@@ -755,7 +881,7 @@ describe('files', () => {
     const { authentication } = account.store.dispatch;
     expect(await authentication.uploadFileToFirebaseStorage({ path, localFilePath: PICTURE })).toBe(path);
     const url = await authentication.getFiresbaseStorageFileUrl(path);
-    expect((await fetch(url)).status).toBe(200);
+    expect((await fetch(client().storage().shownURL(url))).status).toBe(200);
     await authentication.deleteFileFromFirebaseStorage(path);
     await expect(client().storage().ref(path).getMetadata()).rejects.toMatchObject({
       code: 'storage/object-not-found',

@@ -13,6 +13,8 @@ import { parseExperimentDefinitions } from '@/models/experimentDataDefinitions';
 import { defaultSchedulingContext } from '@/models/notifications';
 import type { SchedulingContext } from '@/models/notifications';
 import type { RootModel } from '@/models';
+import { Alert } from '@/platform/alert';
+import type { SystemAlert } from '@/platform/alert';
 import { crashReporter as appCrashReporter } from '@/platform/crashReporter';
 import type { CrashReporter } from '@/platform/crashReporter';
 import { deviceInfo } from '@/platform/device';
@@ -45,10 +47,11 @@ import type { FirestoreTask } from '@/models/app';
 import type { PhotoState } from '@/models/photo';
 import { ACCOUNT_RESETS } from './accountReset';
 import { nextDaysLogged } from './daysLogged';
+import { isDocumentFullError, isNearlyFull, NEARLY_FULL_NOTICE_FIELD } from './documentSize';
 import { getMyPlanVersion, timerDelay } from './getMyPlanVersion';
 import type { Delay } from './getMyPlanVersion';
-import { ACCOUNT_LOAD_HAND_OVER, NEW_ACCOUNT_HAND_OVER } from './handOver';
-import type { HandOverEntry, LoadedAccount, ModelDispatch } from './handOver';
+import { ACCOUNT_LOAD_HAND_OVER, entriesFor, NEW_ACCOUNT_HAND_OVER } from './handOver';
+import type { HandOverEntry, LoadedAccount, ModelDispatch, RecreatedField } from './handOver';
 import { REMINDER_RECREATIONS } from './reminderRecreation';
 import type {
   AuthenticationState,
@@ -62,6 +65,7 @@ import type {
 } from './types';
 import { uploadFile } from './uploadFile';
 import type { UploadedFile } from './uploadFile';
+import type { RefusedWrite } from '@/models/tracker/userDocumentWriter';
 import { buildUserRecord, decodeWidgets, isFields } from './userRecord';
 import { mergeUserWidgets, withPottyTrackerWidget } from './widgets';
 
@@ -109,7 +113,9 @@ export interface AuthenticationDependencies {
   scheduling: SchedulingContext;
   socialSignIn: SocialSignIn;
   network: NetworkStatusSource;
-  i18n: Pick<I18n, 'changeLanguage'>;
+  i18n: Pick<I18n, 'changeLanguage' | 't'>;
+  /** Tells the user of a change that was not saved, and of a nearly full document. */
+  alert: Pick<SystemAlert, 'alert'>;
   device: Pick<DeviceInfo, 'getVersion' | 'platformOS'>;
   /** Removes the persisted store record from the device. */
   erasePersistedState: () => Promise<void>;
@@ -223,6 +229,30 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
         if (await restoredUser()) await auth().signOut();
       }
 
+      /** Whether a restore of refused writes is being shown: a burst of refusals gives one alert. */
+      let refusalShown = false;
+      const tellRefusal = (full: boolean): void => {
+        if (refusalShown) return;
+        refusalShown = true;
+        deps.alert.alert(
+          deps.i18n.t('home.storage.notSavedTitle'),
+          deps.i18n.t(full ? 'home.storage.fullMessage' : 'home.storage.failedMessage'),
+          [{ text: 'OK', onPress: () => (refusalShown = false) }],
+        );
+      };
+
+      /** Once per account: a document past nine tenths of its limit is explained to the user. */
+      const tellIfNearlyFull = (uid: string, document: DocumentData): void => {
+        if (document[NEARLY_FULL_NOTICE_FIELD] === true || !isNearlyFull(document)) return;
+        deps.alert.alert(
+          deps.i18n.t('home.storage.nearlyFullTitle'),
+          deps.i18n.t('home.storage.nearlyFullMessage'),
+        );
+        userDocument(uid)
+          .update({ [NEARLY_FULL_NOTICE_FIELD]: true })
+          .catch(logFailure('The note of the nearly full notice'));
+      };
+
       const handOverTools = (uid: string) => ({
         uid,
         writeBack: (fields: DocumentData) => {
@@ -259,7 +289,11 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
             appVersion: deps.device.getVersion(),
             onboardingBooked: false,
             finished_mobile_quiz: false,
-            funnel: { ...(isFields(template.funnel) ? template.funnel : {}), code: lead.code },
+            // A lead reply without data names no lead: the account then has no code to update later.
+            funnel: {
+              ...(isFields(template.funnel) ? template.funnel : {}),
+              ...(lead !== undefined && { code: lead.code }),
+            },
             myPlanVersion: version,
           };
           await userDocument(uid).set(document);
@@ -303,7 +337,7 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
           }
 
           const pendingIds = new Set(await deps.scheduler.getTriggerNotificationIds());
-          const recreated = new Map<string, unknown>();
+          const recreated = new Map<string, RecreatedField>();
           for (const recreation of REMINDER_RECREATIONS) {
             const { field } = recreation;
             const list = await recreation.recreate(document[field], {
@@ -311,7 +345,8 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
               scheduling: deps.scheduling,
               experimentDefinitions,
             });
-            if (list !== undefined) recreated.set(field, list);
+            if (list !== undefined)
+              recreated.set(field, { loaded: list, writes: recreation.inPlace(document[field], list) });
           }
 
           runEntries(ACCOUNT_LOAD_HAND_OVER, modelDispatch, {
@@ -322,11 +357,35 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
             ...handOverTools(user.uid),
           });
 
+          tellIfNearlyFull(user.uid, document);
+
           const language = isLanguageCode(document.preferredLanguage)
             ? document.preferredLanguage
             : DEFAULT_LANGUAGE_CODE;
           await deps.i18n.changeLanguage(language);
           return loaded;
+        },
+
+        /**
+         * After the document refused a write: tells the user, then hands the written fields over again
+         * from the document as it is, so that what the screens show is what is stored.
+         */
+        async restoreAfterRefusedWrite({ uid, fieldPaths, error }: RefusedWrite, rootState): Promise<void> {
+          if (signedInUid() !== uid) return;
+          tellRefusal(isDocumentFullError(error));
+          const generation = accountGeneration;
+          const snapshot = await userDocument(uid).get();
+          const document = snapshot.data();
+          const record = rootState.authentication.user;
+          if (!document || !record || generation !== accountGeneration || signedInUid() !== uid) return;
+          const fields = new Set(fieldPaths.map((path) => path.split('.')[0] ?? path));
+          runEntries(entriesFor(fields), modelDispatch, {
+            document,
+            record,
+            recreated: new Map(),
+            rootState,
+            ...handOverTools(uid),
+          });
         },
 
         async login({ email, password }: EmailCredentials): Promise<void> {
@@ -565,6 +624,7 @@ export const authentication = createAuthentication({
   socialSignIn: webSocialSignIn,
   network: NetInfo,
   i18n,
+  alert: Alert,
   device: deviceInfo,
   // Loaded on use: the store is built from this model.
   erasePersistedState: async () => (await import('@/app/store')).erasePersistedState(),

@@ -44,7 +44,7 @@ export interface LoadedAccount {
   document: DocumentData;
   record: UserRecord;
   /** Lists the load scheduled anew, by document field; a field it left alone is missing. */
-  recreated: ReadonlyMap<string, unknown>;
+  recreated: ReadonlyMap<string, RecreatedField>;
   /** The store's state when the load was dispatched. */
   rootState: ModelState;
   /** Starts an update of the account's document without waiting for it. */
@@ -53,19 +53,33 @@ export interface LoadedAccount {
   start(effect: unknown, what: string): void;
 }
 
+/** A field whose reminders the load scheduled anew. */
+export interface RecreatedField {
+  /** The decoded value with the new reminders, for the field's model. */
+  loaded: unknown;
+  /** The update that puts the new reminders in place; none when no reminder changed. */
+  writes: DocumentData | undefined;
+}
+
 export interface HandOverEntry {
   /** The document field handed over; none for the record itself and for reloads and counters. */
   field?: string;
+  /** Further fields the entry hands over with `field`. */
+  alsoFields?: readonly string[];
   apply(dispatch: ModelDispatch, account: LoadedAccount): void;
 }
 
-const recreatedOr = <T>(account: LoadedAccount, field: string, stored: () => T): T =>
-  account.recreated.has(field) ? (account.recreated.get(field) as T) : stored();
+const recreatedOr = <T>(account: LoadedAccount, field: string, stored: () => T): T => {
+  const recreated = account.recreated.get(field);
+  return recreated ? (recreated.loaded as T) : stored();
+};
 
+/** Writes back only the reminders scheduled anew, in place: whatever the load only read stays as stored. */
 const writeBackRecreated = (field: string): HandOverEntry => ({
   field,
   apply(_dispatch, account) {
-    if (account.recreated.has(field)) account.writeBack({ [field]: account.recreated.get(field) });
+    const writes = account.recreated.get(field)?.writes;
+    if (writes) account.writeBack(writes);
   },
 });
 
@@ -99,6 +113,7 @@ export const ACCOUNT_LOAD_HAND_OVER: readonly HandOverEntry[] = [
   },
   {
     field: 'notificationReminders',
+    alsoFields: ['notificationSettings', 'notifications'],
     apply(dispatch, account) {
       const { notificationSettings, notifications, notificationReminders } = decodeNotificationFields(
         account.document,
@@ -238,16 +253,16 @@ export const ACCOUNT_LOAD_HAND_OVER: readonly HandOverEntry[] = [
   },
   {
     field: 'experiments',
-    apply: (dispatch, account) =>
-      account.start(
-        dispatch.experiment.updateExperiments(
-          recreatedOr<ExperimentState>(account, 'experiments', () =>
-            decodeExperiments(account.document.experiments),
-          ),
-        ),
-        'The experiments',
-      ),
+    apply(dispatch, account) {
+      const experiments = recreatedOr<ExperimentState>(account, 'experiments', () =>
+        decodeExperiments(account.document.experiments),
+      );
+      dispatch.experiment.setExperiments(experiments);
+      // A document without the field gets the empty lists once; a stored one is never rewritten whole.
+      if (account.document.experiments === undefined) account.writeBack({ experiments });
+    },
   },
+  writeBackRecreated('experiments'),
   {
     field: 'plan',
     apply(dispatch, { document }) {
@@ -259,6 +274,16 @@ export const ACCOUNT_LOAD_HAND_OVER: readonly HandOverEntry[] = [
     },
   },
 ];
+
+/**
+ * The account-load entries that hand over any of the given top-level fields, in table order (the
+ * write-backs among them write nothing without re-created reminders).
+ */
+export const entriesFor = (fields: ReadonlySet<string>): HandOverEntry[] =>
+  ACCOUNT_LOAD_HAND_OVER.filter(
+    ({ field, alsoFields }) =>
+      field !== undefined && (fields.has(field) || (alsoFields ?? []).some((also) => fields.has(also))),
+  );
 
 /** The new-account set-up's hand-over: the few fields a new document carries, then the record. */
 export const NEW_ACCOUNT_HAND_OVER: readonly HandOverEntry[] = [
@@ -280,6 +305,13 @@ export const NEW_ACCOUNT_HAND_OVER: readonly HandOverEntry[] = [
     field: 'notes',
     apply(dispatch, { document }) {
       if (document.notes !== undefined) dispatch.note.setNote(decodeNotes(document.notes));
+    },
+  },
+  {
+    // Without it the built-in emotions would only show after the next start.
+    field: 'emotions',
+    apply(dispatch, { document }) {
+      if (document.emotions !== undefined) dispatch.mood.setEmotions(decodeEmotions(document.emotions));
     },
   },
   {

@@ -1,14 +1,15 @@
 import type { ExperimentDefinitions } from '@/models/experimentDataDefinitions';
 import type { NotificationReminder } from '@/models/notificationTypes';
-import { decodeNotificationReminders } from '@/models/notificationDocument';
+import { decodeNotificationReminders, notificationRemindersInPlace } from '@/models/notificationDocument';
 import { createTimedReminder } from '@/models/notifications';
-import { decodeMedications } from '@/models/medicationDocument';
+import { decodeMedications, medicationsInPlace } from '@/models/medicationDocument';
 import { recreateMedicationReminders } from '@/models/medicationReminderRecreation';
 import { experimentReminderRecreation } from '@/models/experimentReminderRecreation';
 import type { SchedulingContext } from '@/models/notifications';
+import type { DocumentData } from '@/platform/firebase';
 
 // The account load schedules anew every stored reminder whose notification is no longer pending (a
-// new device, a cleared browser) and writes the new ids back. Each model that keeps reminders in the
+// new device, a cleared browser) and writes the new ids back, in place. Each model that keeps reminders in the
 // document adds its own entry to the table below when it joins the store.
 
 export interface RecreationContext {
@@ -24,6 +25,11 @@ export interface ReminderRecreation {
   field: string;
   /** The list with the lost reminders scheduled anew; nothing when the field holds none. Fails the load on a refusal. */
   recreate(stored: unknown, context: RecreationContext): Promise<unknown>;
+  /**
+   * The document update (field paths to values) that puts what `recreate` gave into the stored value in
+   * place, leaving all it only read as stored; nothing when no reminder was scheduled anew.
+   */
+  inPlace(stored: unknown, recreated: unknown): DocumentData | undefined;
 }
 
 /** Training reminders: each one not pending gets a new id and its next firing at the same time of day. */
@@ -47,9 +53,17 @@ export const REMINDER_RECREATIONS: readonly ReminderRecreation[] = [
   {
     field: 'notificationReminders',
     recreate: (stored, context) => recreateTrainingReminders(decodeNotificationReminders(stored), context),
+    inPlace(stored, recreated) {
+      const list = notificationRemindersInPlace(stored, decodeNotificationReminders(recreated) ?? []);
+      return list && { notificationReminders: list };
+    },
   },
   {
     field: 'medications',
     recreate: (stored, context) => recreateMedicationReminders(decodeMedications(stored), context),
+    inPlace(stored, recreated) {
+      const list = medicationsInPlace(stored, decodeMedications(recreated));
+      return list && { medications: list };
+    },
   },
 ];

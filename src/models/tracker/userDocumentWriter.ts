@@ -24,17 +24,37 @@ export class TrackerWriteError extends Error {
 export interface UserDocumentWriter {
   /**
    * Starts an update of `users/{uid}` with the given fields (dotted paths allowed) and does not wait
-   * for it. Writes reach the document in the order they were started; a failure goes to the
-   * reporter, and the next account load brings back what the document holds.
+   * for it. Writes reach the document in the order they were started. A failure goes to the reporter
+   * and to the account model, which tells the user and sets the fields' models back to what the
+   * document holds, so the screens never show what was not saved.
    */
   startUpdate(uid: string, fields: DocumentData): void;
 }
 
-export function createUserDocumentWriter(deps: UserDocumentWriterDependencies): UserDocumentWriter {
+/** A write that the document refused. */
+export interface RefusedWrite {
+  uid: string;
+  /** The field paths of the write as given. */
+  fieldPaths: string[];
+  error: unknown;
+}
+
+/** The part of the store's dispatcher that takes refusals; a store without the account model has none. */
+export interface RefusalHandler {
+  authentication?: { restoreAfterRefusedWrite?: (refused: RefusedWrite) => unknown };
+}
+
+export function createUserDocumentWriter(
+  deps: UserDocumentWriterDependencies,
+  dispatch: RefusalHandler,
+): UserDocumentWriter {
   return {
     startUpdate(uid, fields) {
       const report = (error: unknown): void => {
-        deps.reportError(new TrackerWriteError(Object.keys(fields), error));
+        const fieldPaths = Object.keys(fields);
+        deps.reportError(new TrackerWriteError(fieldPaths, error));
+        const restore = dispatch.authentication?.restoreAfterRefusedWrite;
+        if (restore) Promise.resolve(restore({ uid, fieldPaths, error })).catch(deps.reportError);
       };
       try {
         deps.cloud().firestore().collection('users').doc(uid).update(fields).catch(report);

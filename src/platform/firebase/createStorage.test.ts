@@ -48,9 +48,10 @@ describe('uploads', () => {
     expect(uploaded.metadata).toMatchObject({ fullPath: ref.fullPath, contentType, size: bytes.length });
     expect(uploaded.state).toBe('success');
 
+    // Kept without the serving host and port, loaded against the current base.
     const url = await ref.getDownloadURL();
-    expect(url.startsWith(kit.server.base)).toBe(true);
-    const download = await fetch(url);
+    expect(url).toMatch(/^\/cloud\/storage\/download\/[^/]+\?token=/);
+    const download = await fetch(client.storage().shownURL(url));
     expect(new Uint8Array(await download.arrayBuffer())).toEqual(bytes);
 
     await ref.delete();
@@ -112,6 +113,17 @@ describe('references as URLs', () => {
     await ref.putFile(new Blob(['x']));
     const url = await ref.getDownloadURL();
     expect(storage.refFromURL(url).fullPath).toBe(ref.fullPath);
+  });
+
+  it('a download address written on another host or port still loads the picture and opens its object', async () => {
+    const { client, uid } = await kit.signedInClient();
+    const ref = client.storage().ref(`users/${uid}/moved.png`);
+    await ref.putFile(new Blob(['moved']));
+    const written = `http://127.0.0.1:1${await ref.getDownloadURL()}`;
+
+    const download = await fetch(client.storage().shownURL(written));
+    expect(await download.text()).toBe('moved');
+    expect(client.storage().refFromURL(written).fullPath).toBe(ref.fullPath);
   });
 
   it.each(['https://example.com/picture.png', 'not a url at all', '/cloud/storage/download/%E0%A4%A'])(

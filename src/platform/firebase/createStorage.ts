@@ -1,4 +1,4 @@
-import { onBackendOrigin } from './baseUrl';
+import { keptDownloadAddress, shownDownloadAddress } from './downloadAddress';
 import { finiteNumber, object, text } from './decode';
 import { FirebaseError } from './FirebaseError';
 import type { FetchLike, HttpClient } from './httpClient';
@@ -81,7 +81,7 @@ export function createStorage(deps: {
         };
       },
       async getDownloadURL() {
-        return onBackendOrigin((await stat()).downloadUrl, http.base());
+        return keptDownloadAddress((await stat()).downloadUrl, http.base());
       },
       async getMetadata() {
         return metadataOf(await stat());
@@ -103,6 +103,7 @@ export function createStorage(deps: {
   return {
     app: deps.app,
     ref: (path = '') => reference(normalizePath(path)),
+    shownURL: (kept) => shownDownloadAddress(kept, http.base()),
     refFromURL(url) {
       const storageUrl = /^gs:\/\/([^/]+)\/?(.*)$/.exec(url);
       if (storageUrl) return reference(normalizePath(storageUrl[2] ?? ''), storageUrl[1]);

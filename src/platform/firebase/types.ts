@@ -188,6 +188,7 @@ export interface StorageReference {
   child(path: string): StorageReference;
   /** Uploads a local file (on the web a URL: blob:, data: or http), a data URL or a Blob. */
   putFile(source: string | Blob, metadata?: UploadMetadata): Promise<TaskSnapshot>;
+  /** The object's download address, without the back end's host (`shownURL` gives the one to load). */
   getDownloadURL(): Promise<string>;
   getMetadata(): Promise<FullMetadata>;
   delete(): Promise<void>;
@@ -200,6 +201,8 @@ export interface FirebaseStorage {
   ref(path?: string): StorageReference;
   /** Opens a "gs://<bucket>/<path>" URL or a download URL. */
   refFromURL(url: string): StorageReference;
+  /** The address to load for a kept download URL (which holds no host); other addresses unchanged. */
+  shownURL(kept: string): string;
 }
 
 // Server functions
