@@ -118,8 +118,7 @@ test.describe('the dog-factor cards', () => {
     expect(errors).toEqual([]);
   });
 
-  // Issue 12, item 9: a new account on the local back end gets no built-in dog factors.
-  test.fixme('a built-in factor of a new account is shown on the card or hidden by its switch, kept over a reload', async ({
+  test('a built-in factor of a new account is shown on the card or hidden by its switch, kept over a reload', async ({
     page,
   }) => {
     await openAsNewAccount(page, 'factors-built-in');
