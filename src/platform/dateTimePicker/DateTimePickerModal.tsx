@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '@/platform/modal';
 import { colors, FONT_FAMILY } from '@/app/theme';
 import { systemColorScheme } from '@/platform/colorScheme';
 import { ScrollWheel } from '@/platform/scrollWheel';
