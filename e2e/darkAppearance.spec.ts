@@ -1,26 +1,13 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { unreadableTexts } from './readability';
-
-const baseUrl = (): string => {
-  const url = process.env.BASE_URL;
-  if (!url) throw new Error('BASE_URL is not set by the global set-up');
-  return url;
-};
+import { openAsNewAccount, shown } from './session';
 
 const SHOTS = process.env.SCREENSHOT_DIR;
 
 /** A new account whose quiz is done, in the dark appearance, on the signed-in tabs. */
 async function openInTheDark(page: Page): Promise<void> {
-  await page.goto(baseUrl());
-  await expect(page.getByTestId('splash')).toHaveCount(0);
-  await page.waitForFunction(() => window.__houndly !== undefined);
-  const email = `dark-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
-  await page.evaluate(([address, password]) => window.__houndly?.register(address, password), [
-    email,
-    'secret-pass',
-  ] as const);
-  await page.evaluate(() => window.__houndly?.finishQuiz());
+  await openAsNewAccount(page, 'dark');
   await page.evaluate(() => window.__houndly?.setAppearance('dark'));
   await page.reload();
   await expect(page.getByTestId('bottom-navigation').filter({ visible: true })).toBeVisible();
@@ -34,7 +21,6 @@ async function expectReadable(page: Page, name: string): Promise<void> {
   expect(await unreadableTexts(page), name).toEqual([]);
 }
 
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const tab = (page: Page, index: number) => shown(page, 'bottom-navigation').getByRole('tab').nth(index);
 
 test('in the dark every tab reads well, the Journal from its date strip to its last card', async ({
