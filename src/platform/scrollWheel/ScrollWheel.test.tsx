@@ -110,4 +110,13 @@ describe('ScrollWheel', () => {
     turn(13 * 36);
     expect(onItemSelected.mock.calls.at(-1)).toEqual([16]);
   });
+
+  it('marks the row in the middle as chosen, though its caller gave only the first one', () => {
+    const { turn } = drawWheel();
+    turn(14 * 36);
+    const chosen = screen
+      .getAllByRole('button')
+      .filter((row) => row.getAttribute('aria-selected') === 'true');
+    expect(chosen.map((row) => row.textContent)).toEqual(['14']);
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -43,6 +43,8 @@ export function ScrollWheel({
   const scroll = useRef<ScrollViewInstance>(null);
   // The row in the middle as far as the caller knows it: the last one reported or given.
   const shown = useRef<number | null>(null);
+  // The same row, for marking it chosen to screen readers: a caller may give only the first one.
+  const [marked, setMarked] = useState(() => clampIndex(selectedIndex, items.length));
   // The row the wheel turns to by itself; the rows it passes on the way are not the user's choice.
   const turningTo = useRef<number | null>(null);
   // A row the caller gave while the user was turning the wheel; the wheel goes there once it is at rest.
@@ -68,6 +70,7 @@ export function ScrollWheel({
       return;
     }
     shown.current = index;
+    setMarked(index);
     if (isFirst) scroll.current?.scrollTo({ y: index * rowHeight, animated: false });
     // Turning the wheel under the user's finger would fight the gesture.
     else if (settleTimer.current && turningTo.current === null) heldBack.current = index;
@@ -86,6 +89,7 @@ export function ScrollWheel({
   const report = (index: number): void => {
     if (count === 0 || index === shown.current) return;
     shown.current = index;
+    setMarked(index);
     latestOnItemSelected.current(index);
   };
 
@@ -142,7 +146,7 @@ export function ScrollWheel({
           <Pressable
             key={`item-${index}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: index === clampIndex(selectedIndex, count) }}
+            accessibilityState={{ selected: index === marked }}
             onPress={() => handleTap(index)}
             style={[rowStyle, styles.row]}
           >
