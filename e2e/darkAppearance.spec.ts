@@ -69,6 +69,18 @@ test('in the dark the journal sheets read well', async ({ page }) => {
   await expectReadable(page, 'mood-sheet');
 });
 
+test('in the dark the dog-factor sheet and the icon picker read well', async ({ page }) => {
+  await openInTheDark(page);
+  await page.getByRole('button', { name: '+ Add/Edit' }).filter({ visible: true }).first().tap();
+  await expect(shown(page, 'dog-factor-sheet-add')).toBeVisible();
+  await expectReadable(page, 'dog-factor-sheet');
+  await shown(page, 'dog-factor-sheet-add').tap();
+  await shown(page, 'dog-factor-picture').tap();
+  await page.getByRole('menuitem', { name: 'Add icon' }).tap();
+  await expect(shown(page, 'icon-picker-footer')).toBeVisible();
+  await expectReadable(page, 'icon-picker');
+});
+
 test.describe('in the dark the pushed screens read well', () => {
   for (const screenName of ['Timeline', 'Chapters', 'Clicker']) {
     test(screenName, async ({ page }) => {
