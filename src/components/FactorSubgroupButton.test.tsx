@@ -119,7 +119,7 @@ describe('FactorSubgroupButton', () => {
       const chip = await drawChip({}, theme);
       const style = getComputedStyle(chip);
       const tokenOf = (css: string) =>
-        (Object.values(colors) as HexColor[]).find((hex) => hex.length === 7 && cssRgb(hex) === css);
+        Object.values<HexColor>(colors).find((hex) => hex.length === 7 && cssRgb(hex) === css);
       const fill = tokenOf(style.backgroundColor);
       const outline = tokenOf(style.borderTopColor);
       const label = tokenOf(getComputedStyle(screen.getByText('Walk')).color);
