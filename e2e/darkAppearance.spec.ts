@@ -63,6 +63,21 @@ test('in the dark a lesson reads well from its intro to the chapter page', async
   await expectReadable(page, 'chapter-completed');
 });
 
+test('in the light appearance too the Journal, the Plan and the icon picker read well', async ({ page }) => {
+  await openAsNewAccount(page, 'light');
+  await expectReadable(page, 'light-journal');
+  await page.getByRole('button', { name: '+ Add/Edit' }).filter({ visible: true }).first().tap();
+  await shown(page, 'dog-factor-sheet-add').tap();
+  await shown(page, 'dog-factor-picture').tap();
+  await page.getByRole('menuitem', { name: 'Add icon' }).tap();
+  await expect(shown(page, 'icon-picker-footer')).toBeVisible();
+  await expectReadable(page, 'light-icon-picker');
+  await page.reload();
+  await tab(page, 1).click();
+  await expect(shown(page, 'plan-chapters').first()).toBeVisible();
+  await expectReadable(page, 'light-plan');
+});
+
 test('in the dark the journal sheets read well', async ({ page }) => {
   await openInTheDark(page);
   await shown(page, 'mood-tracker').getByRole('button').last().click();
