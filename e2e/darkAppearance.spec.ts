@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { unreadableTexts } from './readability';
-import { openAsNewAccount, shown } from './session';
+import { openAsNewAccount, shown } from './helpers';
 
 const SHOTS = process.env.SCREENSHOT_DIR;
 

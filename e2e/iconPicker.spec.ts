@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { openAsNewAccount, shown } from './session';
-import { untilAtRest } from './touch';
+import { openAsNewAccount, shown } from './helpers';
+import { untilAtRest } from './atRest';
 
 test("the icon picker's footer covers its sheet from edge to edge and down to the bottom", async ({
   page,

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Locator } from '@playwright/test';
-import { openAsNewAccount, shown } from './session';
+import { openAsNewAccount, shown } from './helpers';
 
 // An 8 × 8 PNG, enough for the picker to decode and crop.
 const PHOTO = Buffer.from(

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { openAsNewAccount, shown } from './session';
-import { swipe, untilAtRest } from './touch';
+import { openAsNewAccount, shown, touchDrag } from './helpers';
+import { untilAtRest } from './atRest';
 
 /** The text of the row that stands in the middle of a wheel, as the eye sees it. */
 const chosenRow = (wheel: Locator): Promise<string> =>
@@ -34,7 +34,7 @@ test('Select pressed as soon as the wheel stops keeps the interval it shows', as
 
   // A touch lands where the wheel stands once its sheet has slid in; a swipe of two rows of 30 up.
   await untilAtRest(wheel);
-  await swipe(page, wheel, -60);
+  await touchDrag(page, wheel, -60);
   await untilAtRest(wheel);
   const interval = await chosenRow(wheel);
   expect(interval).not.toBe('Every 2 hours');
@@ -59,8 +59,8 @@ test('two wheels of the time dialog turned one right after the other both keep w
   // Three rows of 36 away from the nearer end of each wheel; the second swipe starts as the first ends.
   const hourRows = startHour < 12 ? 3 : -3;
   const minuteRows = startMinute < 30 ? 3 : -3;
-  await swipe(page, hour, -36 * hourRows);
-  await swipe(page, minute, -36 * minuteRows);
+  await touchDrag(page, hour, -36 * hourRows);
+  await touchDrag(page, minute, -36 * minuteRows);
   await untilAtRest(hour);
   await untilAtRest(minute);
   const shownHour = Number(await chosenRow(hour));
