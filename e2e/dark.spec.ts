@@ -87,9 +87,7 @@ test.describe('the dark appearance', () => {
     expect(errors).toEqual([]);
   });
 
-  // Issue 12, item 5: the date strip stays white, its weekday labels invisible; the Symptoms chip is a
-  // blank box; the Journal's background stays light.
-  test.fixme('the Journal: its background, date strip and factor chip', async ({ page }) => {
+  test('the Journal: its background, date strip and factor chip', async ({ page }) => {
     await openInDark(page, 'dark-journal-strip');
     expectDark('the Journal screen', await backgroundAt(page, SCREEN_EDGE.x, SCREEN_EDGE.y));
     const strip = page.getByRole('button', { name: /^[A-Z]{3} \d+$/ }).filter({ visible: true });
@@ -108,8 +106,7 @@ test.describe('the dark appearance', () => {
     await expectDarkFrame(page, 'Plan', 'Journal');
   });
 
-  // Issue 12, item 5: the Plan's body stays light.
-  test.fixme('the Plan: its body and the path', async ({ page }) => {
+  test('the Plan: its body and the path', async ({ page }) => {
     await openInDark(page, 'dark-plan-body');
     await page.getByRole('tab', { name: 'My plan' }).tap();
     await expect(shown(page, 'plan-chapters')).toBeVisible();

@@ -157,10 +157,13 @@ test('Chapters, opened by name, shows each chapter with its marks, kept over a r
   await expectMarks();
 });
 
-// Issue 12, item 7: a row press of Chapters opened by name alone throws "t is not a function".
-test.fixme('a row of Chapters opened by name closes the list', async () => {
+test('a row of Chapters opened by name closes the list', async () => {
+  // Lists opened by the tests before this one may still lie below.
+  const lists = page.getByTestId('chapters-list');
+  const before = await lists.count();
   await page.evaluate(() => window.__houndly?.push('Chapters'));
+  await expect(lists).toHaveCount(before + 1);
   await shown(page, 'chapters-list').getByTestId('chapter-row-1').getByRole('button').tap();
-  await expect(shown(page, 'chapters-list')).toHaveCount(0);
+  await expect(lists).toHaveCount(before);
   expect(errors).toEqual([]);
 });

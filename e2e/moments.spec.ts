@@ -105,10 +105,7 @@ test.describe('Moments', () => {
     expect(errors).toEqual([]);
   });
 
-  // Issue 12, item 3: the confirmation opens under the viewer when the card was first drawn without photos.
-  test.fixme('a photo is deleted from its viewer after a confirmation, and stays deleted', async ({
-    page,
-  }) => {
+  test('a photo is deleted from its viewer after a confirmation, and stays deleted', async ({ page }) => {
     const errors = collectErrors(page);
     await openAsNewAccount(page, 'moments-delete');
     await card(page).scrollIntoViewIfNeeded();

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal as NativeModal, StyleSheet, View, type ModalProps as NativeModalProps } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Modal as NativeModal, type ModalProps as NativeModalProps } from '@/platform/modal';
 import { useTheme } from 'styled-components/native';
 
 export interface BaseModalProps extends Omit<NativeModalProps, 'children'> {

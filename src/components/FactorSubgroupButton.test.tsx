@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestFrame } from '@/app/hooks/testFrame';
-import { isSameColor, themeDark, themeLight } from '@/app/theme';
+import { contrastRatio, isSameColor, themeDark, themeLight, type HexColor } from '@/app/theme';
 import type { AppTheme } from '@/models/app';
 import type { PictureDescriptor } from '@/models/tracker/types';
 import { FactorSubgroupButton, type FactorSubgroupButtonProps } from './FactorSubgroupButton';
@@ -71,14 +71,14 @@ describe('FactorSubgroupButton', () => {
       active: false,
       activeColor: undefined,
       bg: themeLight.colors.light60,
-      border: themeLight.colors.light60,
+      border: themeLight.colors.dark40,
       label: themeLight.colors.dark60,
     },
     {
       theme: 'dark' as const,
       active: false,
       activeColor: undefined,
-      bg: themeDark.colors.light60,
+      bg: themeDark.colors.dark80,
       border: themeDark.colors.dark40,
       label: themeDark.colors.light60,
     },
@@ -107,6 +107,25 @@ describe('FactorSubgroupButton', () => {
       expect(style.borderTopColor).toBe(border === 'transparent' ? 'rgba(0, 0, 0, 0)' : cssRgb(border));
       expect(style.borderTopStyle).toBe('dashed');
       expect(getComputedStyle(screen.getByText('Walk')).color).toBe(cssRgb(label));
+    },
+  );
+
+  it.each([
+    { theme: 'light' as const, colors: themeLight.colors },
+    { theme: 'dark' as const, colors: themeDark.colors },
+  ])(
+    'inactive in the $theme theme, its outline and its label stand out from its fill',
+    async ({ theme, colors }) => {
+      const chip = await drawChip({}, theme);
+      const style = getComputedStyle(chip);
+      const tokenOf = (css: string) =>
+        Object.values<HexColor>(colors).find((hex) => hex.length === 7 && cssRgb(hex) === css);
+      const fill = tokenOf(style.backgroundColor);
+      const outline = tokenOf(style.borderTopColor);
+      const label = tokenOf(getComputedStyle(screen.getByText('Walk')).color);
+      if (!fill || !outline || !label) throw new Error('a colour outside the theme');
+      expect(contrastRatio(outline, fill)).toBeGreaterThan(2.5);
+      expect(contrastRatio(label, fill)).toBeGreaterThan(4.5);
     },
   );
 

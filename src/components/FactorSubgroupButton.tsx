@@ -65,7 +65,9 @@ export function FactorSubgroupButton({
         styles.chip,
         active
           ? { backgroundColor: theme.colors[activeColor], borderColor: 'transparent' }
-          : { backgroundColor: theme.colors.light60, borderColor: theme.colors.dark40light60 },
+          : // A dark chip in the dark appearance, so that its light label shows; the outline stands apart
+            // from the fill in both.
+            { backgroundColor: theme.colors.dark80light60, borderColor: theme.colors.dark40 },
         style,
       ]}
     >

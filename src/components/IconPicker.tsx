@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
+import { SHEET_BOTTOM_INSET } from '@/app/constants/layout';
 import { themeLight, type ColorToken } from '@/app/theme';
 import { ActionSheet, type ActionSheetProps } from './ActionSheet';
 import { Button } from './Button';
@@ -41,6 +42,8 @@ export const ICON_COLORS = [
 
 /** Room under the last group so that its icons can scroll clear of the footer. */
 const GRID_BOTTOM_ROOM = 208;
+/** The sheet's footer row keeps this much free at each side. */
+const FOOTER_ROW_SIDE_INSET = 8;
 
 /** The sheet in which the user chooses an icon and, optionally, its colour. */
 export function IconPicker({
@@ -66,6 +69,7 @@ export function IconPicker({
 
   const footer = (
     <View
+      testID="icon-picker-footer"
       style={[
         styles.footer,
         { backgroundColor: theme.colors.dark60light0, borderTopColor: theme.colors.divider },
@@ -145,7 +149,17 @@ export function IconPicker({
 }
 
 const styles = StyleSheet.create({
-  footer: { alignSelf: 'stretch', alignItems: 'center', borderTopWidth: 1 },
+  // The footer covers the sheet from edge to edge and down to its bottom, so that no icon of the grid
+  // shows beside or below it: it grows over the row's side insets and the inset under the row.
+  footer: {
+    flexGrow: 1,
+    alignItems: 'center',
+    borderTopWidth: 1,
+    marginHorizontal: -FOOTER_ROW_SIDE_INSET,
+    paddingHorizontal: FOOTER_ROW_SIDE_INSET,
+    marginBottom: -SHEET_BOTTOM_INSET,
+    paddingBottom: SHEET_BOTTOM_INSET,
+  },
   fullWidth: { alignSelf: 'stretch' },
   swatches: {
     alignSelf: 'stretch',

@@ -1,10 +1,5 @@
-import {
-  Dimensions,
-  Modal as NativeModal,
-  StyleSheet,
-  View,
-  type ModalProps as NativeModalProps,
-} from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { Modal as NativeModal, type ModalProps as NativeModalProps } from '@/platform/modal';
 import { useTheme } from 'styled-components/native';
 import { LoadingAnimation } from './loadingAnimation/LoadingAnimation';
 

@@ -1,4 +1,5 @@
-import { Modal as NativeModal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Modal as NativeModal } from '@/platform/modal';
 import { useTheme } from 'styled-components/native';
 import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import { Text } from './Text';

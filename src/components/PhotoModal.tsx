@@ -1,12 +1,7 @@
-import {
-  Modal as NativeModal,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ModalProps as NativeModalProps,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import type { DailyPhotoEntry } from '@/models/photo';
+import { Modal as NativeModal, type ModalProps as NativeModalProps } from '@/platform/modal';
 import { HorizontalPager } from '@/platform/pager';
 import { CircleButton } from './CircleButton';
 import { Dots } from './Dots';

@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode, type Ref } from 'react';
-import { Modal as NativeModal, ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
+import { Modal as NativeModal } from '@/platform/modal';
 import { useTheme } from 'styled-components/native';
 import { SHEET_BOTTOM_BUTTON_INSET, SHEET_BOTTOM_INSET } from '@/app/constants';
 import { useKeyboardOffset } from '@/app/hooks/useKeyboardOffset';

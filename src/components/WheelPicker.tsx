@@ -72,7 +72,8 @@ export function WheelPicker({ data, onSelect, initialScrollIndex = 0 }: WheelPic
         testID="wheel-picker-list"
         {...snapToRows(ROW_HEIGHT)}
         showsVerticalScrollIndicator={false}
-        scrollEventThrottle={16}
+        // Every frame's offset, so that the row in the band is reported as soon as it gets there.
+        scrollEventThrottle={1}
         onScroll={handleScroll}
       >
         {rows.map((text, row) => (

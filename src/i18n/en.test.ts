@@ -27,14 +27,14 @@ describe('English table: keys', () => {
     expect(lengths).toEqual(LIST_LENGTHS);
   });
 
-  it('holds the number of texts per section, 1,753 in all', () => {
+  it('holds the number of texts per section, 1,754 in all', () => {
     const perSection: Record<string, number> = {};
     for (const [path, leaf] of leaves) {
       const section = path.split('.')[0] ?? '';
       perSection[section] = (perSection[section] ?? 0) + textCount(leaf);
     }
     expect(perSection).toEqual(TEXTS_PER_SECTION);
-    expect(Object.values(perSection).reduce((sum, n) => sum + n, 0)).toBe(1753);
+    expect(Object.values(perSection).reduce((sum, n) => sum + n, 0)).toBe(1754);
     expect(Object.keys(en)).toHaveLength(38);
   });
 
@@ -111,6 +111,10 @@ describe('English table: texts given verbatim', () => {
     ['widgets.energyLevels.scaleSheet.scaleLabels.3', 'Avarage'],
     ['widgets.pottyTracker.insights.noActivity', 'Potty activity has not occured in this period'],
     ['widgets.dogFactors.addEdit', '+ Add/Edit'],
+    ['config.emotions.understimulated', 'Under-stimulated'],
+    ['config.emotions.overwhelmed', 'Overwhelmed '],
+    ['config.emotions.rushed', 'Rushed '],
+    ['widgets.pottyTracker.logSheet.futureTimeError', 'Please select a current or past time'],
     ['config.dogFactors.grooming.fleaCheck', 'Tick/Flea Check'],
     ['results.ourPlan.issues.dog_aggression', 'Reduce aggression'],
     [

@@ -46,7 +46,10 @@ const LACKING = [
   'settings.helpCenter.',
   'config.dogFactors.',
 ];
-const isLacking = (path: string) => LACKING.some((prefix) => path === prefix || path.startsWith(prefix));
+/** Texts the app added inside a lacking part, given in Spanish all the same. */
+const ADDED = ['widgets.pottyTracker.logSheet.futureTimeError'];
+const isLacking = (path: string) =>
+  !ADDED.includes(path) && LACKING.some((prefix) => path === prefix || path.startsWith(prefix));
 
 describe('Spanish table: structure', () => {
   it('has no key that English lacks, apart from its own results entries', () => {
@@ -57,10 +60,10 @@ describe('Spanish table: structure', () => {
     const missing = [...english.keys()].filter((path) => !spanish.has(path));
     expect(missing.filter((path) => !isLacking(path))).toEqual([]);
     expect([...spanish.keys()].filter(isLacking)).toEqual([]);
-    expect(english.size - missing.length).toBe(1548);
+    expect(english.size - missing.length).toBe(1549);
   });
 
-  it('has 31 top-level entries and 1,633 texts', () => {
+  it('has 31 top-level entries and 1,634 texts', () => {
     expect(Object.keys(es)).toHaveLength(31);
     const texts = [...spanish.values()].reduce<number>(
       (sum, leaf) =>
@@ -70,7 +73,7 @@ describe('Spanish table: structure', () => {
           : textCount(leaf)),
       0,
     );
-    expect(texts).toBe(1633);
+    expect(texts).toBe(1634);
   });
 
   it('gives each shared key the same kind of value, lists of the same length', () => {

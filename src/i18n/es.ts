@@ -319,6 +319,11 @@ export const es = {
         cancelBtn: 'CANCELAR',
       },
     },
+    pottyTracker: {
+      logSheet: {
+        futureTimeError: 'Selecciona una hora actual o pasada',
+      },
+    },
     energyLevels: {
       name: 'Niveles de energía',
       entriesSheet: {

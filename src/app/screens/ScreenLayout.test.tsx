@@ -180,7 +180,7 @@ describe('the screen background', () => {
     { name: 'Landing', light: '#F7F9F8', dark: '#F7F9F8' },
     { name: 'ChapterCompleted', light: '#F1EDE7', dark: '#F1EDE7' },
     { name: 'Clicker', light: '#CAEEBF', dark: '#CAEEBF' },
-    { name: 'Plan', light: '#FFFCF9', dark: '#FFFCF9' },
+    { name: 'Plan', light: '#FFFCF9', dark: '#1C1C28' },
     { name: 'Email', light: '#FFFFFF', dark: '#1C1C28' },
     { name: 'Explore', light: '#FFFFFF', dark: '#1C1C28' },
   ])('$name is $light in the light theme and $dark in the dark one', ({ name, light, dark }) => {
@@ -198,6 +198,14 @@ describe('the screen background', () => {
     );
     // The screen and its tab bar lie on the gradient.
     expect(gradient.textContent).toContain('My plan');
+  });
+
+  it('in the dark theme draws the Journal over a dark gradient', () => {
+    drawFramed('Journal');
+    setTheme('dark');
+    expect(screen.getByTestId('screen-gradient').getAttribute('style')).toContain(
+      `background-image: linear-gradient(180deg, ${cssRgb('#1C1C28')}, ${cssRgb('#28293D')})`,
+    );
   });
 
   it.each(['Plan', 'Explore', 'Landing', 'Video', 'LogoFull'])('%s has no gradient', (name) => {

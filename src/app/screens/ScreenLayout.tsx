@@ -9,7 +9,9 @@ import { checkShouldForceUpdate } from '@/models/features.selectors';
 import { LinearGradient } from '@/platform/gradient';
 import type { BareComponent } from '@/platform/navigation/types';
 import { SafeAreaView } from '@/platform/safeArea';
+import { themeDark } from '@/app/theme';
 import { AppUpdateModal } from './AppUpdateModal';
+import { forAppearance } from './forAppearance';
 import type { ScreenFrameOptions, ScreenProps } from './ScreenRegistration';
 
 export interface ScreenLayoutProps extends ScreenFrameOptions {
@@ -27,14 +29,17 @@ const NO_COLORS: readonly string[] = [];
 function ScreenLayoutView({
   customBottomTabs = false,
   hideBottomNotch = false,
-  linearGradientColors = NO_COLORS,
-  bgColor,
+  linearGradientColors: gradientByAppearance = NO_COLORS,
+  bgColor: bgByAppearance,
   Component,
   screenProps,
 }: ScreenLayoutProps): React.JSX.Element {
   const shouldForceUpdate = useAppSelector(checkShouldForceUpdate);
   const theme = useTheme();
   if (shouldForceUpdate) return <AppUpdateModal />;
+  const variant = theme === themeDark ? 'dark' : 'light';
+  const linearGradientColors = forAppearance(gradientByAppearance, variant);
+  const bgColor = bgByAppearance === undefined ? undefined : forAppearance(bgByAppearance, variant);
 
   // The host hands over whatever the opener pushed; each screen declares the properties it reads.
   const Screen = Component as ComponentType<ScreenProps>;

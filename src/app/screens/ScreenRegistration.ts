@@ -1,5 +1,9 @@
 import type { ScreenName } from '@/app/navigation/screenNames';
+import type { ThemeVariant } from '@/app/theme';
 import type { BareComponent, HostComponentProps, PassProps } from '@/platform/navigation/types';
+
+/** One value for both appearances, or one for each. */
+export type ByAppearance<T> = T | Readonly<Record<ThemeVariant, T>>;
 
 /** What the frame does around a registered component. */
 export interface ScreenFrameOptions {
@@ -8,9 +12,9 @@ export interface ScreenFrameOptions {
   /** The screen runs under the bottom inset without a tab bar. */
   hideBottomNotch?: boolean;
   /** When not empty, a top-to-bottom gradient through these colours behind the screen. */
-  linearGradientColors?: readonly string[];
+  linearGradientColors?: ByAppearance<readonly string[]>;
   /** The screen's background; the theme's `dark100light0` when absent. */
-  bgColor?: string;
+  bgColor?: ByAppearance<string>;
 }
 
 /** One entry of the screen table: a component and the name the navigation host knows it by. */

@@ -25,8 +25,11 @@ const FRAME_OPTIONS: Partial<Record<string, ScreenFrameOptions>> = {
   Video: { hideBottomNotch: true },
   ChapterCompleted: { bgColor: '#F1EDE7' },
   Clicker: { bgColor: '#CAEEBF' },
-  Journal: { customBottomTabs: true, linearGradientColors: ['#FFFFFF', '#CAEEBF'] },
-  Plan: { customBottomTabs: true, bgColor: '#FFFCF9' },
+  Journal: {
+    customBottomTabs: true,
+    linearGradientColors: { light: ['#FFFFFF', '#CAEEBF'], dark: ['#1C1C28', '#28293D'] },
+  },
+  Plan: { customBottomTabs: true, bgColor: { light: '#FFFCF9', dark: '#1C1C28' } },
   Explore: { customBottomTabs: true },
 };
 

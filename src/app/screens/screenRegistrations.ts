@@ -20,6 +20,12 @@ import { StartupPlaceholder } from '@/screens/startup/StartupPlaceholder';
 import type { ScreenRegistration } from './ScreenRegistration';
 
 const FUNNEL_BACKGROUND = '#F7F9F8';
+// The Journal's light gradient and the Plan's warm white; in the dark appearance the app's dark surfaces.
+const JOURNAL_GRADIENT = {
+  light: ['#FFFFFF', '#CAEEBF'],
+  dark: [colors.dark100, colors.dark80],
+} as const;
+const PLAN_BACKGROUND = { light: '#FFFCF9', dark: colors.dark100 } as const;
 
 /**
  * The screen table, in registration order (the order has no further meaning). Names drawn by
@@ -67,13 +73,13 @@ export const screenRegistrations: readonly ScreenRegistration[] = [
     screenName: 'Journal',
     Component: JournalWrap,
     customBottomTabs: true,
-    linearGradientColors: ['#FFFFFF', '#CAEEBF'],
+    linearGradientColors: JOURNAL_GRADIENT,
   },
   {
     screenName: 'Plan',
     Component: Plan,
     customBottomTabs: true,
-    bgColor: '#FFFCF9',
+    bgColor: PLAN_BACKGROUND,
   },
   {
     screenName: 'Explore',

@@ -8,3 +8,4 @@ export { themeDark, themeLight } from './themes';
 export type { ColorToken, Theme, ThemeColors } from './themes';
 export { isSameColor } from './isSameColor';
 export { isColorToken } from './isColorToken';
+export { contrastRatio } from './contrastRatio';

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '@/platform/modal';
 import type { AlertQueue } from './alertQueue';
 
 // System-like dialog: neutral colours of its own, since the native alert ignores the app theme.

@@ -1,7 +1,8 @@
 import { createContext, useCallback, useContext, useState, type ComponentRef } from 'react';
 import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Modal } from '@/platform/modal';
 
 // undefined: no host above; null: a host whose layer is not on the page yet.
 const SheetLayerContext = createContext<HTMLElement | null | undefined>(undefined);

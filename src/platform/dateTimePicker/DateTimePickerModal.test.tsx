@@ -62,6 +62,16 @@ describe('DateTimePickerModal', () => {
     expect(confirmed(onConfirm)).toEqual(new Date(2024, 4, 6, 17, 5));
   });
 
+  it('confirmed right after two wheels were scrolled one after the other, gives both as shown', () => {
+    const { onConfirm } = drawPicker({ mode: 'time', locale: 'en_GB', date: new Date(2024, 4, 6, 11, 14) });
+    const list = (column: string) =>
+      screen.getByTestId(`date-time-picker-${column}`).firstElementChild as HTMLElement;
+    fireEvent.scroll(list('hour'), { target: { scrollTop: 13 * 36 } });
+    fireEvent.scroll(list('minute'), { target: { scrollTop: 19 * 36 } });
+    fireEvent.click(screen.getByTestId('date-time-picker-confirm'));
+    expect(confirmed(onConfirm)).toEqual(new Date(2024, 4, 6, 13, 19));
+  });
+
   it('in date mode, confirms the turned day, month and year in the locale language', () => {
     const { onConfirm } = drawPicker({ locale: 'es' });
     tapRow('month', 'febrero');

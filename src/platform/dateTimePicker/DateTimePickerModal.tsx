@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '@/platform/modal';
 import { colors, FONT_FAMILY } from '@/app/theme';
 import { systemColorScheme } from '@/platform/colorScheme';
 import { ScrollWheel } from '@/platform/scrollWheel';
 import { languageTag } from './localeFormats';
-import { clampDate, pickerColumns, yearRange } from './pickerColumns';
+import { clampDate, pickerColumns, yearRange, type PickerColumnKind } from './pickerColumns';
 import type { DateTimePickerModalProps } from './types';
 
 const ROW_HEIGHT = 36;
@@ -43,13 +44,21 @@ export function DateTimePickerModal({
 
   const tag = languageTag(locale);
   const years = useMemo(() => yearRange(date, minimumDate, maximumDate), [date, minimumDate, maximumDate]);
-  const columns = pickerColumns(value, {
+  const columnOptions = {
     mode,
     tag,
     hourCycleSource: is24hourSource,
     years,
     ...(minuteInterval !== undefined && { minuteInterval }),
-  });
+  };
+  const columns = pickerColumns(value, columnOptions);
+  // Each wheel turns its own field of the latest value, so that two wheels turned in quick succession
+  // both count, whatever drawing their reports come from.
+  const turn = (kind: PickerColumnKind, row: number): void =>
+    setValue((latest) => {
+      const column = pickerColumns(latest, columnOptions).find((each) => each.kind === kind);
+      return column ? clampDate(column.pick(row), minimumDate, maximumDate) : latest;
+    });
 
   const scheme = systemColorScheme.get() === 'dark' ? 'dark' : 'light';
   const surface = SURFACE[scheme];
@@ -76,7 +85,7 @@ export function DateTimePickerModal({
                   testID={`date-time-picker-${column.kind}`}
                   items={column.items}
                   selectedIndex={column.index}
-                  onItemSelected={(row) => setValue(clampDate(column.pick(row), minimumDate, maximumDate))}
+                  onItemSelected={(row) => turn(column.kind, row)}
                   rowHeight={ROW_HEIGHT}
                   visibleRest={VISIBLE_REST}
                   textColor={text}

@@ -1,5 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '@/platform/modal';
 import type { ReviewSheetQueue } from './reviewSheetQueue';
 import type { ReviewSheetRequest, ReviewStore } from './types';
 

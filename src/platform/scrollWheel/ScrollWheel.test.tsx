@@ -35,13 +35,20 @@ function drawWheel(props: Partial<ScrollWheelProps> = {}) {
   const list = screen.getByTestId('wheel').firstElementChild as HTMLElement;
   const redraw = (next: Partial<ScrollWheelProps>) =>
     view.rerender(<ScrollWheel testID="wheel" {...all} {...next} />);
-  const rest = (offset: number) => {
+  // One scroll event per frame, as a browser sends them while the wheel moves.
+  const turn = (offset: number) => {
     fireEvent.scroll(list, { target: { scrollTop: offset } });
+    act(() => {
+      vi.advanceTimersByTime(17);
+    });
+  };
+  const rest = (offset: number) => {
+    turn(offset);
     act(() => {
       vi.advanceTimersByTime(500);
     });
   };
-  return { onItemSelected, redraw, rest };
+  return { onItemSelected, redraw, turn, rest };
 }
 
 describe('ScrollWheel', () => {
@@ -76,5 +83,40 @@ describe('ScrollWheel', () => {
     expect(scroll).toHaveBeenCalledWith({ top: 10 * 36, left: 0, behavior: 'smooth' });
     rest(10 * 36);
     expect(onItemSelected).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes each row that reaches the middle at once, before the wheel comes to rest', () => {
+    const { onItemSelected, turn } = drawWheel();
+    turn(10 * 36 + 5);
+    turn(11 * 36 - 3);
+    turn(11 * 36);
+    expect(onItemSelected.mock.calls).toEqual([[10], [11]]);
+  });
+
+  it('holds a row its caller gives while the user turns it until the wheel is at rest', () => {
+    const { onItemSelected, redraw, turn } = drawWheel();
+    turn(15 * 36);
+    expect(onItemSelected).toHaveBeenLastCalledWith(15);
+    scroll.mockClear();
+    // The caller keeps the value at a limit; the user's hand goes on turning.
+    redraw({ selectedIndex: 10 });
+    turn(16 * 36);
+    expect(scroll).not.toHaveBeenCalled();
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    expect(scroll).toHaveBeenCalledWith({ top: 10 * 36, left: 0, behavior: 'smooth' });
+    // The rows it passes on its way back are not taken.
+    turn(13 * 36);
+    expect(onItemSelected.mock.calls.at(-1)).toEqual([16]);
+  });
+
+  it('marks the row in the middle as chosen, though its caller gave only the first one', () => {
+    const { turn } = drawWheel();
+    turn(14 * 36);
+    const chosen = screen
+      .getAllByRole('button')
+      .filter((row) => row.getAttribute('aria-selected') === 'true');
+    expect(chosen.map((row) => row.textContent)).toEqual(['14']);
   });
 });

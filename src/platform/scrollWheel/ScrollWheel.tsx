@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -22,7 +22,8 @@ const clampIndex = (index: number, count: number): number =>
 
 /**
  * A wheel of rows over a scroll view: `visibleRest` blank rows pad both ends, so the row at scroll offset
- * k × `rowHeight` stands in the middle when the list is scrolled to k.
+ * k × `rowHeight` stands in the middle when the list is scrolled to k. The row in the middle is reported
+ * as soon as it gets there, so that what the wheel shows is what its caller holds at every moment.
  */
 export function ScrollWheel({
   items,
@@ -42,15 +43,40 @@ export function ScrollWheel({
   const scroll = useRef<ScrollViewInstance>(null);
   // The row in the middle as far as the caller knows it: the last one reported or given.
   const shown = useRef<number | null>(null);
+  // The same row, for marking it chosen to screen readers: a caller may give only the first one.
+  const [marked, setMarked] = useState(() => clampIndex(selectedIndex, items.length));
+  // The row the wheel turns to by itself; the rows it passes on the way are not the user's choice.
+  const turningTo = useRef<number | null>(null);
+  // A row the caller gave while the user was turning the wheel; the wheel goes there once it is at rest.
+  const heldBack = useRef<number | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A timer set during one drawing fires after later ones: it reports to the caller of the latest.
+  const latestOnItemSelected = useRef(onItemSelected);
+  useLayoutEffect(() => {
+    latestOnItemSelected.current = onItemSelected;
+  });
   const count = items.length;
+
+  const turnTo = (index: number): void => {
+    turningTo.current = index;
+    scroll.current?.scrollTo({ y: index * rowHeight, animated: true });
+  };
 
   useLayoutEffect(() => {
     const index = clampIndex(selectedIndex, count);
     const isFirst = shown.current === null;
-    if (!isFirst && index === shown.current) return;
+    if (!isFirst && index === shown.current) {
+      heldBack.current = null;
+      return;
+    }
     shown.current = index;
-    scroll.current?.scrollTo({ y: index * rowHeight, animated: !isFirst });
+    setMarked(index);
+    if (isFirst) scroll.current?.scrollTo({ y: index * rowHeight, animated: false });
+    // Turning the wheel under the user's finger would fight the gesture.
+    else if (settleTimer.current && turningTo.current === null) heldBack.current = index;
+    else turnTo(index);
+    // turnTo reads only refs and the row height.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selectedIndex, count, rowHeight]);
 
   useEffect(
@@ -61,29 +87,38 @@ export function ScrollWheel({
   );
 
   const report = (index: number): void => {
-    if (index === shown.current) return;
+    if (count === 0 || index === shown.current) return;
     shown.current = index;
-    onItemSelected(index);
+    setMarked(index);
+    latestOnItemSelected.current(index);
   };
 
   const settle = (offset: number): void => {
     settleTimer.current = null;
-    const index = clampIndex(nearestRow(offset, rowHeight), count);
-    if (Math.abs(offset - index * rowHeight) > 0.5) {
-      scroll.current?.scrollTo({ y: index * rowHeight, animated: true });
+    turningTo.current = null;
+    const given = heldBack.current;
+    heldBack.current = null;
+    let index: number;
+    if (given === null) {
+      index = clampIndex(nearestRow(offset, rowHeight), count);
+      report(index);
+    } else {
+      index = given;
     }
-    if (count > 0) report(index);
+    if (Math.abs(offset - index * rowHeight) > 0.5) turnTo(index);
   };
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const offset = event.nativeEvent.contentOffset.y;
     if (settleTimer.current) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => settle(offset), SETTLE_MS);
+    // The row that reaches the middle under the user's hand is taken at once.
+    if (turningTo.current === null) report(clampIndex(nearestRow(offset, rowHeight), count));
   };
 
   const handleTap = (index: number): void => {
     report(index);
-    scroll.current?.scrollTo({ y: index * rowHeight, animated: true });
+    turnTo(index);
   };
 
   const rowStyle = { height: rowHeight };
@@ -101,7 +136,8 @@ export function ScrollWheel({
         ref={scroll}
         {...snapToRows(rowHeight)}
         showsVerticalScrollIndicator={false}
-        scrollEventThrottle={16}
+        // Every frame's offset: a row reaching the middle in a frame left out would be taken late.
+        scrollEventThrottle={1}
         onScroll={handleScroll}
         style={StyleSheet.absoluteFill}
       >
@@ -110,7 +146,7 @@ export function ScrollWheel({
           <Pressable
             key={`item-${index}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: index === clampIndex(selectedIndex, count) }}
+            accessibilityState={{ selected: index === marked }}
             onPress={() => handleTap(index)}
             style={[rowStyle, styles.row]}
           >

@@ -29,7 +29,10 @@ export function DayButton({ date, selectedDate, style, ...rest }: DayButtonProps
         </Text>
         <View
           testID="day-circle"
-          style={[styles.circle, { backgroundColor: theme.colors[selected ? 'secondaryGreen' : 'light60'] }]}
+          style={[
+            styles.circle,
+            { backgroundColor: theme.colors[selected ? 'secondaryGreen' : 'dark80light60'] },
+          ]}
         >
           <Text
             type={selected ? 'bodyM600' : 'bodyM'}

@@ -45,8 +45,8 @@ export function JournalWrap({ componentId }: JournalWrapProps): React.JSX.Elemen
         onDateChange={onDateChange}
         style={[
           styles.strip,
-          // White in either appearance.
-          { backgroundColor: theme.colors.light0, borderBottomColor: theme.colors.dark80light60 },
+          // The strip continues the top bar, so that its weekday labels show in either appearance.
+          { backgroundColor: theme.colors.dark100light0, borderBottomColor: theme.colors.dark80light60 },
         ]}
       />
       <StickyScreenContainerWithKeyboardAware hasPadding={false} contentContainerStyle={styles.content}>

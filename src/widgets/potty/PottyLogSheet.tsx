@@ -97,7 +97,7 @@ export function PottyLogSheet({
         <View style={styles.footer}>
           {tooLate ? (
             <Text type="bodyS" color="red100" align="center" style={styles.message}>
-              Please select a current or past time
+              {t('logSheet.futureTimeError')}
             </Text>
           ) : null}
           <Button

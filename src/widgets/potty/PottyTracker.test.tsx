@@ -15,16 +15,18 @@ vi.mock('@/platform/localNotifications', async (importOriginal) =>
   (await import('./pottyDoubles')).mockedLocalNotifications(await importOriginal()),
 );
 
+let i18n: Awaited<ReturnType<typeof createTestI18n>>;
 beforeAll(async () => {
-  await createTestI18n('en');
+  i18n = await createTestI18n('en');
 });
 beforeEach(async () => {
   await fakeScheduler().cancelAllNotifications();
 });
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
+  await i18n.changeLanguage('en');
 });
 
 const NOW = new Date(2024, 2, 10, 11, 0, 0);
@@ -250,6 +252,9 @@ describe('PottyTracker: logging a potty break', () => {
     pickTime(screen.getByTestId('potty-log-time'), '11', '01');
     expect(screen.getByText(message)).toBeTruthy();
     expect(isDisabled(submit())).toBe(true);
+    await act(() => i18n.changeLanguage('es'));
+    expect(screen.getByText('Selecciona una hora actual o pasada')).toBeTruthy();
+    await act(() => i18n.changeLanguage('en'));
 
     pickTime(screen.getByTestId('potty-log-time'), '11', '00');
     expect(screen.queryByText(message)).toBeNull();

@@ -1,6 +1,7 @@
 import { startOfDay } from 'date-fns';
 import { useMemo, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '@/platform/modal';
 import Svg, { Path } from 'react-native-svg';
 import { useTheme } from 'styled-components/native';
 import { ArrowBack } from '@/components/ArrowBack';

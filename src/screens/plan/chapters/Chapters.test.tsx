@@ -27,14 +27,15 @@ async function drawChapters({
   chapters = PLAN,
   record = {},
   language = 'en',
-}: { chapters?: PlanChapter[]; record?: CompletionRecord; language?: string } = {}) {
+  withCaller = true,
+}: { chapters?: PlanChapter[]; record?: CompletionRecord; language?: string; withCaller?: boolean } = {}) {
   const pop = vi.spyOn(Navigation, 'pop').mockResolvedValue('Chapters-1');
   const onChapterPress = vi.fn();
   const { store, Wrapper } = await createTestFrame();
   store.dispatch.app.setLanguageCode(language);
   store.dispatch.plan.setChapters(chapters);
   store.dispatch.plan.setCompletedChaptersAndLessons(record);
-  render(<Chapters componentId="Chapters-1" onChapterPress={onChapterPress} />, { wrapper: Wrapper });
+  render(<Chapters componentId="Chapters-1" {...(withCaller && { onChapterPress })} />, { wrapper: Wrapper });
   return { pop, onChapterPress, store };
 }
 
@@ -111,6 +112,12 @@ describe('Chapters', () => {
       expect(onChapterPress.mock.invocationCallOrder[0]).toBeLessThan(pop.mock.invocationCallOrder[0] ?? 0);
     },
   );
+
+  it('opened by name alone, a press closes the list without failing', async () => {
+    const { pop } = await drawChapters({ withCaller: false });
+    expect(() => press(0)).not.toThrow();
+    expect(pop.mock.calls).toEqual([['Chapters-1']]);
+  });
 
   it('without chapters shows the header alone', async () => {
     await drawChapters({ chapters: [] });

@@ -12,8 +12,11 @@ import { chapterLabel } from './chapterLabel';
 import { chapterMarks } from './chapterMarks';
 
 export interface ChaptersProps extends HostComponentProps {
-  /** Given the chosen chapter's index and whether it is locked; the caller decides what a locked one means. */
-  onChapterPress: (chapterIndex: number, locked: boolean) => void;
+  /**
+   * Given the chosen chapter's index and whether it is locked; the caller decides what a locked one means.
+   * Opened by name alone there is no caller, and a press only closes the list.
+   */
+  onChapterPress?: (chapterIndex: number, locked: boolean) => void;
 }
 
 /** Every chapter of the plan with its marks; a press hands the chapter back and closes the list. */
@@ -25,7 +28,7 @@ export function Chapters({ componentId, onChapterPress }: ChaptersProps): React.
   const languageCode = useAppSelector(selectLanguageCode);
 
   const handleOnClick = (chapterIndex: number, locked: boolean) => {
-    onChapterPress(chapterIndex, locked);
+    onChapterPress?.(chapterIndex, locked);
     void Navigation.pop(componentId);
   };
 

@@ -4,7 +4,6 @@ import { Text } from '@/components/Text';
 
 export const PILL_ACTIVE_COLOR = '#44BB7B';
 export const PILL_IDLE_COLOR = '#C7C9D9';
-const TITLE_COLOR = '#1C1C28';
 const ICON_SIZE = 40;
 
 export interface ChapterHeaderComponentProps {
@@ -29,7 +28,7 @@ export function ChapterHeaderComponent({
       <View style={styles.icon}>
         <Image source={{ uri: imgUrl }} resizeMode="cover" />
       </View>
-      <Text type="h4" style={styles.title}>
+      <Text type="h4" color="light0dark100" style={styles.title}>
         {title}
       </Text>
       <View
@@ -47,6 +46,6 @@ export function ChapterHeaderComponent({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
   icon: { width: ICON_SIZE, height: ICON_SIZE, borderRadius: ICON_SIZE / 2, overflow: 'hidden' },
-  title: { flex: 1, textAlign: 'left', color: TITLE_COLOR },
+  title: { flex: 1, textAlign: 'left' },
   pill: { borderRadius: 100, paddingHorizontal: 12, paddingVertical: 4 },
 });

@@ -9,7 +9,6 @@ import type { PathEntry } from './splitLessonsDynamically';
 
 export const NODE_OPEN_BORDER = '#44bb7b';
 export const NODE_LOCKED_BORDER = '#C7C9D9';
-const CAPTION_COLOR = '#28293D';
 
 export interface LessonNodeProps {
   entry: PathEntry;
@@ -78,6 +77,7 @@ export function LessonNode({ entry, state, caption, onPress }: LessonNodeProps):
       <Text
         numberOfLines={2}
         align="center"
+        color="light0dark80"
         style={[styles.caption, disabled ? styles.captionDisabled : styles.captionOpen]}
       >
         {caption}
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   circle: { overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   check: { position: 'absolute' },
-  caption: { marginTop: 6, color: CAPTION_COLOR },
+  caption: { marginTop: 6 },
   captionOpen: { fontSize: 14, fontWeight: '500', lineHeight: 18 },
   captionDisabled: { fontSize: 12, fontWeight: '400', lineHeight: 16 },
 });

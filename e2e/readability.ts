@@ -1,0 +1,76 @@
+import type { Page } from '@playwright/test';
+
+/** A text drawn in nearly the colour behind it: what it reads, its colour and that colour. */
+export interface UnreadableText {
+  text: string;
+  color: string;
+  backdrop: string;
+  ratio: number;
+}
+
+/**
+ * The texts shown on the page (inside `rootSelector`) whose colour stands less than `minimum` apart from
+ * the nearest opaque background colour behind them: 1.5 finds texts that all but vanish, as a label in the
+ * colour of its own background does. Texts over a picture or a gradient are left out (their backdrop is
+ * not one colour), and so are those of disabled controls.
+ */
+export function unreadableTexts(page: Page, minimum = 1.5, rootSelector = 'body'): Promise<UnreadableText[]> {
+  return page.evaluate(
+    ([limit, selector]) => {
+      const parse = (css: string): [number, number, number, number] | null => {
+        const match = /rgba?\(([^)]+)\)/.exec(css);
+        if (!match?.[1]) return null;
+        const [r = 0, g = 0, b = 0, a = 1] = match[1].split(',').map((part) => Number.parseFloat(part));
+        return [r, g, b, a];
+      };
+      const channel = (value: number): number => {
+        const share = value / 255;
+        return share <= 0.03928 ? share / 12.92 : ((share + 0.055) / 1.055) ** 2.4;
+      };
+      const luminance = ([r, g, b]: number[]): number =>
+        0.2126 * channel(r ?? 0) + 0.7152 * channel(g ?? 0) + 0.0722 * channel(b ?? 0);
+      const backdropOf = (element: Element): string | null => {
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          const style = getComputedStyle(node);
+          if (style.backgroundImage !== 'none' || node.tagName === 'IMG') return null;
+          const colour = parse(style.backgroundColor);
+          if (colour && colour[3] >= 0.9) return style.backgroundColor;
+        }
+        return null;
+      };
+      const root = document.querySelector(selector) ?? document.body;
+      const found: { text: string; color: string; backdrop: string; ratio: number }[] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? '';
+        const element = node.parentElement;
+        if (!text || !element || element.closest('[aria-disabled="true"]')) continue;
+        const box = element.getBoundingClientRect();
+        const style = getComputedStyle(element);
+        const shown =
+          box.width > 0 &&
+          box.height > 0 &&
+          box.bottom > 0 &&
+          box.top < window.innerHeight &&
+          box.right > 0 &&
+          box.left < window.innerWidth &&
+          style.visibility !== 'hidden' &&
+          element.checkVisibility({ opacityProperty: true });
+        if (!shown) continue;
+        const backdrop = backdropOf(element);
+        const colour = parse(style.color);
+        const behind = backdrop ? parse(backdrop) : null;
+        if (!backdrop || !colour || !behind || colour[3] < 0.5) continue;
+        const [light, dark] = [luminance(colour), luminance(behind)].sort((x, y) => y - x) as [
+          number,
+          number,
+        ];
+        const ratio = (light + 0.05) / (dark + 0.05);
+        if (ratio < limit)
+          found.push({ text, color: style.color, backdrop, ratio: Math.round(ratio * 100) / 100 });
+      }
+      return found;
+    },
+    [minimum, rootSelector] as const,
+  );
+}

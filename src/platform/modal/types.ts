@@ -1,0 +1,1 @@
+export type { ModalProps } from 'react-native';
