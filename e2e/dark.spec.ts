@@ -44,6 +44,7 @@ function expectDark(what: string, luminances: number[]): void {
 /** The text is drawn in a light colour, on a dark background. */
 async function expectLightTextOnDark(page: Page, what: string, text: Locator): Promise<void> {
   await expect(text).toBeVisible();
+  await text.scrollIntoViewIfNeeded();
   const box = await text.boundingBox();
   if (!box) throw new Error(`${what} has no box`);
   const colour = await text.evaluate((el) => getComputedStyle(el).color);

@@ -44,6 +44,8 @@ test.describe('the dog-factor cards', () => {
   }) => {
     const errors = collectErrors(page);
     await openAsNewAccount(page, 'factors');
+    // The group starts empty here, without the built-in factors a new account gets.
+    await page.evaluate(() => window.__houndly?.clearDogFactorGroup('symptoms'));
     await openSheet(page);
     for (const name of ['Itchy paws', 'Limping', 'Sneezing']) await createFactor(page, name);
     expect(await rowNames(page)).toEqual(['Itchy paws', 'Limping', 'Sneezing']);

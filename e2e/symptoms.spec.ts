@@ -22,8 +22,12 @@ async function openAsNewAccount(page: Page): Promise<void> {
 /** The symptom-groups card, which no screen places, on the test hook's card screen. */
 async function showSymptomsCard(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__houndly !== undefined);
-  await page.evaluate(() => window.__houndly?.showCard('Symptoms'));
-  await expect(shown(page, 'dev-card-screen')).toBeVisible();
+  await expect(page.getByTestId('bottom-navigation')).toBeVisible();
+  // The screen shown last is known once the tab has appeared after a reload.
+  await expect(async () => {
+    await page.evaluate(() => window.__houndly?.showCard('Symptoms'));
+    await expect(shown(page, 'dev-card-screen')).toBeVisible({ timeout: 1000 });
+  }).toPass();
 }
 
 const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });

@@ -8,6 +8,7 @@ import { navigateTo } from '@/app/navigation/navigateTo';
 import { pushNotificationActions, type NotificationTapData } from '@/app/navigation/pushNotificationActions';
 import { isScreenName } from '@/app/navigation/screenNames';
 import type { AppearanceMode } from '@/models/app';
+import type { DogFactorGroupKey } from '@/models/dogFactor';
 import type { UserRecord } from '@/models/authentication';
 import { firebase } from '@/platform/firebase';
 import { localNotifications, type TriggerNotification } from '@/platform/localNotifications';
@@ -57,6 +58,8 @@ export interface HoundlyDevHooks {
   seedJournal(days: readonly SeedDay[]): Promise<void>;
   /** Adds an as-needed medication and logs its doses; gives the medication's id. */
   seedMedication(name: string, doses: readonly SeedDose[]): Promise<string>;
+  /** Deletes every factor of a dog-factor group, as the sheet's delete would one by one. */
+  clearDogFactorGroup(group: DogFactorGroupKey): Promise<void>;
   /** Shows a card that no screen places, on a screen of its own. */
   showCard(card: DevCardName): Promise<void>;
   /** The notifications the scheduler holds for later. */
@@ -143,6 +146,11 @@ export function installDevHooks(): void {
         });
       }
       return created.id;
+    },
+    async clearDogFactorGroup(group) {
+      for (const key of Object.keys(store.getState().dogFactor[group] ?? {})) {
+        await store.dispatch.dogFactor.deleteDogFactor({ dogFactorGroupKey: group, key });
+      }
     },
     showCard: (card) => showDevCard(store.getState().app.currentScreenComponentId, card),
     pendingNotifications: () => localNotifications.getTriggerNotifications(),
