@@ -57,6 +57,8 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'node',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tests/**/*.test.{ts,tsx}'],
+    // The emulator suite has its own config (vitest.emulators.config.ts): it needs the emulators running.
+    exclude: ['**/node_modules/**', '**/*.emulator.test.ts'],
     setupFiles: ['tests/setup.ts'],
     // Screen tests in jsdom take a few seconds each when the machine is busy; the default 5 s would
     // make them fail on load rather than on a fault.
