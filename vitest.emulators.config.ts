@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import type { UserConfig } from 'vitest/config';
+import type { UserConfig } from 'vite';
 import base from './vite.config';
 
 // The client contract and the security rules against the official Auth and Firestore emulators, which
