@@ -33,25 +33,36 @@ const permissions: PermissionService = {
 const onForegroundMessage = (message: Parameters<typeof foregroundMessages.deliver>[0]) =>
   foregroundMessages.deliver(message);
 
+function createClient(): FirebaseClient {
+  const localClient = (): FirebaseClient =>
+    createFirebaseClient({
+      baseUrl: cloudUrl,
+      storage: keyValueStorage,
+      permissions,
+      onForegroundMessage,
+      pageUrl: (globalThis as { location?: { href: string } }).location?.href,
+    });
+  if (cloudKindOf(import.meta.env.VITE_CLOUD) !== 'firebase') return localClient();
+  const { localServices, ...settings } = sdkSettingsFrom(import.meta.env);
+  let local: FirebaseClient | undefined;
+  const onLocal = (): FirebaseClient => (local ??= localClient());
+  return createSdkClient({
+    ...settings,
+    persistence: 'browser',
+    permissions,
+    onForegroundMessage,
+    local: {
+      ...(localServices.includes('database') ? { database: (url?: string) => onLocal().database(url) } : {}),
+      ...(localServices.includes('remoteConfig') ? { remoteConfig: () => onLocal().remoteConfig() } : {}),
+    },
+  });
+}
+
 /**
  * The app's one client of the cloud services: the local back end, or a Firebase project when the build
  * sets VITE_CLOUD=firebase with the project's VITE_FIREBASE_* web config.
  */
-export const firebase: FirebaseClient =
-  cloudKindOf(import.meta.env.VITE_CLOUD) === 'firebase'
-    ? createSdkClient({
-        ...sdkSettingsFrom(import.meta.env),
-        persistence: 'browser',
-        permissions,
-        onForegroundMessage,
-      })
-    : createFirebaseClient({
-        baseUrl: cloudUrl,
-        storage: keyValueStorage,
-        permissions,
-        onForegroundMessage,
-        pageUrl: (globalThis as { location?: { href: string } }).location?.href,
-      });
+export const firebase: FirebaseClient = createClient();
 
 export const auth = Object.assign(() => firebase.auth(), {
   EmailAuthProvider,

@@ -43,7 +43,14 @@ import { hostAndPort } from './sdkSettings';
 import type { SdkSettings } from './sdkSettings';
 import { createSdkStorage } from './sdkStorage';
 
-export interface SdkClientOptions extends SdkSettings {
+/** Services of the local back end that stand in for the project's (see `localServices`). */
+export interface LocalServices {
+  database?: (url?: string) => Database;
+  remoteConfig?: () => RemoteConfig;
+}
+
+export interface SdkClientOptions extends Omit<SdkSettings, 'localServices'> {
+  local?: LocalServices;
   /** The SDK app's name; tests give each client its own. */
   name?: string;
   /** Where the session is kept: the browser's storage (the app) or memory (Node, tests). */
@@ -142,6 +149,7 @@ export function createSdkClient(options: SdkClientOptions): FirebaseClient {
     auth: () => (auth ??= createSdkAuth({ app, auth: authSdk })),
     firestore: () => (firestore ??= createSdkFirestore({ app, firestore: firestoreSdk })),
     database(url) {
+      if (options.local?.database) return options.local.database(url);
       const key = url ?? '';
       let database = appDatabases.get(key);
       if (!database) {
@@ -157,7 +165,9 @@ export function createSdkClient(options: SdkClientOptions): FirebaseClient {
     },
     storage: () => (storage ??= createSdkStorage({ app, storage: storageSdk, fetch: fetchImpl })),
     functions: () => (functions ??= createSdkFunctions({ app, functions: functionsSdk })),
-    remoteConfig: () => (remoteConfig ??= createSdkRemoteConfig({ app, config: remoteConfigSdk })),
+    remoteConfig: () =>
+      options.local?.remoteConfig?.() ??
+      (remoteConfig ??= createSdkRemoteConfig({ app, config: remoteConfigSdk })),
     messaging: () =>
       (messaging ??= createSdkMessaging({
         app,

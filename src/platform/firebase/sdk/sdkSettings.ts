@@ -12,9 +12,15 @@ export interface EmulatorHosts {
   storage?: string;
 }
 
+/** The services a Firebase build may still take from the local back end: its content, open to all. */
+export const LOCAL_SERVICE_NAMES = ['database', 'remoteConfig'] as const;
+export type LocalServiceName = (typeof LOCAL_SERVICE_NAMES)[number];
+
 export interface SdkSettings {
   config: FirebaseOptions;
   emulators: EmulatorHosts;
+  /** Services read from the local back end instead of the project (VITE_CLOUD_LOCAL_SERVICES). */
+  localServices: LocalServiceName[];
   /** The web push certificate's public key. */
   vapidKey?: string;
 }
@@ -70,8 +76,19 @@ export function sdkSettingsFrom(env: Readonly<Record<string, unknown>>): SdkSett
       emulators[service] = value;
     }
   }
+  const localServices: LocalServiceName[] = [];
+  for (const name of (setting(env, 'VITE_CLOUD_LOCAL_SERVICES') ?? '').split(',')) {
+    const service = name.trim();
+    if (service === '') continue;
+    if (!(LOCAL_SERVICE_NAMES as readonly string[]).includes(service)) {
+      throw new Error(
+        `VITE_CLOUD_LOCAL_SERVICES: "${service}" cannot come from the local back end (only ${LOCAL_SERVICE_NAMES.join(', ')})`,
+      );
+    }
+    if (!localServices.includes(service as LocalServiceName)) localServices.push(service as LocalServiceName);
+  }
   const vapidKey = setting(env, 'VITE_FIREBASE_VAPID_KEY');
-  return { config, emulators, ...(vapidKey ? { vapidKey } : {}) };
+  return { config, emulators, localServices, ...(vapidKey ? { vapidKey } : {}) };
 }
 
 /** "host:port" split for the SDKs' emulator calls. */
