@@ -10,10 +10,10 @@ export type CallableName = (typeof CALLABLE_NAMES)[number];
 
 /** What the functions act on; user documents travel in the local back end's form (tagged timestamps). */
 export interface FunctionServices {
-  now(): number;
-  readUser(uid: string): Promise<FieldMap | null>;
-  updateUser(uid: string, fields: FieldMap): Promise<void>;
-  disableAccount(uid: string): Promise<void>;
+  now: () => number;
+  readUser: (uid: string) => Promise<FieldMap | null>;
+  updateUser: (uid: string, fields: FieldMap) => Promise<void>;
+  disableAccount: (uid: string) => Promise<void>;
 }
 
 /** A refusal with the callable protocol's status ("invalid-argument", "permission-denied", …). */

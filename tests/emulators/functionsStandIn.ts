@@ -44,15 +44,15 @@ async function callerOf(request: IncomingMessage): Promise<string | undefined> {
 }
 
 let apps = 0;
-/** Runs `use` with a Firestore client that the emulator takes for `uid`. */
-async function asUser<T>(uid: string, use: (db: ReturnType<typeof getFirestore>) => Promise<T>): Promise<T> {
+/** Runs `work` with a Firestore client that the emulator takes for `uid`. */
+async function asUser<T>(uid: string, work: (db: ReturnType<typeof getFirestore>) => Promise<T>): Promise<T> {
   apps += 1;
   const app = initializeApp(EMULATOR_WEB_CONFIG, `functions-${apps}`);
   const db = getFirestore(app);
   const [host = '', port = ''] = FIRESTORE_EMULATOR_HOST.split(':');
   connectFirestoreEmulator(db, host, Number(port), { mockUserToken: { sub: uid, user_id: uid } });
   try {
-    return await use(db);
+    return await work(db);
   } finally {
     await deleteApp(app);
   }

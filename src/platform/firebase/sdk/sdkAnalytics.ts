@@ -23,9 +23,9 @@ export function createSdkAnalytics(deps: {
       return null;
     }));
 
-  const withAnalytics = async (use: (sdk: SdkAnalytics) => void): Promise<void> => {
+  const withAnalytics = async (send: (sdk: SdkAnalytics) => void): Promise<void> => {
     const sdk = await analytics();
-    if (sdk) use(sdk);
+    if (sdk) send(sdk);
   };
   const logAnalyticsEvent = (name: string, params?: AnalyticsParams) =>
     withAnalytics((sdk) => logEvent(sdk, name, params));

@@ -45,7 +45,7 @@ export function createSdkDatabase(deps: {
   const registry = new Map<string, Map<ValueListener, (() => void)[]>>();
   const listenersAt = (path: string) => {
     let listeners = registry.get(path);
-    if (!listeners) registry.set(path, (listeners = new Map()));
+    if (!listeners) registry.set(path, (listeners = new Map<ValueListener, (() => void)[]>()));
     return listeners;
   };
 
