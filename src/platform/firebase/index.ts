@@ -11,7 +11,7 @@ import { createFirebaseClient } from './createFirebaseClient';
 import type { FirebaseClient } from './createFirebaseClient';
 import { FieldValue } from './FieldValue';
 import { Timestamp } from './Timestamp';
-import { createSdkClient } from './sdk/createSdkClient';
+import { createSdkClient } from './sdk/sdkClientModule';
 import { cloudKindOf, sdkSettingsFrom } from './sdk/sdkSettings';
 import { AuthorizationStatus } from './types';
 
