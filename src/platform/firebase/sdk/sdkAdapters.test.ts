@@ -104,7 +104,9 @@ describe('Storage over its SDK', () => {
     const ref = storage.ref('users/u1/photo.jpg');
     expect(ref.toString()).toBe(`gs://${BUCKET}/users/u1/photo.jpg`);
     expect(storage.refFromURL(ref.toString()).fullPath).toBe('users/u1/photo.jpg');
-    expect(await ref.getDownloadURL()).toBe('https://files.example/users/u1/photo.jpg?token=t');
+    const url = await ref.getDownloadURL();
+    expect(url).toBe('https://files.example/users/u1/photo.jpg?token=t');
+    expect(storage.shownURL(url)).toBe(url);
   });
 
   it.each([

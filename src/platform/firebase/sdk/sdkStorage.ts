@@ -84,5 +84,7 @@ export function createSdkStorage(deps: {
     app: deps.app,
     ref: (path) => reference(sdk.ref(deps.storage(), path === undefined || path === '' ? undefined : path)),
     refFromURL: (url) => reference(sdk.ref(deps.storage(), url)),
+    // The service's download URLs are whole addresses, kept and loaded as they are.
+    shownURL: (kept) => kept,
   };
 }
