@@ -10,12 +10,12 @@ let made = 0;
 const clients: FirebaseClient[] = [];
 
 /** A client of the emulators over the web SDK, with a session of its own (a device of its own). */
-export function emulatorClient(): FirebaseClient {
+export function emulatorClient(extra: { functions?: string } = {}): FirebaseClient {
   made += 1;
   const client = createSdkClient({
     name: `emulator-client-${made}`,
     config: EMULATOR_WEB_CONFIG,
-    emulators: { auth: AUTH_EMULATOR_HOST, firestore: FIRESTORE_EMULATOR_HOST },
+    emulators: { auth: AUTH_EMULATOR_HOST, firestore: FIRESTORE_EMULATOR_HOST, ...extra },
     persistence: 'memory',
   });
   clients.push(client);
