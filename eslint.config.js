@@ -9,6 +9,11 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-e2e',
+      'dist-e2e-firebase',
+      '.pw-results-firebase',
+      '.emulators',
+      'functions/lib',
+      'functions/node_modules',
       'node_modules',
       '.data',
       '.pw-results',
@@ -60,6 +65,12 @@ export default tseslint.config(
   {
     files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,
+  },
+  {
+    // Its packages are installed in functions/ only, for a deployment; the logic it wires is checked.
+    files: ['functions/src/index.ts'],
+    ...tseslint.configs.disableTypeChecked,
+    languageOptions: { parserOptions: { projectService: false, project: null } },
   },
   prettier,
 );

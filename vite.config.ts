@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 
@@ -26,6 +26,17 @@ const backendProxy = Object.fromEntries(
 );
 const here = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
 
+// Only a build for a Firebase project (VITE_CLOUD=firebase) bundles the Firebase SDK.
+const sdkAlias = (mode: string) =>
+  loadEnv(mode, process.cwd(), 'VITE_').VITE_CLOUD === 'firebase'
+    ? []
+    : [
+        {
+          find: /^\.\/sdk\/sdkClientModule$/,
+          replacement: here('./src/platform/firebase/sdk/noSdkClient.ts'),
+        },
+      ];
+
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   define: {
@@ -43,6 +54,7 @@ export default defineConfig(({ mode }) => ({
       },
       { find: /^react-native-svg$/, replacement: 'react-native-svg/lib/module/index.js' },
       { find: /^@\//, replacement: here('./src/') },
+      ...sdkAlias(mode),
     ],
     extensions,
     // Vitest resolves packages Node-style, to the CommonJS build of React Native libraries, whose
@@ -57,6 +69,8 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'node',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tests/**/*.test.{ts,tsx}'],
+    // The emulator suite has its own config (vitest.emulators.config.ts): it needs the emulators running.
+    exclude: ['**/node_modules/**', '**/*.emulator.test.ts'],
     setupFiles: ['tests/setup.ts'],
     // Screen tests in jsdom take a few seconds each when the machine is busy; the default 5 s would
     // make them fail on load rather than on a fault.

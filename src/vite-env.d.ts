@@ -4,6 +4,23 @@
 // back to a local development value (see src/app/config.ts).
 interface ImportMetaEnv {
   readonly VITE_CLOUD_URL?: string;
+  /** "firebase" for a build on a Firebase project (the VITE_FIREBASE_* settings); the local back end else. */
+  readonly VITE_CLOUD?: string;
+  readonly VITE_CLOUD_LOCAL_SERVICES?: string;
+  readonly VITE_FIREBASE_API_KEY?: string;
+  readonly VITE_FIREBASE_AUTH_DOMAIN?: string;
+  readonly VITE_FIREBASE_PROJECT_ID?: string;
+  readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
+  readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
+  readonly VITE_FIREBASE_APP_ID?: string;
+  readonly VITE_FIREBASE_MEASUREMENT_ID?: string;
+  readonly VITE_FIREBASE_DATABASE_URL?: string;
+  readonly VITE_FIREBASE_VAPID_KEY?: string;
+  readonly VITE_FIREBASE_AUTH_EMULATOR_HOST?: string;
+  readonly VITE_FIREBASE_FIRESTORE_EMULATOR_HOST?: string;
+  readonly VITE_FIREBASE_FUNCTIONS_EMULATOR_HOST?: string;
+  readonly VITE_FIREBASE_DATABASE_EMULATOR_HOST?: string;
+  readonly VITE_FIREBASE_STORAGE_EMULATOR_HOST?: string;
   readonly VITE_BASE_URL?: string;
   readonly VITE_CALENDLY_URL?: string;
   readonly VITE_APPLE_CLIENT_ID?: string;

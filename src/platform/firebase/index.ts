@@ -8,8 +8,11 @@ import {
   GoogleAuthProvider,
 } from './authCredentials';
 import { createFirebaseClient } from './createFirebaseClient';
+import type { FirebaseClient } from './createFirebaseClient';
 import { FieldValue } from './FieldValue';
 import { Timestamp } from './Timestamp';
+import { createSdkClient } from './sdk/sdkClientModule';
+import { cloudKindOf, sdkSettingsFrom } from './sdk/sdkSettings';
 import { AuthorizationStatus } from './types';
 
 /** The back end's base: the page's own origin, whose dev and preview servers pass `/cloud` on. */
@@ -27,14 +30,39 @@ const permissions: PermissionService = {
   openSettings: async () => (await import('@/platform/permissions')).permissionService.openSettings(),
 };
 
-/** The app's one client of the cloud services. */
-export const firebase = createFirebaseClient({
-  baseUrl: cloudUrl,
-  storage: keyValueStorage,
-  permissions,
-  onForegroundMessage: (message) => foregroundMessages.deliver(message),
-  pageUrl: (globalThis as { location?: { href: string } }).location?.href,
-});
+const onForegroundMessage = (message: Parameters<typeof foregroundMessages.deliver>[0]) =>
+  foregroundMessages.deliver(message);
+
+function createClient(): FirebaseClient {
+  const localClient = (): FirebaseClient =>
+    createFirebaseClient({
+      baseUrl: cloudUrl,
+      storage: keyValueStorage,
+      permissions,
+      onForegroundMessage,
+      pageUrl: (globalThis as { location?: { href: string } }).location?.href,
+    });
+  if (cloudKindOf(import.meta.env.VITE_CLOUD) !== 'firebase') return localClient();
+  const { localServices, ...settings } = sdkSettingsFrom(import.meta.env);
+  let local: FirebaseClient | undefined;
+  const onLocal = (): FirebaseClient => (local ??= localClient());
+  return createSdkClient({
+    ...settings,
+    persistence: 'browser',
+    permissions,
+    onForegroundMessage,
+    local: {
+      ...(localServices.includes('database') ? { database: (url?: string) => onLocal().database(url) } : {}),
+      ...(localServices.includes('remoteConfig') ? { remoteConfig: () => onLocal().remoteConfig() } : {}),
+    },
+  });
+}
+
+/**
+ * The app's one client of the cloud services: the local back end, or a Firebase project when the build
+ * sets VITE_CLOUD=firebase with the project's VITE_FIREBASE_* web config.
+ */
+export const firebase: FirebaseClient = createClient();
 
 export const auth = Object.assign(() => firebase.auth(), {
   EmailAuthProvider,
