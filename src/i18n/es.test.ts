@@ -57,10 +57,10 @@ describe('Spanish table: structure', () => {
     const missing = [...english.keys()].filter((path) => !spanish.has(path));
     expect(missing.filter((path) => !isLacking(path))).toEqual([]);
     expect([...spanish.keys()].filter(isLacking)).toEqual([]);
-    expect(english.size - missing.length).toBe(1530);
+    expect(english.size - missing.length).toBe(1532);
   });
 
-  it('has 30 top-level entries and 1,615 texts', () => {
+  it('has 30 top-level entries and 1,617 texts', () => {
     expect(Object.keys(es)).toHaveLength(30);
     const texts = [...spanish.values()].reduce<number>(
       (sum, leaf) =>
@@ -70,7 +70,7 @@ describe('Spanish table: structure', () => {
           : textCount(leaf)),
       0,
     );
-    expect(texts).toBe(1615);
+    expect(texts).toBe(1617);
   });
 
   it('gives each shared key the same kind of value, lists of the same length', () => {
