@@ -3,11 +3,16 @@ import { format, getUnixTime } from 'date-fns';
 import { store } from '@/app/store';
 import { i18n, type LanguageCode } from '@/i18n';
 import type { RootState } from '@/app/store';
+import { handleExperimentInsightNavigation } from '@/app/navigation/handleExperimentInsightNavigation';
 import { navigateTo } from '@/app/navigation/navigateTo';
 import { isScreenName } from '@/app/navigation/screenNames';
 import type { AppearanceMode } from '@/models/app';
 import type { UserRecord } from '@/models/authentication';
+import type { ExperimentRecord } from '@/models/experimentTypes';
+import { translateWholeKey } from '@/models/experimentReminderScheduling';
 import { firebase } from '@/platform/firebase';
+import { localNotifications } from '@/platform/localNotifications';
+import type { TriggerNotification } from '@/platform/localNotifications';
 import type { PassProps } from '@/platform/navigation/types';
 
 /** The account that the stored session holds. */
@@ -54,6 +59,17 @@ export interface HoundlyDevHooks {
   seedJournal(days: readonly SeedDay[]): Promise<void>;
   /** Adds an as-needed medication and logs its doses; gives the medication's id. */
   seedMedication(name: string, doses: readonly SeedDose[]): Promise<string>;
+  /** Opens the introduction of the experiment catalogue's entry with that id, as an experiment list would. */
+  openExperimentIntro(id: string): Promise<void>;
+  /**
+   * Starts the catalogue's experiment without reminders at `start` (a local date-time) and marks the
+   * given day numbers completed; gives the stored record.
+   */
+  seedExperiment(id: string, start: string, completedDays: readonly number[]): Promise<ExperimentRecord>;
+  /** Opens the insights of the first active experiment with that id through the app's opener. */
+  openExperimentInsights(id: string): Promise<void>;
+  /** The scheduler's pending notification triggers. */
+  pendingTriggers(): Promise<TriggerNotification[]>;
 }
 
 declare global {
@@ -134,5 +150,45 @@ export function installDevHooks(): void {
       }
       return created.id;
     },
+    async openExperimentIntro(id) {
+      const definition = store.getState().experimentData[id];
+      if (!definition) throw new Error(`No experiment "${id}"`);
+      await navigateTo(store.getState().app.currentScreenComponentId, 'ExperimentIntro', undefined, {
+        ...definition,
+        id,
+      });
+    },
+    async seedExperiment(id, start, completedDays) {
+      const definition = store.getState().experimentData[id];
+      if (!definition) throw new Error(`No experiment "${id}"`);
+      await store.dispatch.experiment.startExperiment({
+        id,
+        startDate: new Date(start),
+        days: definition.days,
+        reminders: [],
+      });
+      for (const day of completedDays) {
+        await store.dispatch.experiment.logExperimentDay({
+          experimentId: id,
+          logId: String(day),
+          completeStatus: true,
+        });
+      }
+      const record = store.getState().experiment.activeExperiments.find((held) => held.id === id);
+      if (!record) throw new Error(`The experiment "${id}" was not started`);
+      return record;
+    },
+    async openExperimentInsights(id) {
+      const definition = store.getState().experimentData[id];
+      const experiment = store.getState().experiment.activeExperiments.find((held) => held.id === id);
+      if (!definition || !experiment) throw new Error(`No active experiment "${id}"`);
+      await handleExperimentInsightNavigation(store.getState().app.currentScreenComponentId, {
+        title: translateWholeKey(definition.title),
+        daysCompleted: experiment.experimentLogs.filter((log) => log.complete).length,
+        emojiString: definition.emojiString,
+        experiment,
+      });
+    },
+    pendingTriggers: () => localNotifications.getTriggerNotifications(),
   };
 }
