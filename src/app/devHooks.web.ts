@@ -68,6 +68,8 @@ export interface HoundlyDevHooks {
   seedExperiment(id: string, start: string, completedDays: readonly number[]): Promise<ExperimentRecord>;
   /** Opens the insights of the first active experiment with that id through the app's opener. */
   openExperimentInsights(id: string): Promise<void>;
+  /** A field of the signed-in user's document as the back end holds it now. */
+  userDocumentField(field: string): Promise<unknown>;
   /** The scheduler's pending notification triggers. */
   pendingTriggers(): Promise<TriggerNotification[]>;
 }
@@ -188,6 +190,12 @@ export function installDevHooks(): void {
         emojiString: definition.emojiString,
         experiment,
       });
+    },
+    async userDocumentField(field) {
+      const uid = firebase.auth().currentUser?.uid;
+      if (!uid) throw new Error('Nobody is signed in');
+      const snapshot = await firebase.firestore().collection('users').doc(uid).get();
+      return snapshot.get(field);
     },
     pendingTriggers: () => localNotifications.getTriggerNotifications(),
   };
