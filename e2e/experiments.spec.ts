@@ -23,7 +23,9 @@ test.describe('experiments', () => {
     await button(page, 'Next').tap();
 
     const reminders = shown(page, 'experiment-reminders');
-    await expect(reminders.getByText('When do you want to be reminded to complete this experiment?')).toBeVisible();
+    await expect(
+      reminders.getByText('When do you want to be reminded to complete this experiment?'),
+    ).toBeVisible();
     const rows = reminders.getByTestId('experiment-reminder-row');
     await expect(rows).toHaveCount(2);
     await expect(rows.nth(0)).toContainText('7:30');
@@ -54,8 +56,7 @@ test.describe('experiments', () => {
       .poll(() =>
         page.evaluate(async () => {
           const field = (await window.__houndly?.userDocumentField('experiments')) as
-            | { activeExperiments?: { id: string }[] }
-            | undefined;
+            { activeExperiments?: { id: string }[] } | undefined;
           return field?.activeExperiments?.map(({ id }) => id);
         }),
       )
@@ -72,7 +73,10 @@ test.describe('experiments', () => {
         })),
     );
     expect(triggers.map(({ hour, minute }) => [hour, minute]).sort()).toEqual(
-      [[18, 30], [21, triggers.find(({ hour }) => hour === 21)?.minute ?? -1]].sort(),
+      [
+        [18, 30],
+        [21, triggers.find(({ hour }) => hour === 21)?.minute ?? -1],
+      ].sort(),
     );
     expect(triggers.every(({ repeat }) => repeat !== undefined)).toBe(true);
     expect(triggers.map(({ id }) => id).sort()).toEqual(

@@ -103,7 +103,12 @@ describe('handleExperimentInsightNavigation', () => {
   ])('resolves once the screen is pushed; the %s theme titles it in %s', async (appTheme, color) => {
     store.dispatch.app.setAppTheme(appTheme);
     const from = shownId() ?? '';
-    await handleExperimentInsightNavigation(from, { title: 'Walk', daysCompleted: 3, emojiString: '1f415', experiment });
+    await handleExperimentInsightNavigation(from, {
+      title: 'Walk',
+      daysCompleted: 3,
+      emojiString: '1f415',
+      experiment,
+    });
     const pushed = shownId() ?? '';
     expect(pushed).not.toBe(from);
     expect(locate(snapshotRoot(), pushed)?.screen.passProps).toEqual({ experiment, emojiString: '1f415' });
@@ -116,7 +121,12 @@ describe('handleExperimentInsightNavigation', () => {
 
   it('shows a failed push instead of rejecting', async () => {
     await expect(
-      handleExperimentInsightNavigation('no-such-component', { title: 'Walk', daysCompleted: 0, emojiString: '', experiment }),
+      handleExperimentInsightNavigation('no-such-component', {
+        title: 'Walk',
+        daysCompleted: 0,
+        emojiString: '',
+        experiment,
+      }),
     ).resolves.toBeUndefined();
     const alert = Alert.current();
     expect(alert).toMatchObject({ title: 'Error', message: 'Something went wrong.' });

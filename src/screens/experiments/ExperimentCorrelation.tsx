@@ -6,11 +6,10 @@ import type { ExperimentLog } from '@/models/experimentTypes';
 import { Correlation, type CorrelationProps } from '@/screens/insights/cards/Correlation';
 import { experimentChartLabels, experimentRange, highlightedDays } from './experimentChart';
 
-export interface ExperimentCorrelationProps
-  extends Omit<
-    CorrelationProps,
-    'data' | 'labels' | 'color' | 'dateTimeFrom' | 'dateTimeTo' | 'timePeriod' | 'isPeriodical'
-  > {
+export interface ExperimentCorrelationProps extends Omit<
+  CorrelationProps,
+  'data' | 'labels' | 'color' | 'dateTimeFrom' | 'dateTimeTo' | 'timePeriod' | 'isPeriodical'
+> {
   startDate: number;
   endDate: number;
   experimentLogs: readonly ExperimentLog[] | undefined;

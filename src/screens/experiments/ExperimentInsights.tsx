@@ -14,7 +14,10 @@ export interface ExperimentInsightsProps extends HostComponentProps {
 }
 
 /** What one experiment did to the tracked metrics; a record without its days shows nothing. */
-export function ExperimentInsights({ experiment, emojiString = '' }: ExperimentInsightsProps): React.JSX.Element | null {
+export function ExperimentInsights({
+  experiment,
+  emojiString = '',
+}: ExperimentInsightsProps): React.JSX.Element | null {
   const t = usePrefixTranslation('experiments.insights');
   if (!isDrawableExperiment(experiment)) return null;
   const { startDate = 0, endDate = 0, experimentLogs = [] } = experiment ?? {};

@@ -58,7 +58,9 @@ export function ExperimentIntro({
       showErrorAlert();
       return;
     }
-    await Navigation.popToRoot(componentId).catch((error: unknown) => logger.log('pop to root failed', error));
+    await Navigation.popToRoot(componentId).catch((error: unknown) =>
+      logger.log('pop to root failed', error),
+    );
   };
 
   const handleNavigation = (): void => {

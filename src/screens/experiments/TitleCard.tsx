@@ -12,7 +12,14 @@ export interface TitleCardProps extends ViewProps {
 }
 
 /** An experiment's emoji on its colour, beside its title and length. */
-export function TitleCard({ title, duration, color, emojiString, style, ...rest }: TitleCardProps): React.JSX.Element {
+export function TitleCard({
+  title,
+  duration,
+  color,
+  emojiString,
+  style,
+  ...rest
+}: TitleCardProps): React.JSX.Element {
   return (
     <View {...rest} style={[styles.row, style]}>
       <View style={[styles.square, { backgroundColor: color }]} testID="title-card-square">

@@ -50,9 +50,12 @@ describe('ExperimentReminders', () => {
   async function draw(list: ExperimentReminder[], button = 'create') {
     const onSave = vi.fn<(reminders: ExperimentReminder[]) => Promise<void>>();
     const { Wrapper } = await createTestFrame();
-    render(<ExperimentReminders componentId="R" predefinedReminders={list} onSave={onSave} button={button} />, {
-      wrapper: Wrapper,
-    });
+    render(
+      <ExperimentReminders componentId="R" predefinedReminders={list} onSave={onSave} button={button} />,
+      {
+        wrapper: Wrapper,
+      },
+    );
     return onSave;
   }
 
@@ -60,7 +63,7 @@ describe('ExperimentReminders', () => {
     const onSave = await draw(predefined);
     expect(screen.getByText('7:30')).toBeTruthy();
     press('Start Experiment');
-    await act(async () => undefined);
+    await act(() => Promise.resolve());
     expect(onSave).toHaveBeenLastCalledWith(predefined);
 
     const [first] = screen.getAllByRole('button', { name: 'Remove reminder' });
@@ -68,7 +71,7 @@ describe('ExperimentReminders', () => {
     const [second] = screen.getAllByRole('button', { name: 'Remove reminder' });
     if (second) fireEvent.click(second);
     press('Start Experiment');
-    await act(async () => undefined);
+    await act(() => Promise.resolve());
     expect(onSave).toHaveBeenLastCalledWith([]);
   });
 
@@ -79,7 +82,10 @@ describe('ExperimentReminders', () => {
     press('Start Experiment');
     press('Start Experiment');
     expect(onSave).toHaveBeenCalledTimes(1);
-    await act(async () => finish());
+    await act(() => {
+      finish();
+      return Promise.resolve();
+    });
     press('Start Experiment');
     expect(onSave).toHaveBeenCalledTimes(2);
   });
@@ -100,8 +106,8 @@ describe('ExperimentIntro', () => {
     const { store, Wrapper } = await createTestFrame();
     render(<ExperimentIntro componentId="Intro-1" id="experiment-2" {...definition} />, { wrapper: Wrapper });
     press('Next');
-    await act(async () => undefined);
-    const layout = push.mock.calls[0]?.[1] as Layout | undefined;
+    await act(() => Promise.resolve());
+    const layout: Layout | undefined = push.mock.calls[0]?.[1];
     const passProps = layout?.component?.passProps as
       | { predefinedReminders: ExperimentReminder[]; onSave: (list: ExperimentReminder[]) => Promise<void> }
       | undefined;

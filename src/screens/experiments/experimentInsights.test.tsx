@@ -42,12 +42,23 @@ const subgroup = (id: string, name: string, levels: readonly [string, number][])
   enabled: true,
   picture: 'none',
   photoUrl: '',
-  symptoms: levels.map(([at, level], index) => ({ id: `${id}-${String(index)}`, level, date: getUnixTime(new Date(at)) })),
+  symptoms: levels.map(([at, level], index) => ({
+    id: `${id}-${String(index)}`,
+    level,
+    date: getUnixTime(new Date(at)),
+  })),
 });
+
+interface DrawOptions {
+  widgets?: WidgetSetting[];
+  /** null: an account without a creation time. */
+  createdAt?: number | null;
+  symptoms?: SymptomGroup[];
+}
 
 async function draw(
   experiment: Partial<ExperimentRecord> | undefined,
-  { widgets = [widget('MoodTracker')], createdAt = 1 as number | null, symptoms = [] as SymptomGroup[] } = {},
+  { widgets = [widget('MoodTracker')], createdAt = 1, symptoms = [] }: DrawOptions = {},
 ) {
   const { store, Wrapper } = await createTestFrame();
   store.dispatch.authentication.setUser({
@@ -89,7 +100,12 @@ describe('ExperimentInsights', () => {
 
   it('adds a box per enabled mood or energy widget, in the widget order', async () => {
     await draw(record(new Date(2026, 2, 3), [true]), {
-      widgets: [widget('EnergyLevels'), widget('TodaysNote'), widget('MoodTracker', false), widget('MoodTracker')],
+      widgets: [
+        widget('EnergyLevels'),
+        widget('TodaysNote'),
+        widget('MoodTracker', false),
+        widget('MoodTracker'),
+      ],
     });
     const titles = within(screen.getByTestId('insight-boxes'))
       .queryAllByTestId(/^insight-box-(moodTitle|energyLevelTitle)$/)
@@ -106,8 +122,16 @@ describe('ExperimentInsights', () => {
         name: 'Digestion',
         enabled: true,
         symptomSubgroups: [
-          subgroup('s1', 'Vomiting', days.map((day, index) => [`${day}T10:00`, index < 3 ? 1 : 2])),
-          subgroup('s2', 'Itching', days.map((day, index) => [`${day}T10:00`, index < 3 ? 4 : 2])),
+          subgroup(
+            's1',
+            'Vomiting',
+            days.map((day, index) => [`${day}T10:00`, index < 3 ? 1 : 2]),
+          ),
+          subgroup(
+            's2',
+            'Itching',
+            days.map((day, index) => [`${day}T10:00`, index < 3 ? 4 : 2]),
+          ),
         ],
       },
     ];
@@ -119,8 +143,9 @@ describe('ExperimentInsights', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Vomiting' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Digestion' }));
     fireEvent.click(screen.getByRole('radio', { name: 'Itching' }));
-    await act(async () => {
+    await act(() => {
       fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+      return Promise.resolve();
     });
     expect(screen.getByTestId('insight-box-symptom').textContent).toContain('Itching');
     expect(screen.getByTestId('insight-box-symptom').textContent).toContain('+100%');

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { experimentChartLabels, experimentRange, highlightedDays, isDrawableExperiment } from './experimentChart';
+import {
+  experimentChartLabels,
+  experimentRange,
+  highlightedDays,
+  isDrawableExperiment,
+} from './experimentChart';
 import { addReminder, buildPredefinedReminders, editReminder, removeReminder } from './reminderList';
 
 describe('experimentChartLabels', () => {
@@ -62,7 +67,11 @@ describe('reminder list', () => {
     // Same time of day as "1": both kept.
     expect(added[2]?.date).toBe(new Date('2026-03-03T12:00').getTime());
 
-    const edited = editReminder(editReminder(added, 2, new Date('2026-03-03T21:45:10')), 0, new Date('2026-03-03T06:10:30'));
+    const edited = editReminder(
+      editReminder(added, 2, new Date('2026-03-03T21:45:10')),
+      0,
+      new Date('2026-03-03T06:10:30'),
+    );
     expect(edited).toEqual([
       { id: '1', date: new Date('2026-03-03T06:10').getTime() },
       predefined[2],

@@ -23,7 +23,11 @@ const SCREEN_INSET = 32;
 const BOX_GAP = 8;
 
 /** A comparison box per enabled mood or energy widget, two to a line, then the symptom box. */
-export function InsightBoxes({ experimentLogs, style, ...rest }: InsightBoxesProps): React.JSX.Element | null {
+export function InsightBoxes({
+  experimentLogs,
+  style,
+  ...rest
+}: InsightBoxesProps): React.JSX.Element | null {
   const createdAt = useAppSelector((state) => state.authentication.user?.createdAt);
   const widgets = useAppSelector(selectWidgets);
   const { width } = useWindowDimensions();

@@ -15,12 +15,7 @@ import {
 } from './scoredEntries';
 
 type ComparisonTitle =
-  | 'moodTitle'
-  | 'energyLevelTitle'
-  | 'cupsTitle'
-  | 'sleepQualityTitle'
-  | 'stepsTitle'
-  | 'weigthTitle';
+  'moodTitle' | 'energyLevelTitle' | 'cupsTitle' | 'sleepQualityTitle' | 'stepsTitle' | 'weigthTitle';
 
 /** A box that compares once, with the entries it was first shown with; later store changes pass it by. */
 function OnceComparisonBox({

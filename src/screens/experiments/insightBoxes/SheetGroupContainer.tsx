@@ -16,7 +16,11 @@ export interface SheetGroupContainerProps {
 }
 
 /** A symptom group that opens on a tap of its header into one radio row per enabled symptom. */
-export function SheetGroupContainer({ group, selectedId, onSelect }: SheetGroupContainerProps): React.JSX.Element {
+export function SheetGroupContainer({
+  group,
+  selectedId,
+  onSelect,
+}: SheetGroupContainerProps): React.JSX.Element {
   const t = usePrefixTranslation('');
   const theme = useTheme();
   const [isOpen, setIsOpen] = useState(false);

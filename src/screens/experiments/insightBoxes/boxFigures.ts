@@ -12,7 +12,9 @@ export interface BoxFigures {
 }
 
 const hasValue = (value: number | string | undefined): boolean =>
-  typeof value === 'string' ? value !== '' && value !== '0' : value !== undefined && Number.isFinite(value) && value !== 0;
+  typeof value === 'string'
+    ? value !== '' && value !== '0'
+    : value !== undefined && Number.isFinite(value) && value !== 0;
 
 /** What an insight box shows for a comparison; `from`/`to` may be texts (sleep durations). */
 export function boxFigures(

@@ -49,20 +49,31 @@ describe('getFromToIncrease', () => {
 
   it('keeps the order of the entries on each side', () => {
     expect(
-      getDividedFromToScores(completed, [entry(5, '2026-03-05'), entry(1, '2026-03-01'), entry(3, '2026-03-03')]),
+      getDividedFromToScores(completed, [
+        entry(5, '2026-03-05'),
+        entry(1, '2026-03-01'),
+        entry(3, '2026-03-03'),
+      ]),
     ).toEqual({ fromScores: [1], toScores: [5, 3] });
   });
 
   it.each([
     ['two values on completed days', [entry(4, '2026-03-03'), entry(4, '2026-03-05')], 0],
-    ['three logs on one completed day', [entry(4, '2026-03-03'), entry(5, '2026-03-03'), entry(3, '2026-03-03')], 4],
+    [
+      'three logs on one completed day',
+      [entry(4, '2026-03-03'), entry(5, '2026-03-03'), entry(3, '2026-03-03')],
+      4,
+    ],
   ])('counts values, not days: %s', (_case, onCompleted, expectedTo) => {
     const others = [entry(2, '2026-03-01'), entry(2, '2026-03-02'), entry(2, '2026-03-04')];
     expect(getFromToIncrease(completed, [...others, ...onCompleted]).to).toBe(expectedTo);
   });
 
   it('with no completed day every value is "from" and the box has no data', () => {
-    const result = getFromToIncrease([], [entry(3, '2026-03-01'), entry(3, '2026-03-02'), entry(3, '2026-03-03')]);
+    const result = getFromToIncrease(
+      [],
+      [entry(3, '2026-03-01'), entry(3, '2026-03-02'), entry(3, '2026-03-03')],
+    );
     expect(result).toMatchObject({ from: 3, to: 0 });
     expect(boxFigures(result.from, result.to, result.increasePercentage)).toMatchObject({
       noData: true,

@@ -28,10 +28,8 @@ export const sleepQualityEntries = (logs: readonly SleepLog[] | undefined): Scor
 export const symptomEntries = (logs: readonly SymptomLog[] | undefined): ScoredEntry[] =>
   (logs ?? []).map((log) => ({ score: log.level, date: onDayOfSeconds(log.date) }));
 
-export const metricEntries = (
-  logs: readonly HealthMetricLog[],
-  value: 'steps' | 'weight',
-): ScoredEntry[] => logs.map((log) => ({ score: log[value] ?? 0, date: onDayOfSeconds(log.date) }));
+export const metricEntries = (logs: readonly HealthMetricLog[], value: 'steps' | 'weight'): ScoredEntry[] =>
+  logs.map((log) => ({ score: log[value] ?? 0, date: onDayOfSeconds(log.date) }));
 
 /** One entry per day: that day's mean sleep length in milliseconds. */
 export const sleepDurationEntries = (days: readonly SleepDailyScore[]): ScoredEntry[] =>
