@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { collectErrors, openAsNewAccount, shown } from './helpers';
 
@@ -149,6 +150,48 @@ test.describe('experiments', () => {
     await expect(screen.getByTestId('insight-box-symptom')).toContainText('No data*');
     await expect(screen.getByText(/^\*To start seeing the effect of an experiment/)).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('experiment-insights.png') });
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('experiments in Spanish, in the dark appearance', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the introduction, the reminders and the insights read in Spanish and pass the accessibility checks', async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    await openAsNewAccount(page, 'experiment-dark');
+    await page.evaluate(() => window.__houndly?.setAppearance('automatic'));
+    await page.evaluate(() => window.__houndly?.setLanguage('es'));
+    await page.evaluate(() => window.__houndly?.openExperimentIntro('experiment-2'));
+    await expect(shown(page, 'experiment-intro').getByRole('heading', { name: 'Beneficios' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('intro-dark-es.png') });
+    const violations = async () =>
+      (
+        await new AxeBuilder({ page })
+          .withTags(['wcag2a', 'wcag2aa'])
+          .disableRules(['color-contrast'])
+          .analyze()
+      ).violations.map(
+        ({ id, nodes }) => `${id} ${nodes.map((node) => node.html.slice(0, 160)).join(' | ')}`,
+      );
+    expect(await violations()).toEqual([]);
+
+    await button(page, 'Siguiente').tap();
+    await expect(shown(page, 'experiment-reminders')).toBeVisible();
+    await expect(button(page, 'Eliminar recordatorio')).toHaveCount(2);
+    await page.screenshot({ path: test.info().outputPath('reminders-dark-es.png') });
+    expect(await violations()).toEqual([]);
+
+    await page.evaluate(async () => {
+      await window.__houndly?.seedExperiment('experiment-1', '2026-03-03T21:30', [2]);
+      await window.__houndly?.openExperimentInsights('experiment-1');
+    });
+    await expect(shown(page, 'experiment-insights').getByText('Impacto en las métricas')).toBeVisible();
+    await expect(button(page, 'Días completados: 1')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('insights-dark-es.png') });
+    expect(await violations()).toEqual([]);
     expect(errors).toEqual([]);
   });
 });

@@ -22,7 +22,7 @@ export function ExperimentInsights({
   if (!isDrawableExperiment(experiment)) return null;
   const { startDate = 0, endDate = 0, experimentLogs = [] } = experiment ?? {};
   return (
-    <StickyScreenContainerWithKeyboardAware testID="experiment-insights">
+    <StickyScreenContainerWithKeyboardAware testID="experiment-insights" focusable>
       <ExperimentCorrelation
         startDate={startDate}
         endDate={endDate}

@@ -82,6 +82,8 @@ export function ExperimentIntro({
       <HeaderBand marginTop={bandShift} />
       <StickyScreenContainerWithKeyboardAware
         testID="experiment-intro"
+        // Reachable by keyboard, so the text can be scrolled without a pointer.
+        focusable
         StickyComponent={
           <Button color="orange80" onPress={handleNavigation}>
             {tAbout('nextBtn')}

@@ -58,6 +58,7 @@ export function ExperimentReminders({
   return (
     <StickyScreenContainerWithKeyboardAware
       testID="experiment-reminders"
+      focusable
       StickyComponent={
         <Button
           color={isCreate ? 'orange80' : 'green100'}

@@ -49,7 +49,7 @@ export function InsightBox({
   const content = (
     <>
       <View style={styles.header}>
-        <Text type="bodyS" color="dark2060" style={styles.title} numberOfLines={1}>
+        <Text type="bodyS" color="dark2060" style={styles.title} numberOfLines={2}>
           {title}
         </Text>
         {touchEnabled ? <ChevronRight width={16} height={16} color={theme.colors.dark2060} /> : null}
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 12,
     gap: 8,
-    shadowOpacity: 0.08,
+    shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
