@@ -7,6 +7,7 @@ const BAND_HEIGHT = 116;
 /** The band at the top of an experiment's introduction, under the transparent top bar. */
 export function HeaderBand({ marginTop }: { marginTop: number }): React.JSX.Element {
   const { colors } = useTheme();
+  // TODO(lottie): the experiment header animation, as wide as the band, replaces this drawing.
   return (
     <View
       testID="experiment-header-band"
@@ -14,7 +15,6 @@ export function HeaderBand({ marginTop }: { marginTop: number }): React.JSX.Elem
       importantForAccessibility="no-hide-descendants"
       style={[styles.band, { marginTop, backgroundColor: colors.green40 }]}
     >
-      {/* TODO(lottie): the experiment header animation plays here, as wide as the band. */}
       <Svg width="100%" height={BAND_HEIGHT} viewBox="0 0 390 116" preserveAspectRatio="xMidYMid slice">
         <Circle cx={40} cy={92} r={36} fill={colors.green20} opacity={0.6} />
         <Circle cx={338} cy={30} r={48} fill={colors.green20} opacity={0.5} />

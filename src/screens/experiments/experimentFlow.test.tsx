@@ -117,6 +117,8 @@ describe('ExperimentIntro', () => {
   it('shows the definition and hands the reminders screen the suggested times of the press', async () => {
     const { layout, passProps } = await drawIntro();
     expect(screen.getByRole('heading', { name: '14 days of meditation' })).toBeTruthy();
+    // An empty benefit list keeps its heading; the one step is numbered from 1.
+    expect(screen.getByRole('heading', { name: 'Benefits' })).toBeTruthy();
     expect(screen.getByText('1')).toBeTruthy();
     // An emoji text that is no code point leaves the square empty.
     expect(screen.getByTestId('title-card-square').textContent).toBe('');

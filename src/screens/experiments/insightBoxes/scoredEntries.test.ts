@@ -2,11 +2,38 @@ import { describe, expect, it } from 'vitest';
 import { convertWeightLogs } from '@/app/hooks/useConvertedHealthLogs';
 import type { HealthMetricLog } from '@/models/health';
 import { getTimePeriodAverageSleep } from '@/screens/insights/utils/dailyAverages';
-import { getFromToIncrease } from './insightComparison';
-import { formatSleepMean, metricEntries, sleepDurationEntries } from './scoredEntries';
+import { getDividedFromToScores, getFromToIncrease } from './insightComparison';
+import { Timestamp } from '@/platform/firebase';
+import {
+  energyEntries,
+  formatSleepMean,
+  metricEntries,
+  moodEntries,
+  sleepDurationEntries,
+} from './scoredEntries';
 
 const seconds = (text: string): number => new Date(text).getTime() / 1000;
 const day = (text: string): Date => new Date(`${text}T00:00`);
+
+describe('mood and energy entries', () => {
+  it('place a log at 23:59 on its own day and one at 00:01 on the next', () => {
+    const completed = [day('2026-03-05')];
+    const late = new Date('2026-03-05T23:59').getTime();
+    const early = new Date('2026-03-06T00:01').getTime();
+    const moods = moodEntries([
+      { id: 'a', score: 5, date: Timestamp.fromMillis(late), emotionsIds: [] },
+      { id: 'b', score: 1, date: Timestamp.fromMillis(early), emotionsIds: [] },
+    ]);
+    const energy = energyEntries([
+      { id: 'a', level: 5, date: late / 1000 },
+      { id: 'b', level: 1, date: early / 1000 },
+    ]);
+    for (const entries of [moods, energy]) {
+      expect(getDividedFromToScores(completed, entries)).toEqual({ fromScores: [1], toScores: [5] });
+    }
+    expect(moodEntries(undefined)).toEqual([]);
+  });
+});
 
 describe('weight box entries', () => {
   const logs: HealthMetricLog[] = [
