@@ -83,7 +83,11 @@ export function InsightBox({
   );
   const boxStyle = [
     styles.box,
-    { backgroundColor: theme.colors.dark60light0, shadowColor: theme.colors.dark100 },
+    {
+      backgroundColor: theme.colors.dark60light0,
+      shadowColor: theme.colors.dark100,
+      borderColor: theme.colors.divider,
+    },
     style,
   ];
   return touchEnabled ? (
@@ -106,6 +110,7 @@ export function InsightBox({
 const styles = StyleSheet.create({
   box: {
     borderRadius: 12,
+    borderWidth: 1,
     padding: 12,
     gap: 8,
     shadowOpacity: 0.12,
