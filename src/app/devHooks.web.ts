@@ -4,12 +4,15 @@ import { store } from '@/app/store';
 import { registerDevCardScreen, showDevCard, type DevCardName } from './devCardScreen.web';
 import { i18n, type LanguageCode } from '@/i18n';
 import type { RootState } from '@/app/store';
+import { handleExperimentInsightNavigation } from '@/app/navigation/handleExperimentInsightNavigation';
 import { navigateTo } from '@/app/navigation/navigateTo';
 import { pushNotificationActions, type NotificationTapData } from '@/app/navigation/pushNotificationActions';
 import { isScreenName } from '@/app/navigation/screenNames';
 import type { AppearanceMode } from '@/models/app';
 import type { DogFactorGroupKey } from '@/models/dogFactor';
 import type { UserRecord } from '@/models/authentication';
+import type { ExperimentRecord } from '@/models/experimentTypes';
+import { translateWholeKey } from '@/models/experimentReminderScheduling';
 import { firebase } from '@/platform/firebase';
 import { localNotifications, type TriggerNotification } from '@/platform/localNotifications';
 import type { PassProps } from '@/platform/navigation/types';
@@ -66,6 +69,17 @@ export interface HoundlyDevHooks {
   pendingNotifications(): Promise<TriggerNotification[]>;
   /** Routes a notification tap as the system's tap on one would. */
   tapNotification(data: NotificationTapData): void;
+  /** Opens the introduction of the experiment catalogue's entry with that id, as an experiment list would. */
+  openExperimentIntro(id: string): Promise<void>;
+  /**
+   * Starts the catalogue's experiment without reminders at `start` (a local date-time) and marks the
+   * given day numbers completed; gives the stored record.
+   */
+  seedExperiment(id: string, start: string, completedDays: readonly number[]): Promise<ExperimentRecord>;
+  /** Opens the insights of the first active experiment with that id through the app's opener. */
+  openExperimentInsights(id: string): Promise<void>;
+  /** A field of the signed-in user's document as the back end holds it now. */
+  userDocumentField(field: string): Promise<unknown>;
 }
 
 declare global {
@@ -155,5 +169,50 @@ export function installDevHooks(): void {
     showCard: (card) => showDevCard(store.getState().app.currentScreenComponentId, card),
     pendingNotifications: () => localNotifications.getTriggerNotifications(),
     tapNotification: (data) => pushNotificationActions(data),
+    async openExperimentIntro(id) {
+      const definition = store.getState().experimentData[id];
+      if (!definition) throw new Error(`No experiment "${id}"`);
+      await navigateTo(store.getState().app.currentScreenComponentId, 'ExperimentIntro', undefined, {
+        ...definition,
+        id,
+      });
+    },
+    async seedExperiment(id, start, completedDays) {
+      const definition = store.getState().experimentData[id];
+      if (!definition) throw new Error(`No experiment "${id}"`);
+      await store.dispatch.experiment.startExperiment({
+        id,
+        startDate: new Date(start),
+        days: definition.days,
+        reminders: [],
+      });
+      for (const day of completedDays) {
+        await store.dispatch.experiment.logExperimentDay({
+          experimentId: id,
+          logId: String(day),
+          completeStatus: true,
+        });
+      }
+      const record = store.getState().experiment.activeExperiments.find((held) => held.id === id);
+      if (!record) throw new Error(`The experiment "${id}" was not started`);
+      return record;
+    },
+    async openExperimentInsights(id) {
+      const definition = store.getState().experimentData[id];
+      const experiment = store.getState().experiment.activeExperiments.find((held) => held.id === id);
+      if (!definition || !experiment) throw new Error(`No active experiment "${id}"`);
+      await handleExperimentInsightNavigation(store.getState().app.currentScreenComponentId, {
+        title: translateWholeKey(definition.title),
+        daysCompleted: experiment.experimentLogs.filter((log) => log.complete).length,
+        emojiString: definition.emojiString,
+        experiment,
+      });
+    },
+    async userDocumentField(field) {
+      const uid = firebase.auth().currentUser?.uid;
+      if (!uid) throw new Error('Nobody is signed in');
+      const snapshot = await firebase.firestore().collection('users').doc(uid).get();
+      return snapshot.get(field);
+    },
   };
 }

@@ -1480,6 +1480,7 @@ export const en = {
       addReminderBtn: 'Add Reminder',
       startExperimentBtn: 'Start Experiment',
       editBtn: 'Save',
+      removeReminderBtn: 'Remove reminder',
     },
     experimentSheet: {
       entriesCaption: 'Mark the days on which you completed the experiment',
@@ -1518,6 +1519,7 @@ export const en = {
       disclamer:
         '*To start seeing the effect of an experiment, you need to track a metric for at least 3 days without the experiment, and 3 days when the experiment was marked as completed.',
       averageDaysCaption: 'Your average days compared to the days when you completed the experiment:',
+      daysCompletedLabel: 'Days completed: {{days}}',
     },
     completedPopup: {
       title: 'Experiment completed! 🎉',

@@ -1434,6 +1434,7 @@ export const es = {
       addReminderBtn: 'Añadir recordatorio',
       startExperimentBtn: 'Empezar experimento',
       editBtn: 'Guardar',
+      removeReminderBtn: 'Eliminar recordatorio',
     },
     experimentSheet: {
       entriesCaption: 'Marca los días en los que completaste el experimento',
@@ -1472,6 +1473,7 @@ export const es = {
       disclamer:
         '*Para empezar a ver el efecto de un experimento, necesitas registrar una métrica durante al menos 3 días sin el experimento y 3 días en los que el experimento se marcó como completado.',
       averageDaysCaption: 'Tus días medios comparados con los días en los que completaste el experimento:',
+      daysCompletedLabel: 'Días completados: {{days}}',
     },
     completedPopup: {
       title: '¡Experimento completado! 🎉',

@@ -10,6 +10,7 @@ import { backButtonDarkIcon, backButtonIcon } from '@/assets/images';
 import type { AppearanceMode } from '@/models/app';
 import { getAppThemeFromAppearance } from './appearance';
 import { CUSTOM_BACK_BUTTON_ID } from './backButton';
+import { handleExperimentInsightNavigation } from './handleExperimentInsightNavigation';
 import { handleNavigationAppearance } from './handleNavigationAppearance';
 import { defaultNavigationOptions, getThemedNavigationOptions } from './navigationOptions';
 import { navigateTo } from './navigateTo';
@@ -90,6 +91,46 @@ describe('navigateTo', () => {
 
   it('passes on a failure of the host', async () => {
     await expect(navigateTo('no-such-component', 'Settings')).rejects.toThrow();
+  });
+});
+
+describe('handleExperimentInsightNavigation', () => {
+  const experiment = { id: 'experiment-1', startDate: 1, endDate: 2, experimentLogs: [], reminders: [] };
+
+  it.each<['dark' | 'light', string]>([
+    ['dark', themeLight.colors.light0],
+    ['light', themeLight.colors.dark100],
+  ])('resolves once the screen is pushed; the %s theme titles it in %s', async (appTheme, color) => {
+    store.dispatch.app.setAppTheme(appTheme);
+    const from = shownId() ?? '';
+    await handleExperimentInsightNavigation(from, {
+      title: 'Walk',
+      daysCompleted: 3,
+      emojiString: '1f415',
+      experiment,
+    });
+    const pushed = shownId() ?? '';
+    expect(pushed).not.toBe(from);
+    expect(locate(snapshotRoot(), pushed)?.screen.passProps).toEqual({ experiment, emojiString: '1f415' });
+    expect(optionsOf(pushed)?.topBar?.title).toEqual({ text: 'Walk', alignment: 'center', color });
+    expect(optionsOf(pushed)?.topBar?.rightButtons?.[0]?.component).toMatchObject({
+      name: 'TopBarRightButton',
+      passProps: { daysCompleted: 3, emojiString: '1f415' },
+    });
+  });
+
+  it('shows a failed push instead of rejecting', async () => {
+    await expect(
+      handleExperimentInsightNavigation('no-such-component', {
+        title: 'Walk',
+        daysCompleted: 0,
+        emojiString: '',
+        experiment,
+      }),
+    ).resolves.toBeUndefined();
+    const alert = Alert.current();
+    expect(alert).toMatchObject({ title: 'Error', message: 'Something went wrong.' });
+    Alert.press(alert?.id ?? -1, 0);
   });
 });
 

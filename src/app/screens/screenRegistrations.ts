@@ -14,6 +14,10 @@ import { TopBarClickerButton } from '@/screens/plan/lesson/TopBarClickerButton';
 import { Video } from '@/screens/plan/lesson/Video';
 import { VideoLesson } from '@/screens/plan/lesson/VideoLesson';
 import { Plan } from '@/screens/plan/Plan';
+import { ExperimentInsights } from '@/screens/experiments/ExperimentInsights';
+import { ExperimentIntro } from '@/screens/experiments/ExperimentIntro';
+import { ExperimentReminders } from '@/screens/experiments/ExperimentReminders';
+import { TopBarRightButton } from '@/screens/experiments/TopBarRightButton';
 import { Insights } from '@/screens/insights/Insights';
 import { makePlaceholder } from '@/screens/placeholder/PlaceholderScreen';
 import { StartupPlaceholder } from '@/screens/startup/StartupPlaceholder';
@@ -55,10 +59,10 @@ export const screenRegistrations: readonly ScreenRegistration[] = [
   { screenName: 'Browser', Component: Browser },
   { screenName: 'HomefeedTrack', Component: makePlaceholder('HomefeedTrack') },
   { screenName: 'Reminders', Component: makePlaceholder('Reminders') },
-  { screenName: 'ExperimentIntro', Component: makePlaceholder('ExperimentIntro') },
-  { screenName: 'ExperimentReminders', Component: makePlaceholder('ExperimentReminders') },
+  { screenName: 'ExperimentIntro', Component: ExperimentIntro },
+  { screenName: 'ExperimentReminders', Component: ExperimentReminders },
   { screenName: 'Theme', Component: makePlaceholder('Theme') },
-  { screenName: 'ExperimentInsights', Component: makePlaceholder('ExperimentInsights') },
+  { screenName: 'ExperimentInsights', Component: ExperimentInsights },
   { screenName: 'Video', Component: Video, hideBottomNotch: true },
   { screenName: 'ExploreItems', Component: ExploreItems },
   { screenName: 'Lesson', Component: Lesson },
@@ -86,7 +90,7 @@ export const screenRegistrations: readonly ScreenRegistration[] = [
     Component: Explore,
     customBottomTabs: true,
   },
-  { screenName: 'TopBarRightButton', Component: makePlaceholder('TopBarRightButton') },
+  { screenName: 'TopBarRightButton', Component: TopBarRightButton },
   { screenName: 'LogoFull', Component: makePlaceholder('LogoFull') },
   { screenName: 'TopBarClickerButton', Component: TopBarClickerButton },
 ];

@@ -4,10 +4,10 @@ import { Text } from '@/components/Text';
 import { selectLanguageCode } from '@/models/app.selectors';
 import type { ContentSection } from '@/models/planContent';
 import { VideoLessonButton } from '@/screens/plan/lesson/VideoLessonButton';
-import { Benefit } from './Benefit';
+import { Benefit } from '@/screens/experiments/Benefit';
 import { localize } from '@/screens/plan/localize';
 import { RemoteImage } from './RemoteImage';
-import { WhatToDo } from './WhatToDo';
+import { WhatToDo } from '@/screens/experiments/WhatToDo';
 
 export interface LessonContentProps {
   /** The sections in reading order; nothing is drawn without them. */

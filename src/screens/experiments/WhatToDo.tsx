@@ -35,6 +35,6 @@ export function WhatToDo({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   circle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  number: { fontSize: 19, fontWeight: '500' },
+  number: { fontSize: 19, fontWeight: '500', lineHeight: 27 },
   description: { flex: 1 },
 });
