@@ -595,12 +595,16 @@ describe('log-out and account removal', () => {
         });
       },
     });
+    await account.store.dispatch.authentication.storeFcmToken(TOKEN);
     failing.store.dispatch.authentication.setUser(userOf(account));
+    failing.store.dispatch.authentication.setFcmToken(TOKEN);
     await expect(failing.store.dispatch.authentication.disableAccount()).rejects.toMatchObject({
       code: 'functions/unavailable',
     });
     expect(client().auth().currentUser?.uid).toBe(account.uid);
     expect(failing.store.getState().authentication.user?.id).toBe(account.uid);
+    // The device still gets the account's pushes.
+    expect((await accountTestKit.readDocument(account.uid))?.fcmTokens).toEqual([TOKEN]);
   });
 
   it('a settings write still under way at log-out leaves the signed-out store without a record', async () => {
@@ -773,6 +777,19 @@ describe('per-field updates', () => {
     });
     await account.store.dispatch.authentication.removeFcmToken('token-a');
     expect((await accountTestKit.readDocument(account.uid))?.fcmTokens).toEqual(['token-b']);
+  });
+
+  it('a new push token keeps the choices the user made and turns on only the missing ones', async () => {
+    const account = await registerAccount();
+    account.store.dispatch.notification.updateNotification({
+      notificationSettings: { hasPermissions: false, hasEmailPermissions: false },
+    });
+    await account.store.dispatch.authentication.storeFcmToken('token-a');
+    const expected = { ...ALL_ON, hasEmailPermissions: false };
+    expect(account.store.getState().notification.notificationSettings).toEqual(expected);
+    await vi.waitFor(async () =>
+      expect((await accountTestKit.readDocument(account.uid))?.notificationSettings).toEqual(expected),
+    );
   });
 
   it('each does nothing while signed out', async () => {

@@ -63,6 +63,7 @@ import type {
   UploadPayload,
   UserRecord,
 } from './types';
+import { sameSettings, withPushDefaults } from './pushDefaults';
 import { uploadFile } from './uploadFile';
 import type { UploadedFile } from './uploadFile';
 import type { RefusedWrite } from '@/models/tracker/userDocumentWriter';
@@ -459,8 +460,22 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
         /** Removes the account on the server, signs out and, like log-out, clears the device. */
         async disableAccount(_payload: void, rootState): Promise<void> {
           const token = rootState.authentication.fcmToken;
+          // A disabled account's document can no longer be written, so the token leaves first and comes
+          // back when the removal fails: a failed removal leaves the account as it was.
           if (token !== null) await dispatch.authentication.removeFcmToken(token);
-          await deps.cloud().functions().httpsCallable('disableUser')();
+          try {
+            await deps.cloud().functions().httpsCallable('disableUser')();
+          } catch (error) {
+            if (token !== null) {
+              const uid = signedInUid();
+              if (uid !== undefined) {
+                await userDocument(uid)
+                  .update({ fcmTokens: FieldValue.arrayUnion(token) })
+                  .catch(logFailure('Putting back the push token'));
+              }
+            }
+            throw error;
+          }
           await signOutIfSignedIn();
           resetAccountModels();
           await deps.erasePersistedState();
@@ -486,13 +501,10 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
           const uid = signedInUid();
           if (uid === undefined) return;
           await userDocument(uid).update({ fcmTokens: FieldValue.arrayUnion(token) });
-          if (rootState.notification.notificationSettings?.hasPermissions !== true) {
-            await modelDispatch.notification.updateNotificationSettings({
-              hasEmailPermissions: true,
-              hasJournalPermissions: true,
-              hasMedicationPermissions: true,
-              hasPermissions: true,
-            });
+          const stored = rootState.notification.notificationSettings ?? {};
+          const settings = withPushDefaults(stored);
+          if (!sameSettings(settings, stored)) {
+            await modelDispatch.notification.updateNotificationSettings(settings);
           }
           dispatch.authentication.setFcmToken(token);
         },
