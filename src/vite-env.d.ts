@@ -23,6 +23,9 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_STORAGE_EMULATOR_HOST?: string;
   readonly VITE_BASE_URL?: string;
   readonly VITE_CALENDLY_URL?: string;
+  readonly VITE_HELP_CENTER_URL?: string;
+  readonly VITE_INSTAGRAM_URL?: string;
+  readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_APPLE_CLIENT_ID?: string;
   readonly VITE_SENTRY_DSN?: string;
   readonly VITE_IOS_APP_ID?: string;

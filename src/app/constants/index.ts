@@ -19,4 +19,13 @@ export {
   SHEET_BOTTOM_BUTTON_INSET,
   SHEET_BOTTOM_INSET,
 } from './layout';
-export { APP_STORE_URL, BASE_URL, CALENDLY_URL, GOOGLE_PLAY_URL, PP_URL, TOC_URL } from './pages';
+export {
+  APP_STORE_URL,
+  BASE_URL,
+  CALENDLY_URL,
+  GOOGLE_PLAY_URL,
+  HELP_CENTER_URL,
+  INSTAGRAM_URL,
+  PP_URL,
+  TOC_URL,
+} from './pages';

@@ -14,6 +14,8 @@ describe('outside pages', () => {
       APP_STORE_URL: 'https://apps.apple.com/app/id123456789',
       GOOGLE_PLAY_URL: 'https://play.google.com/store/apps/details?id=test.example.dogs',
       CALENDLY_URL: 'http://127.0.0.1:8787/site/book-onboarding',
+      HELP_CENTER_URL: 'http://127.0.0.1:8787/site/help',
+      INSTAGRAM_URL: 'http://127.0.0.1:8787/site/instagram',
     });
   });
 

@@ -13,6 +13,10 @@ export interface OutsidePages {
   APP_STORE_URL: string;
   GOOGLE_PLAY_URL: string;
   CALENDLY_URL: string;
+  /** The help-centre site, shown inside the app. */
+  HELP_CENTER_URL: string;
+  /** The product's Instagram profile page, handed to the system. */
+  INSTAGRAM_URL: string;
 }
 
 const setting = (value: unknown, fallback: string): string =>
@@ -29,10 +33,18 @@ export const buildOutsidePages = (env: Readonly<Record<string, unknown>>, appIds
     APP_STORE_URL: `https://apps.apple.com/app/id${encodeURIComponent(appIds.IOS_APP_ID)}`,
     GOOGLE_PLAY_URL: `https://play.google.com/store/apps/details?id=${encodeURIComponent(appIds.ANDROID_PACKAGE_NAME)}`,
     CALENDLY_URL: setting(env.VITE_CALENDLY_URL, `${base}/book-onboarding`),
+    HELP_CENTER_URL: setting(env.VITE_HELP_CENTER_URL, `${base}/help`),
+    INSTAGRAM_URL: setting(env.VITE_INSTAGRAM_URL, `${base}/instagram`),
   };
 };
 
-export const { BASE_URL, TOC_URL, PP_URL, APP_STORE_URL, GOOGLE_PLAY_URL, CALENDLY_URL } = buildOutsidePages(
-  import.meta.env,
-  config,
-);
+export const {
+  BASE_URL,
+  TOC_URL,
+  PP_URL,
+  APP_STORE_URL,
+  GOOGLE_PLAY_URL,
+  CALENDLY_URL,
+  HELP_CENTER_URL,
+  INSTAGRAM_URL,
+} = buildOutsidePages(import.meta.env, config);
