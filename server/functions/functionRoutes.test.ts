@@ -53,7 +53,8 @@ describe('callable functions', () => {
       ],
       units: { water: 'imperial', weight: 'imperial', glucose: 'mass' },
     });
-    expect(template).toMatchObject({ createdAt: server.now(), funnel: {}, notificationReminders: [] });
+    expect(template).toMatchObject({ createdAt: server.now(), funnel: {} });
+    expect(template).not.toHaveProperty('notificationReminders');
     expect(DEFAULT_WIDGETS).toHaveLength(7);
   });
 

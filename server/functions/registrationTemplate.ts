@@ -35,7 +35,8 @@ export function registrationTemplate(now: number) {
     },
     createdAt: now,
     funnel: {},
-    notificationReminders: [],
+    // No `notificationReminders`: an absent list means the account never chose any, and is offered
+    // the defaults; an empty one is a choice of none.
     notes: {},
     dogFactors: builtInDogFactors(),
     emotions: builtInEmotions(),

@@ -105,7 +105,11 @@ function DraggableListRow<T extends DraggableListItem>({
           </Pressable>
         ) : null}
         {onActiveChange ? (
-          <Switch active={item.enabled === true} onPress={() => onActiveChange(index)} />
+          <Switch
+            active={item.enabled === true}
+            onPress={() => onActiveChange(index)}
+            accessibilityLabel={t(label)}
+          />
         ) : null}
         <Text
           type="bodyM600"

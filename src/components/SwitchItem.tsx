@@ -26,7 +26,7 @@ export function SwitchItem({
           {description}
         </Text>
       </View>
-      <Switch active={active} disabled={disabled} onPress={onActiveChange} />
+      <Switch active={active} disabled={disabled} onPress={onActiveChange} accessibilityLabel={title} />
     </View>
   );
 }

@@ -2685,4 +2685,12 @@ export const en = {
       deleteEntry: 'Delete entry',
     },
   },
+  settingsControls: {
+    editReminder: 'Change the reminder at {{time}}',
+    deleteReminder: 'Delete the reminder at {{time}}',
+    shareCopied: 'The link is copied: paste it wherever you want to share it.',
+    changePicture: 'Change the profile picture',
+    openSettings: 'Open the settings',
+    unread: 'Unread',
+  },
 } as const satisfies TextTable;

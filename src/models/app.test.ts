@@ -26,6 +26,21 @@ describe('app.setAppearance', () => {
     expect(store.getState().loading.effects.app.setAppearance).toBe(false);
   });
 
+  it('applies the theme in the same step as the mode changes, before anything redraws', async () => {
+    const { store } = createAppStore({ storage: createMemoryStorage() });
+    const appliedByNextTick: boolean[] = [];
+    const stop = store.subscribe(() => {
+      if (store.getState().app.appearanceMode !== 'dark' || appliedByNextTick.length > 0) return;
+      appliedByNextTick.push(false);
+      queueMicrotask(() => {
+        appliedByNextTick[0] = vi.mocked(handleNavigationAppearance).mock.calls.length > 0;
+      });
+    });
+    await store.dispatch.app.setAppearance('dark');
+    stop();
+    expect(appliedByNextTick).toEqual([true]);
+  });
+
   it('fails when applying the appearance fails, keeping the new mode and clearing the flag', async () => {
     const { store } = createAppStore({ storage: createMemoryStorage() });
     vi.mocked(handleNavigationAppearance).mockImplementation(() => {

@@ -75,9 +75,11 @@ export const app = createModel<RootModel>()({
   effects: (dispatch) => ({
     /** Stores the appearance choice, then applies the theme it gives to the navigation host. */
     async setAppearance(mode: AppearanceMode): Promise<void> {
-      dispatch.app.setAppearanceMode(mode);
       // Loaded on use: the navigation functions read the store singleton, which is built from this model.
       const { handleNavigationAppearance } = await import('@/app/navigation/handleNavigationAppearance');
+      // The choice and the theme it gives change in one go: the theme provider works the theme out when
+      // the choice changes, and must find the new theme in force then.
+      dispatch.app.setAppearanceMode(mode);
       handleNavigationAppearance();
     },
   }),

@@ -20,6 +20,7 @@ import { ExperimentReminders } from '@/screens/experiments/ExperimentReminders';
 import { TopBarRightButton } from '@/screens/experiments/TopBarRightButton';
 import { Insights } from '@/screens/insights/Insights';
 import { makePlaceholder } from '@/screens/placeholder/PlaceholderScreen';
+import { Reminders } from '@/screens/settings/reminders/Reminders';
 import { StartupPlaceholder } from '@/screens/startup/StartupPlaceholder';
 import type { ScreenRegistration } from './ScreenRegistration';
 
@@ -58,7 +59,7 @@ export const screenRegistrations: readonly ScreenRegistration[] = [
   { screenName: 'Permissions', Component: makePlaceholder('Permissions') },
   { screenName: 'Browser', Component: Browser },
   { screenName: 'HomefeedTrack', Component: makePlaceholder('HomefeedTrack') },
-  { screenName: 'Reminders', Component: makePlaceholder('Reminders') },
+  { screenName: 'Reminders', Component: Reminders },
   { screenName: 'ExperimentIntro', Component: ExperimentIntro },
   { screenName: 'ExperimentReminders', Component: ExperimentReminders },
   { screenName: 'Theme', Component: makePlaceholder('Theme') },

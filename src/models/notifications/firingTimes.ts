@@ -10,7 +10,7 @@ import type { ReminderRepeat } from './types';
 export const DAY_MS = 86_400_000;
 
 /** Today in the zone at the hour and minute that `instant` shows there; seconds and ms zero. */
-function todayAtTimeOfDay(instant: number, now: number, timeZone: string): TZDate {
+export function todayAtTimeOfDay(instant: number, now: number, timeZone: string): TZDate {
   const time = new TZDate(instant, timeZone);
   const today = new TZDate(now, timeZone);
   return new TZDate(
