@@ -1,7 +1,8 @@
-import { fileURLToPath } from 'node:url';
+import { URL as NodeURL, fileURLToPath } from 'node:url';
 
 /** Folder of the seed's pictures and clips; the core serves it at {@link MEDIA_URL_PREFIX}. */
-export const mediaDir: string = fileURLToPath(new URL('./media', import.meta.url));
+// Node's own URL: test environments that emulate a browser replace the global one.
+export const mediaDir: string = fileURLToPath(new NodeURL('./media', import.meta.url));
 
 export const MEDIA_URL_PREFIX = '/cloud/media/';
 
