@@ -20,6 +20,8 @@ import { ExperimentReminders } from '@/screens/experiments/ExperimentReminders';
 import { TopBarRightButton } from '@/screens/experiments/TopBarRightButton';
 import { Insights } from '@/screens/insights/Insights';
 import { makePlaceholder } from '@/screens/placeholder/PlaceholderScreen';
+import { ChangePassword } from '@/screens/settings/profile/ChangePassword';
+import { PersonalInformation } from '@/screens/settings/profile/PersonalInformation';
 import { Reminders } from '@/screens/settings/reminders/Reminders';
 import { StartupPlaceholder } from '@/screens/startup/StartupPlaceholder';
 import type { ScreenRegistration } from './ScreenRegistration';
@@ -49,8 +51,8 @@ export const screenRegistrations: readonly ScreenRegistration[] = [
   { screenName: 'Register', Component: makePlaceholder('Register') },
   { screenName: 'ForgotPassword', Component: makePlaceholder('ForgotPassword') },
   { screenName: 'Settings', Component: makePlaceholder('Settings') },
-  { screenName: 'PersonalInformation', Component: makePlaceholder('PersonalInformation') },
-  { screenName: 'ChangePassword', Component: makePlaceholder('ChangePassword') },
+  { screenName: 'PersonalInformation', Component: PersonalInformation },
+  { screenName: 'ChangePassword', Component: ChangePassword },
   { screenName: 'AppearanceMode', Component: makePlaceholder('AppearanceMode') },
   { screenName: 'CustomizeHomepage', Component: makePlaceholder('CustomizeHomepage') },
   { screenName: 'Units', Component: makePlaceholder('Units') },

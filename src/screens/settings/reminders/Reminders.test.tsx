@@ -191,7 +191,7 @@ describe('Reminders', () => {
   it('in setup mode, Continue with push refused still schedules the defaults, saves and reaches the tabs', async () => {
     push.hasPermission.mockResolvedValue(false);
     push.requestPermission.mockResolvedValue(false);
-    const setRoot = vi.spyOn(Navigation, 'setRoot').mockResolvedValue(undefined);
+    const setRoot = vi.spyOn(Navigation, 'setRoot').mockResolvedValue('root');
     const { scheduler, store } = await showReminders('AUTH');
     expect(screen.getByText('Make a plan!')).toBeTruthy();
     await waitFor(() => expect(storedReminders(store)).toHaveLength(2));
@@ -215,7 +215,7 @@ describe('Reminders', () => {
   it('in setup mode, a second Continue while the first runs does nothing more', async () => {
     push.hasPermission.mockResolvedValue(true);
     push.getToken.mockResolvedValue(undefined);
-    const setRoot = vi.spyOn(Navigation, 'setRoot').mockResolvedValue(undefined);
+    const setRoot = vi.spyOn(Navigation, 'setRoot').mockResolvedValue('root');
     const { scheduler } = await showReminders('AUTH', [{ id: 'r1', date: todayAt(12, 0) }]);
     const button = screen.getByRole('button', { name: 'Continue' });
     await press(button, button);
@@ -226,7 +226,7 @@ describe('Reminders', () => {
 
   it('in setup mode, a failed scheduling shows the error, keeps what was scheduled and stays', async () => {
     push.hasPermission.mockResolvedValue(true);
-    const setRoot = vi.spyOn(Navigation, 'setRoot').mockResolvedValue(undefined);
+    const setRoot = vi.spyOn(Navigation, 'setRoot').mockResolvedValue('root');
     const { scheduler, store, alerts } = await showReminders('AUTH');
     scheduler.refuseCreations(new Error('no permission'), 1);
     await press(screen.getByRole('button', { name: 'Continue' }));
