@@ -224,7 +224,7 @@ describe('persisted store', () => {
     /** A lifecycle whose `leave()` sends the app to the background. */
     function fakeLifecycle() {
       const listeners = new Set<() => void>();
-      const lifecycle: AppLifecycle = {
+      const lifecycle: Pick<AppLifecycle, 'addBackgroundListener'> = {
         addBackgroundListener(listener) {
           listeners.add(listener);
           return () => listeners.delete(listener);

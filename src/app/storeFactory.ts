@@ -34,7 +34,7 @@ export interface PersistedStore<M extends Models<M>> {
 export function createPersistedStore<M extends Models<M>>(
   storeModels: M,
   storage: KeyValueStorage,
-  lifecycle?: AppLifecycle,
+  lifecycle?: Pick<AppLifecycle, 'addBackgroundListener'>,
 ): PersistedStore<M> {
   const store = init<M, WithLoading<M>>({
     models: storeModels,
@@ -98,7 +98,7 @@ export function createAppStore({
   lifecycle,
 }: {
   storage: KeyValueStorage;
-  lifecycle?: AppLifecycle;
+  lifecycle?: Pick<AppLifecycle, 'addBackgroundListener'>;
 }): AppStore {
   // The journal's day starts at the moment the store is created, not when its module was loaded.
   const storeModels: RootModel = { ...models, appDate: { ...models.appDate, state: new Date() } };

@@ -20,6 +20,11 @@ import { ExperimentReminders } from '@/screens/experiments/ExperimentReminders';
 import { TopBarRightButton } from '@/screens/experiments/TopBarRightButton';
 import { Insights } from '@/screens/insights/Insights';
 import { makePlaceholder } from '@/screens/placeholder/PlaceholderScreen';
+import { AppearanceMode } from '@/screens/settings/preferences/AppearanceMode';
+import { CustomizeHomepage } from '@/screens/settings/preferences/CustomizeHomepage';
+import { NotificationsSettings } from '@/screens/settings/preferences/NotificationsSettings';
+import { Permissions } from '@/screens/settings/preferences/Permissions';
+import { Units } from '@/screens/settings/preferences/Units';
 import { ChangePassword } from '@/screens/settings/profile/ChangePassword';
 import { PersonalInformation } from '@/screens/settings/profile/PersonalInformation';
 import { Reminders } from '@/screens/settings/reminders/Reminders';
@@ -53,12 +58,12 @@ export const screenRegistrations: readonly ScreenRegistration[] = [
   { screenName: 'Settings', Component: makePlaceholder('Settings') },
   { screenName: 'PersonalInformation', Component: PersonalInformation },
   { screenName: 'ChangePassword', Component: ChangePassword },
-  { screenName: 'AppearanceMode', Component: makePlaceholder('AppearanceMode') },
-  { screenName: 'CustomizeHomepage', Component: makePlaceholder('CustomizeHomepage') },
-  { screenName: 'Units', Component: makePlaceholder('Units') },
-  { screenName: 'NotificationsSettings', Component: makePlaceholder('Notifications') },
+  { screenName: 'AppearanceMode', Component: AppearanceMode },
+  { screenName: 'CustomizeHomepage', Component: CustomizeHomepage },
+  { screenName: 'Units', Component: Units },
+  { screenName: 'NotificationsSettings', Component: NotificationsSettings },
   { screenName: 'Notifications', Component: makePlaceholder('Notifications') },
-  { screenName: 'Permissions', Component: makePlaceholder('Permissions') },
+  { screenName: 'Permissions', Component: Permissions },
   { screenName: 'Browser', Component: Browser },
   { screenName: 'HomefeedTrack', Component: makePlaceholder('HomefeedTrack') },
   { screenName: 'Reminders', Component: Reminders },

@@ -10,6 +10,12 @@ export const appLifecycle: AppLifecycle = {
     });
     return () => subscription.remove();
   },
+  addForegroundListener(listener) {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') listener();
+    });
+    return () => subscription.remove();
+  },
 };
 
 export type { AppLifecycle } from './types';

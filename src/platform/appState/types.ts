@@ -2,4 +2,6 @@
 export interface AppLifecycle {
   /** Calls `listener` each time the app stops being in front; returns the unsubscribe. */
   addBackgroundListener(listener: () => void): () => void;
+  /** Calls `listener` each time the app comes back to the front; returns the unsubscribe. */
+  addForegroundListener(listener: () => void): () => void;
 }
