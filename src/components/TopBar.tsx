@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { useAppSelector } from '@/app/hooks/store';
+import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import { navigateTo } from '@/app/navigation/navigateTo';
 import type { ComponentId } from '@/platform/navigation/types';
 import { Clicker } from './drawings/Clicker';
@@ -47,6 +48,7 @@ export function TopBar({
   ...rest
 }: TopBarProps): React.JSX.Element {
   const theme = useTheme();
+  const t = usePrefixTranslation('settingsControls');
   const avatar = useAppSelector((state) => state.authentication.user?.avatar);
   const dogName = useAppSelector((state) => state.authentication.user?.dogName);
 
@@ -66,6 +68,7 @@ export function TopBar({
               <Pressable
                 testID="top-bar-profile"
                 accessibilityRole="button"
+                accessibilityLabel={t('openSettings')}
                 onPress={() => void navigateTo(targetComponentId, 'Settings')}
                 style={[styles.picture, { backgroundColor: theme.colors.dark60light60 }]}
               >

@@ -20,6 +20,7 @@ import { ExperimentReminders } from '@/screens/experiments/ExperimentReminders';
 import { TopBarRightButton } from '@/screens/experiments/TopBarRightButton';
 import { Insights } from '@/screens/insights/Insights';
 import { makePlaceholder } from '@/screens/placeholder/PlaceholderScreen';
+import { Settings } from '@/screens/settings/list/Settings';
 import { AppearanceMode } from '@/screens/settings/preferences/AppearanceMode';
 import { CustomizeHomepage } from '@/screens/settings/preferences/CustomizeHomepage';
 import { NotificationsSettings } from '@/screens/settings/preferences/NotificationsSettings';
@@ -55,7 +56,7 @@ export const screenRegistrations: readonly ScreenRegistration[] = [
   { screenName: 'Onboarding', Component: makePlaceholder('Onboarding') },
   { screenName: 'Register', Component: makePlaceholder('Register') },
   { screenName: 'ForgotPassword', Component: makePlaceholder('ForgotPassword') },
-  { screenName: 'Settings', Component: makePlaceholder('Settings') },
+  { screenName: 'Settings', Component: Settings },
   { screenName: 'PersonalInformation', Component: PersonalInformation },
   { screenName: 'ChangePassword', Component: ChangePassword },
   { screenName: 'AppearanceMode', Component: AppearanceMode },
