@@ -20,6 +20,7 @@ import { ExperimentReminders } from '@/screens/experiments/ExperimentReminders';
 import { TopBarRightButton } from '@/screens/experiments/TopBarRightButton';
 import { Insights } from '@/screens/insights/Insights';
 import { makePlaceholder } from '@/screens/placeholder/PlaceholderScreen';
+import { Notifications } from '@/screens/settings/inbox/Notifications';
 import { Settings } from '@/screens/settings/list/Settings';
 import { AppearanceMode } from '@/screens/settings/preferences/AppearanceMode';
 import { CustomizeHomepage } from '@/screens/settings/preferences/CustomizeHomepage';
@@ -63,7 +64,7 @@ export const screenRegistrations: readonly ScreenRegistration[] = [
   { screenName: 'CustomizeHomepage', Component: CustomizeHomepage },
   { screenName: 'Units', Component: Units },
   { screenName: 'NotificationsSettings', Component: NotificationsSettings },
-  { screenName: 'Notifications', Component: makePlaceholder('Notifications') },
+  { screenName: 'Notifications', Component: Notifications },
   { screenName: 'Permissions', Component: Permissions },
   { screenName: 'Browser', Component: Browser },
   { screenName: 'HomefeedTrack', Component: makePlaceholder('HomefeedTrack') },
