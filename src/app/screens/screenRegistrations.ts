@@ -22,6 +22,7 @@ import { Insights } from '@/screens/insights/Insights';
 import { makePlaceholder } from '@/screens/placeholder/PlaceholderScreen';
 import { Notifications } from '@/screens/settings/inbox/Notifications';
 import { Settings } from '@/screens/settings/list/Settings';
+import { Theme } from '@/screens/settings/theme/Theme';
 import { AppearanceMode } from '@/screens/settings/preferences/AppearanceMode';
 import { CustomizeHomepage } from '@/screens/settings/preferences/CustomizeHomepage';
 import { NotificationsSettings } from '@/screens/settings/preferences/NotificationsSettings';
@@ -71,7 +72,7 @@ export const screenRegistrations: readonly ScreenRegistration[] = [
   { screenName: 'Reminders', Component: Reminders },
   { screenName: 'ExperimentIntro', Component: ExperimentIntro },
   { screenName: 'ExperimentReminders', Component: ExperimentReminders },
-  { screenName: 'Theme', Component: makePlaceholder('Theme') },
+  { screenName: 'Theme', Component: Theme },
   { screenName: 'ExperimentInsights', Component: ExperimentInsights },
   { screenName: 'Video', Component: Video, hideBottomNotch: true },
   { screenName: 'ExploreItems', Component: ExploreItems },
