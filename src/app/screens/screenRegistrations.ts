@@ -21,6 +21,8 @@ import { TopBarRightButton } from '@/screens/experiments/TopBarRightButton';
 import { Insights } from '@/screens/insights/Insights';
 import { makePlaceholder } from '@/screens/placeholder/PlaceholderScreen';
 import { Notifications } from '@/screens/settings/inbox/Notifications';
+import { HomefeedTrack } from '@/screens/firstRun/HomefeedTrack';
+import { Welcome } from '@/screens/firstRun/Welcome';
 import { Settings } from '@/screens/settings/list/Settings';
 import { Theme } from '@/screens/settings/theme/Theme';
 import { AppearanceMode } from '@/screens/settings/preferences/AppearanceMode';
@@ -52,7 +54,7 @@ export const screenRegistrations: readonly ScreenRegistration[] = [
   { screenName: 'Calculating', Component: makePlaceholder('Calculating'), bgColor: FUNNEL_BACKGROUND },
   { screenName: 'Email', Component: makePlaceholder('Email') },
   { screenName: 'Results', Component: makePlaceholder('Results'), bgColor: FUNNEL_BACKGROUND },
-  { screenName: 'Welcome', Component: makePlaceholder('Welcome') },
+  { screenName: 'Welcome', Component: Welcome },
   { screenName: 'Login', Component: makePlaceholder('Login') },
   { screenName: 'Timeline', Component: Routine },
   { screenName: 'Onboarding', Component: makePlaceholder('Onboarding') },
@@ -68,7 +70,7 @@ export const screenRegistrations: readonly ScreenRegistration[] = [
   { screenName: 'Notifications', Component: Notifications },
   { screenName: 'Permissions', Component: Permissions },
   { screenName: 'Browser', Component: Browser },
-  { screenName: 'HomefeedTrack', Component: makePlaceholder('HomefeedTrack') },
+  { screenName: 'HomefeedTrack', Component: HomefeedTrack },
   { screenName: 'Reminders', Component: Reminders },
   { screenName: 'ExperimentIntro', Component: ExperimentIntro },
   { screenName: 'ExperimentReminders', Component: ExperimentReminders },
