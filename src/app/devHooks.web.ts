@@ -7,14 +7,17 @@ import type { RootState } from '@/app/store';
 import { handleExperimentInsightNavigation } from '@/app/navigation/handleExperimentInsightNavigation';
 import { navigateTo } from '@/app/navigation/navigateTo';
 import { pushNotificationActions, type NotificationTapData } from '@/app/navigation/pushNotificationActions';
+import { setNavigationRoot } from '@/app/navigation/setNavigationRoot';
 import { isScreenName } from '@/app/navigation/screenNames';
 import type { AppearanceMode } from '@/models/app';
 import type { DogFactorGroupKey } from '@/models/dogFactor';
 import type { UserRecord } from '@/models/authentication';
 import type { ExperimentRecord } from '@/models/experimentTypes';
 import { translateWholeKey } from '@/models/experimentReminderScheduling';
+import type { NewInAppNotification } from '@/models/notificationTypes';
 import { firebase } from '@/platform/firebase';
 import { localNotifications, type TriggerNotification } from '@/platform/localNotifications';
+import { Navigation } from '@/platform/navigation';
 import type { PassProps } from '@/platform/navigation/types';
 
 /** The account that the stored session holds. */
@@ -80,6 +83,14 @@ export interface HoundlyDevHooks {
   openExperimentInsights(id: string): Promise<void>;
   /** A field of the signed-in user's document as the back end holds it now. */
   userDocumentField(field: string): Promise<unknown>;
+  /** Switches to one of the app's navigation roots ("unauthenticated", "authenticated", "homefeed"). */
+  setRoot(rootName: string): Promise<void>;
+  /** The registered name of the screen that appeared last. */
+  shownScreen(): string | null;
+  /** Adds an item at the front of the account's inbox, as the cloud functions do. */
+  addInboxItem(item: NewInAppNotification): Promise<void>;
+  /** Shows a local notification now, as one that arrives while the app is open. */
+  showNotification(title: string, data: Record<string, string>): Promise<void>;
 }
 
 declare global {
@@ -102,6 +113,10 @@ const storedUser = (): UserRecord | null => store.getState().authentication.user
 // Browser tests open screens and drive the account through this; it is left out of the production build.
 export function installDevHooks(): void {
   registerDevCardScreen();
+  let shown: string | null = null;
+  Navigation.events().registerComponentDidAppearListener((event) => {
+    shown = event.componentName;
+  });
   window.__houndly = {
     async push(screenName, passProps) {
       if (!isScreenName(screenName)) throw new Error(`Unknown screen "${screenName}"`);
@@ -214,5 +229,9 @@ export function installDevHooks(): void {
       const snapshot = await firebase.firestore().collection('users').doc(uid).get();
       return snapshot.get(field);
     },
+    setRoot: (rootName) => setNavigationRoot(rootName),
+    shownScreen: () => shown,
+    addInboxItem: (item) => store.dispatch.notification.saveNotification(item),
+    showNotification: (title, data) => localNotifications.displayNotification({ title, body: title, data }),
   };
 }
