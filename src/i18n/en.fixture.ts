@@ -1676,6 +1676,12 @@ export const TEXT_KEY_PATHS: readonly string[] = [
   'trackerForms.controls.deleteDose',
   'trackerForms.controls.addEntry',
   'trackerForms.controls.deleteEntry',
+  'settingsControls.editReminder',
+  'settingsControls.deleteReminder',
+  'settingsControls.shareCopied',
+  'settingsControls.changePicture',
+  'settingsControls.openSettings',
+  'settingsControls.unread',
 ];
 
 export const LIST_LENGTHS: Readonly<Record<string, number>> = {
@@ -1742,4 +1748,5 @@ export const TEXTS_PER_SECTION: Readonly<Record<string, number>> = {
   locales: 19,
   config: 589,
   trackerForms: 13,
+  settingsControls: 6,
 };

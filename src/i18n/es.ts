@@ -249,18 +249,18 @@ export const es = {
   reminders: {
     title: '¡Haz un plan!',
     subtitle:
-      'Con Houndly, configurar recordatorios para registrar tu salud hace que tengas tres veces más probabilidades de alcanzar tus objetivos.',
+      'Con Quorvia, configurar recordatorios para registrar tu salud hace que tengas tres veces más probabilidades de alcanzar tus objetivos.',
     setupLabel: 'Configura tus recordatorios:',
     addReminderBtn: 'Añadir recordatorio',
     submitBtn: 'Continuar',
   },
   welcome: {
-    title: '¡Bienvenido a Houndly!',
+    title: '¡Bienvenido a Quorvia!',
     label: 'Termina de configurar tu perfil eligiendo qué factores y hábitos vas a registrar.',
     submitBtn: 'Continuar',
   },
   notificationsPermissionPopup: {
-    title: '“Houndly” quiere enviarte notificaciones',
+    title: '“Quorvia” quiere enviarte notificaciones',
     subtitle:
       'Las notificaciones pueden incluir alertas, sonidos e indicadores en el icono. Puedes configurarlas en Ajustes.',
     allowBtn: 'Permitir',
@@ -268,7 +268,7 @@ export const es = {
   },
   enjoyAlert: {
     title: '¡Gran trabajo por cuidar tu salud! 🎉',
-    subtitle: '¿Estás disfrutando de Houndly hasta ahora?',
+    subtitle: '¿Estás disfrutando de Quorvia hasta ahora?',
     yesBtn: 'Sí',
     noBtn: 'No',
   },
@@ -933,7 +933,7 @@ export const es = {
     },
     onboardingSessionNotification: {
       title: 'Reserva tu sesión de bienvenida',
-      body: 'Saca el máximo partido a Houndly con una llamada gratuita con nuestro equipo.',
+      body: 'Saca el máximo partido a Quorvia con una llamada gratuita con nuestro equipo.',
       improvementCaption: 'Quienes hacen la sesión progresan más rápido.',
       cancelBtnTitle: 'Ahora no',
       confirmBtnTitle: 'Reservar una llamada',
@@ -1656,24 +1656,24 @@ export const es = {
           text2: ' en Privacidad.',
         },
         '3': {
-          text1: 'Selecciona Houndly y toca ',
+          text1: 'Selecciona Quorvia y toca ',
           boldText: 'Activar todo',
           text2: ' en las categorías.',
         },
         '4': {
-          text: 'Vuelve a Houndly; tus mediciones se sincronizarán automáticamente.',
+          text: 'Vuelve a Quorvia; tus mediciones se sincronizarán automáticamente.',
         },
       },
       disableHealthDataTrackingAlert: {
         title: '¿Desactivar el registro de datos de salud?',
-        subtitle: 'Houndly dejará de sincronizar tus mediciones desde la aplicación de salud.',
+        subtitle: 'Quorvia dejará de sincronizar tus mediciones desde la aplicación de salud.',
         confirmBtn: 'Desactivar',
         cancelBtn: 'Cancelar',
       },
       permissionsDeniedAlert: {
         title: 'Permiso denegado',
         subtitle:
-          'Para sincronizar tus mediciones, permite que Houndly lea tus datos de salud en los ajustes del sistema.',
+          'Para sincronizar tus mediciones, permite que Quorvia lea tus datos de salud en los ajustes del sistema.',
         confirmBtn: 'Abrir ajustes',
         cancelBtn: 'Cancelar',
       },
@@ -1694,13 +1694,13 @@ export const es = {
       listTitle: 'Únete a nuestra comunidad de Discord',
     },
     instagram: {
-      listTitle: 'Sigue a Houndly en Instagram',
+      listTitle: 'Sigue a Quorvia en Instagram',
     },
     share: {
       listTitle: 'Compartir con amigos',
     },
     rate: {
-      listTitle: 'Valora Houndly en {{storeName}}',
+      listTitle: 'Valora Quorvia en {{storeName}}',
     },
     logout: {
       listTitle: 'Cerrar sesión',
@@ -2319,7 +2319,7 @@ export const es = {
         ],
         reminderText: '¡Solo un recordatorio para que hoy no tomes cafeína!',
         disclaimer:
-          'Los experimentos de Houndly son solo información general y no constituyen consejo médico. Habla con tu médico antes de cambiar tu dieta, ejercicio, sueño o medicación, sobre todo si tienes algún problema de salud.',
+          'Los experimentos de Quorvia son solo información general y no constituyen consejo médico. Habla con tu médico antes de cambiar tu dieta, ejercicio, sueño o medicación, sobre todo si tienes algún problema de salud.',
       },
       'experiment-2': {
         title: '14 días de meditación',
@@ -2342,7 +2342,7 @@ export const es = {
         ],
         reminderText: 'Solo un recordatorio para que hoy medites.',
         disclaimer:
-          'Los experimentos de Houndly son solo información general y no constituyen consejo médico. Habla con tu médico antes de cambiar tu dieta, ejercicio, sueño o medicación, sobre todo si tienes algún problema de salud.',
+          'Los experimentos de Quorvia son solo información general y no constituyen consejo médico. Habla con tu médico antes de cambiar tu dieta, ejercicio, sueño o medicación, sobre todo si tienes algún problema de salud.',
       },
       'experiment-3': {
         title: '10.000 pasos al día',
@@ -2358,7 +2358,7 @@ export const es = {
         ],
         reminderText: '¿Has salido a caminar hoy?',
         disclaimer:
-          'Los experimentos de Houndly son solo información general y no constituyen consejo médico. Habla con tu médico antes de cambiar tu dieta, ejercicio, sueño o medicación, sobre todo si tienes algún problema de salud.',
+          'Los experimentos de Quorvia son solo información general y no constituyen consejo médico. Habla con tu médico antes de cambiar tu dieta, ejercicio, sueño o medicación, sobre todo si tienes algún problema de salud.',
       },
       'experiment-4': {
         title: 'Arriba, dormilón',
@@ -2379,7 +2379,7 @@ export const es = {
         ],
         reminderText: '¿Has puesto una alarma para mañana por la mañana?',
         disclaimer:
-          'Los experimentos de Houndly son solo información general y no constituyen consejo médico. Habla con tu médico antes de cambiar tu dieta, ejercicio, sueño o medicación, sobre todo si tienes algún problema de salud.',
+          'Los experimentos de Quorvia son solo información general y no constituyen consejo médico. Habla con tu médico antes de cambiar tu dieta, ejercicio, sueño o medicación, sobre todo si tienes algún problema de salud.',
       },
       'experiment-5': {
         title: '¡Hidrátate!',
@@ -2401,7 +2401,7 @@ export const es = {
         ],
         reminderText: '¡Solo un recordatorio rápido para que te mantengas hidratado!',
         disclaimer:
-          'Los experimentos de Houndly son solo información general y no constituyen consejo médico. Habla con tu médico antes de cambiar tu dieta, ejercicio, sueño o medicación, sobre todo si tienes algún problema de salud.',
+          'Los experimentos de Quorvia son solo información general y no constituyen consejo médico. Habla con tu médico antes de cambiar tu dieta, ejercicio, sueño o medicación, sobre todo si tienes algún problema de salud.',
       },
       'experiment-6': {
         title: 'Lleva un diario de gratitud',
@@ -2417,7 +2417,7 @@ export const es = {
         ],
         reminderText: '¿Has escrito algo hoy en tu diario de gratitud?',
         disclaimer:
-          'Los experimentos de Houndly son solo información general y no constituyen consejo médico. Habla con tu médico antes de cambiar tu dieta, ejercicio, sueño o medicación, sobre todo si tienes algún problema de salud.',
+          'Los experimentos de Quorvia son solo información general y no constituyen consejo médico. Habla con tu médico antes de cambiar tu dieta, ejercicio, sueño o medicación, sobre todo si tienes algún problema de salud.',
       },
       'experiment-7': {
         title: 'Tómate un descanso del alcohol',
@@ -2438,7 +2438,7 @@ export const es = {
         ],
         reminderText: '¡Solo un recordatorio rápido para que hoy no bebas alcohol!',
         disclaimer:
-          'Los experimentos de Houndly son solo información general y no constituyen consejo médico. Habla con tu médico antes de cambiar tu dieta, ejercicio, sueño o medicación, sobre todo si tienes algún problema de salud.',
+          'Los experimentos de Quorvia son solo información general y no constituyen consejo médico. Habla con tu médico antes de cambiar tu dieta, ejercicio, sueño o medicación, sobre todo si tienes algún problema de salud.',
       },
       'experiment-8': {
         title: 'Desintoxicación de redes sociales',
@@ -2459,7 +2459,7 @@ export const es = {
         ],
         reminderText: 'Solo un recordatorio rápido para que hoy no uses las redes sociales',
         disclaimer:
-          'Los experimentos de Houndly son solo información general y no constituyen consejo médico. Habla con tu médico antes de cambiar tu dieta, ejercicio, sueño o medicación, sobre todo si tienes algún problema de salud.',
+          'Los experimentos de Quorvia son solo información general y no constituyen consejo médico. Habla con tu médico antes de cambiar tu dieta, ejercicio, sueño o medicación, sobre todo si tienes algún problema de salud.',
       },
       'experiment-9': {
         title: 'Dieta vegetariana',
@@ -2474,7 +2474,7 @@ export const es = {
         ],
         reminderText: '¡Solo un recordatorio para que hoy no comas carne!',
         disclaimer:
-          'Los experimentos de Houndly son solo información general y no constituyen consejo médico. Habla con tu médico antes de cambiar tu dieta, ejercicio, sueño o medicación, sobre todo si tienes algún problema de salud.',
+          'Los experimentos de Quorvia son solo información general y no constituyen consejo médico. Habla con tu médico antes de cambiar tu dieta, ejercicio, sueño o medicación, sobre todo si tienes algún problema de salud.',
       },
       'experiment-10': {
         title: 'Hora de dormir constante',
@@ -2494,7 +2494,7 @@ export const es = {
         ],
         reminderText: 'Solo un recordatorio para que te vayas a la cama',
         disclaimer:
-          'Los experimentos de Houndly son solo información general y no constituyen consejo médico. Habla con tu médico antes de cambiar tu dieta, ejercicio, sueño o medicación, sobre todo si tienes algún problema de salud.',
+          'Los experimentos de Quorvia son solo información general y no constituyen consejo médico. Habla con tu médico antes de cambiar tu dieta, ejercicio, sueño o medicación, sobre todo si tienes algún problema de salud.',
       },
     },
   },
