@@ -1,34 +1,15 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { crc32, deflateSync } from 'node:zlib';
+import { collectErrors, openAsNewAccount, PASSWORD, reloadApp, shown } from './helpers';
 
-const baseUrl = (): string => {
-  const url = process.env.BASE_URL;
-  if (!url) throw new Error('BASE_URL is not set by the global set-up');
-  return url;
-};
-
-const PASSWORD = 'secret-pass';
-const newEmail = (): string => `settings-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
-
-/** A new account whose quiz is done, signed in; the app then starts again on the signed-in tabs. */
-async function openAsNewAccount(page: Page): Promise<{ email: string; uid: string }> {
-  await page.goto(baseUrl());
-  await expect(page.getByTestId('splash')).toHaveCount(0);
-  await page.waitForFunction(() => window.__houndly !== undefined);
-  const email = newEmail();
-  const user = await page.evaluate(([address, password]) => window.__houndly?.register(address, password), [
-    email,
-    PASSWORD,
-  ] as const);
-  await page.evaluate(() => window.__houndly?.finishQuiz());
-  await page.reload();
-  await expect(page.getByTestId('bottom-navigation')).toBeVisible();
-  await page.waitForFunction(() => window.__houndly !== undefined);
-  return { email, uid: user?.id ?? '' };
+/** A new signed-in account on the tabs, with its address and id. */
+async function openAsOwner(page: Page): Promise<{ email: string; uid: string }> {
+  const email = await openAsNewAccount(page, 'settings');
+  const uid = (await page.evaluate(() => window.__houndly?.storeState().authentication.user?.id)) ?? '';
+  return { email, uid };
 }
 
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const shownScreen = (page: Page) => page.evaluate(() => window.__houndly?.shownScreen());
@@ -47,8 +28,7 @@ async function goBack(page: Page): Promise<void> {
 
 test.describe('settings', () => {
   test('the avatar opens the settings list, and every row leads where it says', async ({ page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const errors = collectErrors(page);
     await page.addInitScript(() => {
       const opened: string[] = [];
       Object.assign(window, { __opened: opened });
@@ -57,7 +37,7 @@ test.describe('settings', () => {
         return null;
       };
     });
-    const { uid } = await openAsNewAccount(page);
+    const { uid } = await openAsOwner(page);
     await openSettings(page);
 
     const rows = [
@@ -98,7 +78,7 @@ test.describe('settings', () => {
   test('reminders are added, changed and deleted, kept after a reload, and scheduled as listed', async ({
     page,
   }) => {
-    await openAsNewAccount(page);
+    await openAsOwner(page);
     await openSettings(page);
     await button(page, 'Reminders').click();
     const times = page.getByTestId('reminder-row').filter({ visible: true });
@@ -129,9 +109,7 @@ test.describe('settings', () => {
         .sort();
     expect(await pendingIds()).toEqual(await stored());
 
-    await page.reload();
-    await expect(page.getByTestId('bottom-navigation')).toBeVisible();
-    await page.waitForFunction(() => window.__houndly !== undefined);
+    await reloadApp(page);
     await expect.poll(async () => (await stored()).length).toBe(2);
     await expect.poll(pendingIds).toEqual(await stored());
     await openSettings(page);
@@ -143,7 +121,7 @@ test.describe('settings', () => {
   test('a picture picked from a file becomes the avatar in the top bar; the e-mail changes', async ({
     page,
   }) => {
-    const { email } = await openAsNewAccount(page);
+    const { email } = await openAsOwner(page);
     await openSettings(page);
     await button(page, "Dog's Profile").click();
     const save = button(page, 'Save Details');
@@ -174,7 +152,7 @@ test.describe('settings', () => {
   });
 
   test('log-out ends on the signed-out root', async ({ page }) => {
-    await openAsNewAccount(page);
+    await openAsOwner(page);
     await openSettings(page);
     await button(page, 'Log out').click();
     await button(page, 'CANCEL').click();
@@ -189,7 +167,7 @@ test.describe('settings', () => {
   test('account removal ends on the signed-out root, and the account can no longer sign in', async ({
     page,
   }) => {
-    const { email } = await openAsNewAccount(page);
+    const { email } = await openAsOwner(page);
     await openSettings(page);
     await button(page, "Dog's Profile").click();
     await button(page, 'Remove My Personal Data').click();
@@ -209,7 +187,7 @@ test.describe('settings', () => {
   });
 
   test('the inbox opens from a tapped notification naming it, and marks items read', async ({ page }) => {
-    await openAsNewAccount(page);
+    await openAsOwner(page);
     await page.evaluate(() =>
       window.__houndly?.addInboxItem({ title: 'Walk time', body: 'Time for a walk' }),
     );
@@ -233,9 +211,8 @@ test.describe('with push permission granted', () => {
   test('the first-run chain: welcome, widgets, a look that changes at once, reminders, then the tabs', async ({
     page,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await openAsNewAccount(page);
+    const errors = collectErrors(page);
+    await openAsOwner(page);
     await page.evaluate(() => window.__houndly?.setRoot('homefeed'));
     await expect(
       page.getByRole('heading', { name: 'Welcome to Houndly!' }).filter({ visible: true }),
