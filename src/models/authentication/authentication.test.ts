@@ -104,7 +104,8 @@ describe('registration', () => {
         id: uid,
       });
       const state = account.store.getState();
-      expect(state.notification.notificationReminders).toEqual([]);
+      // A new account has never chosen reminders: the reminders screen then offers its defaults.
+      expect(state.notification.notificationReminders).toBeUndefined();
       expect(state.pottyTracker).toEqual({ logs: {}, reminder: null, pottyNotificationID: null });
     } finally {
       await kit.adminSetRealtime('myPlanVersion', 'v1');
