@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { crc32, deflateSync } from 'node:zlib';
+import AxeBuilder from '@axe-core/playwright';
 import { collectErrors, openAsNewAccount, PASSWORD, reloadApp, shown } from './helpers';
 
 /** A new signed-in account on the tabs, with its address and id. */
@@ -273,3 +274,27 @@ function pngOf(size: number): Buffer {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+// The shell's landmarks are the app frame's business; the screens are held to the WCAG rules.
+const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+test.describe('in a dark system', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the settings list and the reminders read in the dark look, with nothing for axe to report', async ({
+    page,
+  }) => {
+    await openAsOwner(page);
+    await page.evaluate(() => window.__houndly?.setAppearance('automatic'));
+    await openSettings(page);
+    await page.screenshot({ path: '.pw-results/settings-dark.png', fullPage: true });
+    const listReport = await new AxeBuilder({ page }).withTags(WCAG).analyze();
+    expect(listReport.violations.map((violation) => violation.id)).toEqual([]);
+
+    await button(page, 'Reminders').click();
+    await expect(page.getByTestId('reminder-row').filter({ visible: true })).toHaveCount(2);
+    await page.screenshot({ path: '.pw-results/reminders-dark.png' });
+    const remindersReport = await new AxeBuilder({ page }).withTags(WCAG).analyze();
+    expect(remindersReport.violations.map((violation) => violation.id)).toEqual([]);
+  });
+});
