@@ -152,6 +152,27 @@ test.describe('settings', () => {
     await expect(shown(page, 'top-bar-profile').locator('img')).toHaveAttribute('src', avatar);
   });
 
+  test('every widget switched off leaves the Journal empty, and its Customize button leads back', async ({
+    page,
+  }) => {
+    await openAsOwner(page);
+    await openSettings(page);
+    await button(page, 'Customize Homepage').click();
+    const switches = page.getByRole('switch').filter({ visible: true });
+    await expect(switches.first()).toBeVisible();
+    for (const control of await switches.all()) {
+      if ((await control.getAttribute('aria-checked')) === 'true') await control.click();
+    }
+    await button(page, 'Save Settings').click();
+    await expect(button(page, 'Log out')).toBeVisible();
+    await goBack(page);
+    await expect(shown(page, 'journal-empty')).toContainText('No Homepage Sections');
+    await button(page, 'Customize').click();
+    await expect(
+      page.getByRole('heading', { name: 'Customize Homepage', exact: true }).filter({ visible: true }),
+    ).toBeVisible();
+  });
+
   test('log-out ends on the signed-out root', async ({ page }) => {
     await openAsOwner(page);
     await openSettings(page);

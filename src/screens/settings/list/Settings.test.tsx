@@ -126,7 +126,12 @@ describe('Settings', () => {
 
     await press(row('Log out'));
     expect(screen.getByText('Are you sure you want to log out?')).toBeTruthy();
-    await press(screen.getByRole('button', { name: 'Yes, LOG OUT' }));
+    const logout = vi.spyOn(store.dispatch.authentication, 'logout');
+    const confirm = screen.getByRole('button', { name: 'Yes, LOG OUT' });
+    await press(confirm);
+    await press(confirm);
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(setRoot).toHaveBeenCalledTimes(1);
     expect(setRoot.mock.calls[0]?.[0]).toEqual({
       root: { stack: { children: [{ component: { name: 'Landing' } }] } },
     });

@@ -1,4 +1,4 @@
-import { Fragment, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ChevronRight } from 'lucide-react-native';
 import { useTheme } from 'styled-components/native';
@@ -57,7 +57,11 @@ export function Settings({ componentId }: HostComponentProps): React.JSX.Element
     else row.onPress();
   };
 
+  const loggingOut = useRef(false);
   const logout = (): void => {
+    // The confirm stays pressable until the new root replaces the screen.
+    if (loggingOut.current) return;
+    loggingOut.current = true;
     dispatch.quiz.setEmail('');
     void setNavigationRoot('unauthenticated');
     dispatch.authentication.logout().catch(quietly('Logging out'));
