@@ -76,6 +76,20 @@ describe('callable functions', () => {
     expect((await call('getUserRegisterData', bystander.idToken)).status).toBe(200);
   });
 
+  it('disableUser takes the push tokens out of the account', async () => {
+    const { idToken, user } = await server.signUp();
+    const doc = `/cloud/firestore/users/${user.uid}`;
+    await server.request('PUT', doc, {
+      token: idToken,
+      body: { data: { fcmTokens: ['device-a', 'device-b'], dogName: 'Rex' } },
+    });
+    await call('disableUser', idToken, {});
+    expect(server.app.houndly.documents.get('users', user.uid).data).toEqual({
+      fcmTokens: [],
+      dogName: 'Rex',
+    });
+  });
+
   it('checkJournalingStreak counts the days and writes a milestone into the inbox', async () => {
     const { idToken, user } = await server.signUp();
     const doc = `/cloud/firestore/users/${user.uid}`;

@@ -13,8 +13,12 @@ type CallableFunction = (principal: Principal, services: Services) => unknown;
 const FUNCTIONS: Record<string, CallableFunction> = {
   getUserRegisterData: (_principal, { ctx }) => registrationTemplate(ctx.clock()),
 
-  disableUser: (principal, { accountService }) => {
+  disableUser: (principal, { accountService, documents }) => {
     accountService.disable(principal.uid);
+    // A removed account gets no more pushes: its devices' tokens go with it. A disabled account can
+    // no longer write its document, so its app cannot take them out itself.
+    if (documents.get('users', principal.uid).data)
+      documents.update('users', principal.uid, { fcmTokens: [] });
     return { disabled: true };
   },
 

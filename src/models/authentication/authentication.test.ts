@@ -559,6 +559,8 @@ describe('log-out and account removal', () => {
       } else {
         const error = await failureOf(documentOf(account.email, account.uid));
         expect(error).toMatchObject({ code: 'auth/user-disabled' });
+        // The server took the device's token out with the account.
+        expect(kit.server.app.houndly.documents.get('users', account.uid).data?.fcmTokens).toEqual([]);
       }
     },
   );

@@ -458,24 +458,10 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
         },
 
         /** Removes the account on the server, signs out and, like log-out, clears the device. */
-        async disableAccount(_payload: void, rootState): Promise<void> {
-          const token = rootState.authentication.fcmToken;
-          // A disabled account's document can no longer be written, so the token leaves first and comes
-          // back when the removal fails: a failed removal leaves the account as it was.
-          if (token !== null) await dispatch.authentication.removeFcmToken(token);
-          try {
-            await deps.cloud().functions().httpsCallable('disableUser')();
-          } catch (error) {
-            if (token !== null) {
-              const uid = signedInUid();
-              if (uid !== undefined) {
-                await userDocument(uid)
-                  .update({ fcmTokens: FieldValue.arrayUnion(token) })
-                  .catch(logFailure('Putting back the push token'));
-              }
-            }
-            throw error;
-          }
+        async disableAccount(): Promise<void> {
+          // The server takes the account's push tokens out with it: a disabled account can no longer
+          // write its document, and a failed removal leaves the account, tokens and all, as it was.
+          await deps.cloud().functions().httpsCallable('disableUser')();
           await signOutIfSignedIn();
           resetAccountModels();
           await deps.erasePersistedState();
