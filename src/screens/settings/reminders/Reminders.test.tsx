@@ -127,7 +127,7 @@ describe('Reminders', () => {
     const { scheduler, store } = await showReminders('SETTINGS', [{ id: 'r1', date: todayAt(12, 0) }]);
     // The picker opens on the current time, 10:30, which is 17 seconds past.
     await confirmPickerFrom(screen.getByRole('button', { name: 'Add Reminder' }));
-    expect(shownTimes()).toEqual(['10:30', '12:00']);
+    await waitFor(() => expect(shownTimes()).toEqual(['10:30', '12:00']));
     const [trigger] = scheduler.pending();
     expect(trigger?.trigger).toMatchObject({ timestamp: todayAt(10, 30) + 86_400_000 });
     await waitFor(() =>
@@ -157,7 +157,7 @@ describe('Reminders', () => {
     const first = await showReminders('SETTINGS', [{ id: 'r1', date: todayAt(9, 0) }], owner);
     await first.services.create(todayAt(9, 0));
     await press(screen.getByRole('button', { name: 'Delete the reminder at 09:00' }));
-    expect(shownTimes()).toEqual([]);
+    await waitFor(() => expect(shownTimes()).toEqual([]));
     await waitFor(() => expect(storedReminders(owner.store)).toEqual([]));
     first.view.unmount();
 
@@ -169,16 +169,18 @@ describe('Reminders', () => {
     const { scheduler, alerts } = await showReminders('SETTINGS', [{ id: 'r1', date: todayAt(9, 0) }]);
     vi.spyOn(scheduler, 'cancelNotification').mockRejectedValue(new Error('storage full'));
     await press(screen.getByRole('button', { name: 'Delete the reminder at 09:00' }));
+    await waitFor(() =>
+      expect(alerts).toHaveBeenCalledWith('Error', DEFAULT_ERROR_MESSAGE, undefined, { cancelable: false }),
+    );
     expect(shownTimes()).toEqual(['09:00']);
-    expect(alerts).toHaveBeenCalledWith('Error', DEFAULT_ERROR_MESSAGE, undefined, { cancelable: false });
   });
 
   it('shows an error and leaves the list as it was when scheduling an add fails', async () => {
     const { scheduler, alerts } = await showReminders('SETTINGS', [{ id: 'r1', date: todayAt(12, 0) }]);
     scheduler.refuseCreations(new Error('no permission'));
     await confirmPickerFrom(screen.getByRole('button', { name: 'Add Reminder' }));
+    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
     expect(shownTimes()).toEqual(['12:00']);
-    expect(alerts).toHaveBeenCalledTimes(1);
   });
 
   it('has no setup texts and no Continue in settings mode', async () => {
