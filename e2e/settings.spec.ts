@@ -135,7 +135,7 @@ test.describe('settings', () => {
     await save.click();
     await expect
       .poll(async () => (await storeState(page))?.authentication.user?.avatar ?? '')
-      .toMatch(/^https?:\/\//);
+      .toMatch(/avatar-img\.png/);
     await expect(save).toBeDisabled();
 
     const next = `new-${email}`;
@@ -149,7 +149,18 @@ test.describe('settings', () => {
     await goBack(page);
     await goBack(page);
     const avatar = (await storeState(page))?.authentication.user?.avatar ?? '';
-    await expect(shown(page, 'top-bar-profile').locator('img')).toHaveAttribute('src', avatar);
+    // The store keeps the download path; the picture is shown from the current host.
+    await expect(shown(page, 'top-bar-profile').locator('img')).toHaveAttribute(
+      'src',
+      new RegExp(`${escape(avatar)}$`),
+    );
+    const shownPicture = await shown(page, 'top-bar-profile')
+      .locator('img')
+      .evaluate((img: HTMLImageElement) => ({
+        complete: img.complete,
+        width: img.naturalWidth,
+      }));
+    expect(shownPicture.width).toBeGreaterThan(0);
   });
 
   test('every widget switched off leaves the Journal empty, and its Customize button leads back', async ({
@@ -270,6 +281,8 @@ test.describe('with push permission granted', () => {
     expect(errors).toEqual([]);
   });
 });
+
+const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** A square PNG of one colour, `size` pixels wide, made without a canvas. */
 function pngOf(size: number): Buffer {
