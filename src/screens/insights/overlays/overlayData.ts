@@ -13,6 +13,8 @@ import { pickEnergyColor } from '@/app/utils';
 import type { AxisFormatLabel, ChartLegendEntry, ChartSeries } from '../charts/chartConstants';
 import { CORRELATION_FORMAT_ARGUMENTS, INSIGHT_COLORS } from '../insightTables';
 import {
+  type ChartSlot,
+  type CorrelationFormatArguments,
   formatCorrelationData,
   formatCorrelationDataBloodPressure,
   formatCorrelationDataSleepDuration,
@@ -44,6 +46,7 @@ import {
   getTimePeriodAverageWeight,
   renderSleepDurationScore,
 } from '../utils/dailyAverages';
+import type { DailyScore } from '../utils/dailyAverages';
 import { pickSleepCorrelationColor } from '../utils/moodScale';
 import { roundHalfUp } from '../utils/scoreFormat';
 
@@ -63,6 +66,40 @@ export interface OverlayData {
 }
 
 const levels = (slots: readonly { level: number }[]): number[] => slots.map((slot) => slot.level);
+const slotsOf = (series: readonly DailyScore[], range: OverlayRange, isPeriodical = range.isPeriodical) =>
+  getChartData(series, range.timePeriod, range.dateTimeFrom, range.dateTimeTo, isPeriodical);
+
+/** A 1–5 or 0–10 rating drawn on the card's own scale, its mean in a coloured pill. */
+function ratingOverlay(
+  series: readonly DailyScore[],
+  range: OverlayRange,
+  mean: number,
+  color: ColorToken,
+  bubbleColor: ColorToken,
+  title: string,
+): OverlayData {
+  const rounded = roundHalfUp(mean);
+  return {
+    series: [{ data: levels(slotsOf(series, range)), color }],
+    legend: [entry(title, String(rounded), color, bubbleColor)],
+  };
+}
+
+/** A metric of its own unit, rescaled onto the chart against the right-hand axis. */
+function scaledOverlay(
+  slots: readonly ChartSlot[],
+  args: CorrelationFormatArguments,
+  color: ColorToken,
+  title: string,
+  value: string,
+): OverlayData {
+  const scaled = formatCorrelationData(slots, args);
+  return {
+    series: [{ data: scaled.convertedDataDecimal, color }],
+    legend: [entry(title, value, color)],
+    formatRightYLabel: scaled.formatYLabel,
+  };
+}
 const oneDecimal = (value: number): string => String(roundHalfUp(value));
 const entry = (
   title: string,
@@ -71,69 +108,41 @@ const entry = (
   bubbleColor?: ColorToken,
 ): ChartLegendEntry => (bubbleColor ? { title, value, color, bubbleColor } : { title, value, color });
 
-export function waterOverlay(
+export const waterOverlay = (
   logs: readonly WaterIntakeLog[],
   range: OverlayRange,
   title: string,
-): OverlayData {
-  const slots = getChartData(
-    getTimePeriodAverageWater(logs),
-    range.timePeriod,
-    range.dateTimeFrom,
-    range.dateTimeTo,
-    range.isPeriodical,
+): OverlayData =>
+  scaledOverlay(
+    slotsOf(getTimePeriodAverageWater(logs), range),
+    CORRELATION_FORMAT_ARGUMENTS.WATER,
+    INSIGHT_COLORS.WATER,
+    title,
+    `${oneDecimal(countAverageWater(logs))} cups`,
   );
-  const scaled = formatCorrelationData(slots, CORRELATION_FORMAT_ARGUMENTS.WATER);
-  return {
-    series: [{ data: scaled.convertedDataDecimal, color: INSIGHT_COLORS.WATER }],
-    legend: [entry(title, `${oneDecimal(countAverageWater(logs))} cups`, INSIGHT_COLORS.WATER)],
-    formatRightYLabel: scaled.formatYLabel,
-  };
-}
 
 export function moodOverlay(logs: readonly MoodLog[], range: OverlayRange, title: string): OverlayData {
-  const slots = getChartData(
-    getTimePeriodAverageMood(logs),
-    range.timePeriod,
-    range.dateTimeFrom,
-    range.dateTimeTo,
-    range.isPeriodical,
-  );
   const mean = roundHalfUp(countAverageMood(logs));
-  return {
-    series: [{ data: levels(slots), color: INSIGHT_COLORS.MOOD }],
-    legend: [entry(title, String(mean), INSIGHT_COLORS.MOOD, pickMoodColor(mean))],
-  };
+  return ratingOverlay(
+    getTimePeriodAverageMood(logs),
+    range,
+    mean,
+    INSIGHT_COLORS.MOOD,
+    pickMoodColor(mean),
+    title,
+  );
 }
 
 export function energyOverlay(logs: readonly EnergyLog[], range: OverlayRange, title: string): OverlayData {
-  const slots = getChartData(
-    getTimePeriodAverageEnergy(logs),
-    range.timePeriod,
-    range.dateTimeFrom,
-    range.dateTimeTo,
-    range.isPeriodical,
-  );
   const mean = roundHalfUp(countAverageEnergy(logs));
-  return {
-    series: [{ data: levels(slots), color: INSIGHT_COLORS.ENERGY_LEVELS }],
-    legend: [entry(title, String(mean), INSIGHT_COLORS.ENERGY_LEVELS, pickEnergyColor(mean))],
-  };
+  const color = INSIGHT_COLORS.ENERGY_LEVELS;
+  return ratingOverlay(getTimePeriodAverageEnergy(logs), range, mean, color, pickEnergyColor(mean), title);
 }
 
 export function symptomOverlay(logs: readonly SymptomLog[], range: OverlayRange, title: string): OverlayData {
-  const slots = getChartData(
-    getTimePeriodAverageSymptom(logs),
-    range.timePeriod,
-    range.dateTimeFrom,
-    range.dateTimeTo,
-    range.isPeriodical,
-  );
   const mean = roundHalfUp(countAverageSymptoms(logs));
-  return {
-    series: [{ data: levels(slots), color: INSIGHT_COLORS.SYMPTOMS }],
-    legend: [entry(title, String(mean), INSIGHT_COLORS.SYMPTOMS, pickSymptomColor(mean))],
-  };
+  const color = INSIGHT_COLORS.SYMPTOMS;
+  return ratingOverlay(getTimePeriodAverageSymptom(logs), range, mean, color, pickSymptomColor(mean), title);
 }
 
 /** Sleep: duration against the right axis, or quality on the card's scale. */
@@ -175,72 +184,52 @@ export function sleepOverlay(
   };
 }
 
-export function customTrackerOverlay(
+export const customTrackerOverlay = (
   logs: readonly CustomTrackerLog[],
   range: OverlayRange,
   name: string,
-): OverlayData {
+): OverlayData =>
   // Custom trackers lay their slots out as a rolling range whatever the card shows.
-  const slots = getChartData(
-    getTimePeriodAverageCustomTrackers(logs),
-    range.timePeriod,
-    range.dateTimeFrom,
-    range.dateTimeTo,
+  scaledOverlay(
+    slotsOf(getTimePeriodAverageCustomTrackers(logs), range, false),
+    CORRELATION_FORMAT_ARGUMENTS.CUSTOM_TRACKER,
+    INSIGHT_COLORS.CUSTOM_TRACKERS,
+    name,
+    oneDecimal(countAverageCustomTrackerScore(logs)),
   );
-  const scaled = formatCorrelationData(slots, CORRELATION_FORMAT_ARGUMENTS.CUSTOM_TRACKER);
-  return {
-    series: [{ data: scaled.convertedDataDecimal, color: INSIGHT_COLORS.CUSTOM_TRACKERS }],
-    legend: [entry(name, oneDecimal(countAverageCustomTrackerScore(logs)), INSIGHT_COLORS.CUSTOM_TRACKERS)],
-    formatRightYLabel: scaled.formatYLabel,
-  };
-}
 
-export function stepsOverlay(
+export const stepsOverlay = (
   logs: readonly HealthMetricLog[],
   range: OverlayRange,
   title: string,
-): OverlayData {
-  const slots = getChartDataSteps(
-    getTimePeriodAverageSteps(logs),
-    range.timePeriod,
-    range.dateTimeFrom,
-    range.dateTimeTo,
-    range.isPeriodical,
+): OverlayData =>
+  scaledOverlay(
+    getChartDataSteps(
+      getTimePeriodAverageSteps(logs),
+      range.timePeriod,
+      range.dateTimeFrom,
+      range.dateTimeTo,
+      range.isPeriodical,
+    ),
+    CORRELATION_FORMAT_ARGUMENTS.PHYSICAL_ACTIVITY,
+    INSIGHT_COLORS.PHYSICAL_ACTIVITY,
+    title,
+    separateNumberWithCommas(Math.round(countTotalSteps(logs))),
   );
-  const scaled = formatCorrelationData(slots, CORRELATION_FORMAT_ARGUMENTS.PHYSICAL_ACTIVITY);
-  return {
-    series: [{ data: scaled.convertedDataDecimal, color: INSIGHT_COLORS.PHYSICAL_ACTIVITY }],
-    legend: [
-      entry(
-        title,
-        separateNumberWithCommas(Math.round(countTotalSteps(logs))),
-        INSIGHT_COLORS.PHYSICAL_ACTIVITY,
-      ),
-    ],
-    formatRightYLabel: scaled.formatYLabel,
-  };
-}
 
-export function weightOverlay(
+export const weightOverlay = (
   logs: readonly HealthMetricLog[],
   range: OverlayRange,
   title: string,
   unit: string,
-): OverlayData {
-  const slots = getChartData(
-    getTimePeriodAverageWeight(logs),
-    range.timePeriod,
-    range.dateTimeFrom,
-    range.dateTimeTo,
-    range.isPeriodical,
+): OverlayData =>
+  scaledOverlay(
+    slotsOf(getTimePeriodAverageWeight(logs), range),
+    CORRELATION_FORMAT_ARGUMENTS.WEIGHT,
+    INSIGHT_COLORS.WEIGHT,
+    title,
+    `${oneDecimal(countAverageWeight(logs))} ${unit}`,
   );
-  const scaled = formatCorrelationData(slots, CORRELATION_FORMAT_ARGUMENTS.WEIGHT);
-  return {
-    series: [{ data: scaled.convertedDataDecimal, color: INSIGHT_COLORS.WEIGHT }],
-    legend: [entry(title, `${oneDecimal(countAverageWeight(logs))} ${unit}`, INSIGHT_COLORS.WEIGHT)],
-    formatRightYLabel: scaled.formatYLabel,
-  };
-}
 
 // The health-measurement averages; weight, heart rate and glucose give what the period averages give.
 export {
@@ -259,36 +248,27 @@ export function countAvgBloodPressure(logs: readonly HealthMetricLog[] = []): {
   return { avgSystolic: mean('systolic'), avgDiastolic: mean('diastolic') };
 }
 
-export function heartRateOverlay(
+export const heartRateOverlay = (
   logs: readonly HealthMetricLog[],
   range: OverlayRange,
   title: string,
-): OverlayData {
-  const slots = getChartData(
-    getTimePeriodAverageHeartRate(logs),
-    range.timePeriod,
-    range.dateTimeFrom,
-    range.dateTimeTo,
-    range.isPeriodical,
+): OverlayData =>
+  scaledOverlay(
+    slotsOf(getTimePeriodAverageHeartRate(logs), range),
+    CORRELATION_FORMAT_ARGUMENTS.HEART_RATE,
+    INSIGHT_COLORS.HEART_RATE,
+    title,
+    String(countAverageHeartRate(logs)),
   );
-  const scaled = formatCorrelationData(slots, CORRELATION_FORMAT_ARGUMENTS.HEART_RATE);
-  return {
-    series: [{ data: scaled.convertedDataDecimal, color: INSIGHT_COLORS.HEART_RATE }],
-    legend: [entry(title, String(countAverageHeartRate(logs)), INSIGHT_COLORS.HEART_RATE)],
-    formatRightYLabel: scaled.formatYLabel,
-  };
-}
 
 export function bloodPressureOverlay(
   logs: readonly HealthMetricLog[],
   range: OverlayRange,
   title: string,
 ): OverlayData {
-  const slotsOf = (series: ReturnType<typeof getTimePeriodAverageBloodPressureSystolic>) =>
-    getChartData(series, range.timePeriod, range.dateTimeFrom, range.dateTimeTo, range.isPeriodical);
   const scaled = formatCorrelationDataBloodPressure(
-    slotsOf(getTimePeriodAverageBloodPressureSystolic(logs)),
-    slotsOf(getTimePeriodAverageBloodPressureDiastolic(logs)),
+    slotsOf(getTimePeriodAverageBloodPressureSystolic(logs), range),
+    slotsOf(getTimePeriodAverageBloodPressureDiastolic(logs), range),
     CORRELATION_FORMAT_ARGUMENTS.BLOOD_PRESSURE,
   );
   const { avgSystolic, avgDiastolic } = countAvgBloodPressure(logs);
@@ -305,25 +285,16 @@ export function bloodPressureOverlay(
   };
 }
 
-export function bloodGlucoseOverlay(
+export const bloodGlucoseOverlay = (
   logs: readonly HealthMetricLog[],
   range: OverlayRange,
   title: string,
   unit: string,
-): OverlayData {
-  const slots = getChartData(
-    getTimePeriodAverageBloodGlucose(logs),
-    range.timePeriod,
-    range.dateTimeFrom,
-    range.dateTimeTo,
-    range.isPeriodical,
+): OverlayData =>
+  scaledOverlay(
+    slotsOf(getTimePeriodAverageBloodGlucose(logs), range),
+    CORRELATION_FORMAT_ARGUMENTS.BLOOD_GLUCOSE,
+    INSIGHT_COLORS.BLOOD_GLUCOSE,
+    title,
+    `${oneDecimal(countAverageBloodGlucose(logs))} ${unit}`,
   );
-  const scaled = formatCorrelationData(slots, CORRELATION_FORMAT_ARGUMENTS.BLOOD_GLUCOSE);
-  return {
-    series: [{ data: scaled.convertedDataDecimal, color: INSIGHT_COLORS.BLOOD_GLUCOSE }],
-    legend: [
-      entry(title, `${oneDecimal(countAverageBloodGlucose(logs))} ${unit}`, INSIGHT_COLORS.BLOOD_GLUCOSE),
-    ],
-    formatRightYLabel: scaled.formatYLabel,
-  };
-}

@@ -9,7 +9,6 @@ import { selectEnergyLevelsByTimePeriod } from '@/models/energy.selectors';
 import { Correlation } from '../cards/Correlation';
 import { Count, type CountIcon } from '../cards/Count';
 import { InsightCard } from '../cards/InsightCard';
-import { TimePeriodAverages } from '../cards/TimePeriodAverages';
 import { Trends } from '../cards/Trends';
 import type { InsightTimeRange } from '../insightTimeRange';
 import { INSIGHT_AVG_TEXT, INSIGHT_COLORS, INSIGHTS } from '../insightTables';
@@ -19,6 +18,7 @@ import { countAverageEnergy, getTimePeriodAverageEnergy } from '../utils/dailyAv
 import { nearestScore } from '../utils/moodScale';
 import { roundHalfUp } from '../utils/scoreFormat';
 import { calendarPeriod, trendFigures } from '../utils/trendFigures';
+import { RatingAverages } from './RatingAverages';
 import { useCompareDate } from './useCompareDate';
 import { halfWholeTicks, useSlotLabels } from './useSlotLabels';
 
@@ -101,22 +101,7 @@ export function Energy({
         timePeriod={timePeriod}
         isPeriodical={isPeriodical}
       />
-      <TimePeriodAverages
-        variant="week"
-        title={t('insights.energy.weekAvgCardTitle')}
-        label={t('insights.energy.weekAvgChartCaption')}
-        onColorPick={pickEnergyColor}
-        logs={averagesLogs}
-        maxYValue={5}
-      />
-      <TimePeriodAverages
-        variant="day"
-        title={t('insights.energy.dayAvgCardTitle')}
-        label={t('insights.energy.dayAvgChartCaption')}
-        onColorPick={pickEnergyColor}
-        logs={averagesLogs}
-        maxYValue={5}
-      />
+      <RatingAverages texts="insights.energy" logs={averagesLogs} onColorPick={pickEnergyColor} />
       <InsightCard title={t('insights.energy.countCardTitle')}>
         <Count levels={countLevels} groupTypes={groups} />
       </InsightCard>

@@ -9,7 +9,6 @@ import { selectMoodsByTimePeriod } from '@/models/mood.selectors';
 import { Correlation } from '../cards/Correlation';
 import { Count, type CountIcon } from '../cards/Count';
 import { InsightCard } from '../cards/InsightCard';
-import { TimePeriodAverages } from '../cards/TimePeriodAverages';
 import { Trends } from '../cards/Trends';
 import type { InsightTimeRange } from '../insightTimeRange';
 import { INSIGHT_AVG_TEXT, INSIGHT_COLORS, INSIGHTS } from '../insightTables';
@@ -24,6 +23,7 @@ import { YearFrequency } from '../year/YearFrequency';
 import type { LegendItemData } from '../year/LegendItem';
 import { EmptyFace } from './EmptyFace';
 import { relatedEmotions } from './relatedEmotions';
+import { RatingAverages } from './RatingAverages';
 import { useCompareDate } from './useCompareDate';
 import { halfWholeTicks, useSlotLabels } from './useSlotLabels';
 
@@ -119,22 +119,7 @@ export function MoodInsight({
         timePeriod={timePeriod}
         isPeriodical={isPeriodical}
       />
-      <TimePeriodAverages
-        variant="week"
-        title={t('insights.mood.weekAvgCardTitle')}
-        label={t('insights.mood.weekAvgChartCaption')}
-        onColorPick={pickMoodColor}
-        logs={averagesLogs}
-        maxYValue={5}
-      />
-      <TimePeriodAverages
-        variant="day"
-        title={t('insights.mood.dayAvgCardTitle')}
-        label={t('insights.mood.dayAvgChartCaption')}
-        onColorPick={pickMoodColor}
-        logs={averagesLogs}
-        maxYValue={5}
-      />
+      <RatingAverages texts="insights.mood" logs={averagesLogs} onColorPick={pickMoodColor} />
       {timePeriod === 'year' && (
         <InsightCard
           title={t('insights.mood.yearSummaryCardTitle')}

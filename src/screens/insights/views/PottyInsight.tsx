@@ -58,6 +58,40 @@ function Tile({
   );
 }
 
+const PLACE_BACKGROUNDS = { right: '#caeebf', wrong: '#FFCACA' } as const;
+
+/** One place's total and its poo and pee tiles. */
+function PlaceCounts({ place, pee, poo }: { place: 'right' | 'wrong'; pee: number; poo: number }) {
+  const t = usePrefixTranslation('widgets.pottyTracker.insights');
+  const background = PLACE_BACKGROUNDS[place];
+  return (
+    <>
+      <View style={styles.label}>
+        <Text type="bodyS" color="dark2060">
+          {t(place)}
+        </Text>
+        <Bubble count={poo + pee} testID={`potty-${place}-total`} />
+      </View>
+      <View style={styles.tiles}>
+        <Tile
+          testID={`potty-${place}-poo`}
+          emoji={pottyTrackerEmojis.pooEmoji}
+          label={t('poop')}
+          count={poo}
+          background={background}
+        />
+        <Tile
+          testID={`potty-${place}-pee`}
+          emoji={pottyTrackerEmojis.peeEmoji}
+          label={t('pee')}
+          count={pee}
+          background={background}
+        />
+      </View>
+    </>
+  );
+}
+
 /** Potty breaks of the range in the right and in the wrong place, pee and poo apart. */
 export function PottyInsight({
   dateTimeFrom,
@@ -83,51 +117,9 @@ export function PottyInsight({
         </Text>
       ) : (
         <View>
-          <View style={styles.label}>
-            <Text type="bodyS" color="dark2060">
-              {t('right')}
-            </Text>
-            <Bubble count={counts.rightPoo + counts.rightPee} testID="potty-right-total" />
-          </View>
-          <View style={styles.tiles}>
-            <Tile
-              testID="potty-right-poo"
-              emoji={pottyTrackerEmojis.pooEmoji}
-              label={t('poop')}
-              count={counts.rightPoo}
-              background="#caeebf"
-            />
-            <Tile
-              testID="potty-right-pee"
-              emoji={pottyTrackerEmojis.peeEmoji}
-              label={t('pee')}
-              count={counts.rightPee}
-              background="#caeebf"
-            />
-          </View>
+          <PlaceCounts place="right" pee={counts.rightPee} poo={counts.rightPoo} />
           <Divider p="16" />
-          <View style={styles.label}>
-            <Text type="bodyS" color="dark2060">
-              {t('wrong')}
-            </Text>
-            <Bubble count={counts.wrongPoo + counts.wrongPee} testID="potty-wrong-total" />
-          </View>
-          <View style={styles.tiles}>
-            <Tile
-              testID="potty-wrong-poo"
-              emoji={pottyTrackerEmojis.pooEmoji}
-              label={t('poop')}
-              count={counts.wrongPoo}
-              background="#FFCACA"
-            />
-            <Tile
-              testID="potty-wrong-pee"
-              emoji={pottyTrackerEmojis.peeEmoji}
-              label={t('pee')}
-              count={counts.wrongPee}
-              background="#FFCACA"
-            />
-          </View>
+          <PlaceCounts place="wrong" pee={counts.wrongPee} poo={counts.wrongPoo} />
         </View>
       )}
     </InsightCard>
