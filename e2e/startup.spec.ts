@@ -12,7 +12,7 @@ test.describe('start-up', () => {
     page.on('pageerror', (error) => errors.push(error.message));
 
     await page.goto(baseUrl());
-    await expect(page.getByText('Houndly has started')).toBeVisible();
+    await expect(page.getByText('Welcome to Houndly!')).toBeVisible();
     await expect(page.getByTestId('splash')).toHaveCount(0);
 
     await page.evaluate(() => window.__houndly?.push('Landing', { title: 'A pushed screen' }));
@@ -20,7 +20,7 @@ test.describe('start-up', () => {
 
     await page.getByTestId('custom-back-button').last().click();
     await expect(page.getByText('A pushed screen')).toHaveCount(0);
-    await expect(page.getByText('Houndly has started')).toBeVisible();
+    await expect(page.getByText('Welcome to Houndly!')).toBeVisible();
     expect(errors).toEqual([]);
   });
 });

@@ -2685,4 +2685,18 @@ export const en = {
       deleteEntry: 'Delete entry',
     },
   },
+  funnelAccess: {
+    quizNotLoaded: 'The dog quiz could not be loaded. Check your connection and try again.',
+    quizLoading: 'Loading the dog quiz…',
+    quizRetry: 'Try again',
+    closeBreedList: 'Close the breed list',
+    clearBreed: 'Clear the breed',
+    openBreedList: 'Open the breed list',
+    successAnimation: 'Sent',
+    signInWithGoogle: 'Continue with Google',
+    signInWithFacebook: 'Continue with Facebook',
+    signInWithApple: 'Continue with Apple',
+    nextSlide: 'Next slide',
+    previousSlide: 'Previous slide',
+  },
 } as const satisfies TextTable;

@@ -2519,4 +2519,18 @@ export const es = {
       deleteEntry: 'Borrar el registro',
     },
   },
+  funnelAccess: {
+    quizNotLoaded: 'No se pudo cargar el cuestionario canino. Comprueba tu conexión e inténtalo de nuevo.',
+    quizLoading: 'Cargando el cuestionario canino…',
+    quizRetry: 'Reintentar',
+    closeBreedList: 'Cerrar la lista de razas',
+    clearBreed: 'Borrar la raza',
+    openBreedList: 'Abrir la lista de razas',
+    successAnimation: 'Enviado',
+    signInWithGoogle: 'Continuar con Google',
+    signInWithFacebook: 'Continuar con Facebook',
+    signInWithApple: 'Continuar con Apple',
+    nextSlide: 'Diapositiva siguiente',
+    previousSlide: 'Diapositiva anterior',
+  },
 } as const satisfies TextTable;

@@ -100,8 +100,8 @@ describe('fetchQuizData', () => {
       expect(state.slug).toBe(quizId);
       expect(state.questions.length).toBeGreaterThan(0);
       expect(state.breeds.length).toBeGreaterThan(0);
-      // A further member of the definition, kept beside the model's own fields.
-      expect(state.language).toBe(language ?? 'en');
+      // Only the definition's own members are taken; others the service sends are left out.
+      expect(Object.keys(state).sort()).toEqual(['breeds', 'email', 'name', 'questions', 'quiz_answers', 'slug']);
       expect([state.quiz_answers, state.email]).toEqual([{ gender: 'male' }, 'owner@example.com']);
     },
   );

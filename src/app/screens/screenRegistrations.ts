@@ -20,10 +20,16 @@ import { ExperimentReminders } from '@/screens/experiments/ExperimentReminders';
 import { TopBarRightButton } from '@/screens/experiments/TopBarRightButton';
 import { Insights } from '@/screens/insights/Insights';
 import { makePlaceholder } from '@/screens/placeholder/PlaceholderScreen';
-import { StartupPlaceholder } from '@/screens/startup/StartupPlaceholder';
+import { Login } from '@/screens/auth/Login';
+import { Register } from '@/screens/auth/Register';
+import { Calculating } from '@/screens/funnel/calculating/Calculating';
+import { FUNNEL_BACKGROUND } from '@/screens/funnel/constants';
+import { Landing } from '@/screens/funnel/Landing';
+import { LogoFull } from '@/screens/funnel/LogoFull';
+import { Quiz } from '@/screens/funnel/Quiz';
+import { Results } from '@/screens/funnel/results/Results';
 import type { ScreenRegistration } from './ScreenRegistration';
 
-const FUNNEL_BACKGROUND = '#F7F9F8';
 // The Journal's light gradient and the Plan's warm white; in the dark appearance the app's dark surfaces.
 const JOURNAL_GRADIENT = {
   light: ['#FFFFFF', '#CAEEBF'],
@@ -36,16 +42,16 @@ const PLAN_BACKGROUND = { light: '#FFFCF9', dark: colors.dark100 } as const;
  * `makePlaceholder` stand for screens that are not built yet.
  */
 export const screenRegistrations: readonly ScreenRegistration[] = [
-  { screenName: 'Landing', Component: StartupPlaceholder, bgColor: FUNNEL_BACKGROUND },
-  { screenName: 'Quiz', Component: makePlaceholder('Quiz'), bgColor: FUNNEL_BACKGROUND },
-  { screenName: 'Calculating', Component: makePlaceholder('Calculating'), bgColor: FUNNEL_BACKGROUND },
+  { screenName: 'Landing', Component: Landing, bgColor: FUNNEL_BACKGROUND },
+  { screenName: 'Quiz', Component: Quiz, bgColor: FUNNEL_BACKGROUND },
+  { screenName: 'Calculating', Component: Calculating, bgColor: FUNNEL_BACKGROUND },
   { screenName: 'Email', Component: makePlaceholder('Email') },
-  { screenName: 'Results', Component: makePlaceholder('Results'), bgColor: FUNNEL_BACKGROUND },
+  { screenName: 'Results', Component: Results, bgColor: FUNNEL_BACKGROUND },
   { screenName: 'Welcome', Component: makePlaceholder('Welcome') },
-  { screenName: 'Login', Component: makePlaceholder('Login') },
+  { screenName: 'Login', Component: Login },
   { screenName: 'Timeline', Component: Routine },
   { screenName: 'Onboarding', Component: makePlaceholder('Onboarding') },
-  { screenName: 'Register', Component: makePlaceholder('Register') },
+  { screenName: 'Register', Component: Register },
   { screenName: 'ForgotPassword', Component: makePlaceholder('ForgotPassword') },
   { screenName: 'Settings', Component: makePlaceholder('Settings') },
   { screenName: 'PersonalInformation', Component: makePlaceholder('PersonalInformation') },
@@ -91,6 +97,6 @@ export const screenRegistrations: readonly ScreenRegistration[] = [
     customBottomTabs: true,
   },
   { screenName: 'TopBarRightButton', Component: TopBarRightButton },
-  { screenName: 'LogoFull', Component: makePlaceholder('LogoFull') },
+  { screenName: 'LogoFull', Component: LogoFull },
   { screenName: 'TopBarClickerButton', Component: TopBarClickerButton },
 ];
