@@ -281,5 +281,4 @@ describe('the screen inside its frame', () => {
     expect(draws.count).toBe(first + 1);
     expect(screen.getByTestId('probe').textContent).toBe('LessonIntro-7 #654321');
   });
-
 });

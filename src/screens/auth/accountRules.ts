@@ -43,7 +43,7 @@ export type FieldMessage = { kind: 'rule'; key: RuleMessageKey } | { kind: 'serv
 /** The accounts error code of a failed effect, when it has one. */
 export function errorCode(error: unknown): string | undefined {
   if (typeof error !== 'object' || error === null || !('code' in error)) return undefined;
-  const { code } = error as { code: unknown };
+  const { code } = error;
   return typeof code === 'string' ? code : undefined;
 }
 

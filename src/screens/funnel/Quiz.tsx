@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import type { QuizQuestion } from '@/api/funnel';
@@ -33,6 +33,10 @@ export function Quiz({ componentId, questionIndex = 0 }: QuizProps): React.JSX.E
   const languageCode = useAppSelector((state) => state.app.languageCode);
   const total = questions.length;
   const question = questions[questionIndex];
+  const reloadQuiz = useCallback(
+    () => dispatch.quiz.fetchQuizData(languageCode ?? undefined),
+    [dispatch, languageCode],
+  );
 
   const onContinue = (answer: QuestionAnswer): void => {
     if (!question) return;
@@ -61,13 +65,16 @@ export function Quiz({ componentId, questionIndex = 0 }: QuizProps): React.JSX.E
       <View style={[styles.track, { backgroundColor: colors.dark40light60 }]} testID="quiz-progress">
         <View
           testID="quiz-progress-fill"
-          style={[styles.fill, { backgroundColor: colors.darkGreen, width: `${progressShare(questionIndex, total) * 100}%` }]}
+          style={[
+            styles.fill,
+            { backgroundColor: colors.darkGreen, width: `${progressShare(questionIndex, total) * 100}%` },
+          ]}
         />
       </View>
       {question ? (
         <QuestionView key={questionIndex} question={question} onContinue={onContinue} />
       ) : questionIndex === 0 || total === 0 ? (
-        <QuizNotLoaded reload={() => dispatch.quiz.fetchQuizData(languageCode ?? undefined)} />
+        <QuizNotLoaded reload={reloadQuiz} />
       ) : null}
     </View>
   );
@@ -108,22 +115,30 @@ function QuestionView({ question, onContinue }: QuestionViewProps): React.JSX.El
 function QuizNotLoaded({ reload }: { reload: () => Promise<void> }): React.JSX.Element {
   const t = usePrefixTranslation('funnelAccess');
   const [loading, setLoading] = useState(true);
-  const reloadRef = useRef(reload);
-  reloadRef.current = reload;
-  const run = (): void => {
-    setLoading(true);
-    reloadRef
-      .current()
-      .catch(() => undefined)
-      .finally(() => setLoading(false));
-  };
-  useEffect(run, []);
+  const run = useCallback(
+    () =>
+      reload()
+        .catch(() => undefined)
+        .finally(() => setLoading(false)),
+    [reload],
+  );
+  useEffect(() => {
+    void run();
+  }, [run]);
   return (
     <View style={styles.notLoaded}>
       <Text type="body" color="dark100" align="center">
         {loading ? t('quizLoading') : t('quizNotLoaded')}
       </Text>
-      <MainButton btnColor="primaryOrange" loading={loading} onPress={run} accessibilityLabel={t('quizRetry')}>
+      <MainButton
+        btnColor="primaryOrange"
+        loading={loading}
+        accessibilityLabel={t('quizRetry')}
+        onPress={() => {
+          setLoading(true);
+          void run();
+        }}
+      >
         {t('quizRetry')}
       </MainButton>
     </View>

@@ -17,7 +17,12 @@ export function quizStepOptions(stepNumber: number, total: number): Options {
       background: { color: FUNNEL_BACKGROUND },
       title: { component: { name: 'LogoFull' } },
       rightButtons: [
-        { id: QUESTION_STEPS_BUTTON_ID, text: `${stepNumber}/${total}`, color: STEP_COUNTER_COLOR, enabled: false },
+        {
+          id: QUESTION_STEPS_BUTTON_ID,
+          text: `${stepNumber}/${total}`,
+          color: STEP_COUNTER_COLOR,
+          enabled: false,
+        },
       ],
     },
   };

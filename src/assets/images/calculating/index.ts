@@ -5,4 +5,6 @@ import three from './calculating-3.svg';
 import four from './calculating-4.svg';
 
 /** The analysis pictures, in the order they are shown. */
-export const calculatingPictures: readonly ImageSourcePropType[] = [one, two, three, four].map((uri) => ({ uri }));
+export const calculatingPictures: readonly ImageSourcePropType[] = [one, two, three, four].map((uri) => ({
+  uri,
+}));

@@ -7,7 +7,12 @@ export interface ContinueButtonProps extends Omit<MainButtonProps, 'children'> {
 }
 
 /** The funnel's continue bar, fixed to the bottom of the screen on its own light strip. */
-export function ContinueButton({ title, disabled = false, style, ...rest }: ContinueButtonProps): React.JSX.Element {
+export function ContinueButton({
+  title,
+  disabled = false,
+  style,
+  ...rest
+}: ContinueButtonProps): React.JSX.Element {
   return (
     <View style={styles.bar} testID="continue-bar">
       <MainButton

@@ -34,7 +34,6 @@ export function Calculating({ componentId }: HostComponentProps): React.JSX.Elem
   const captions = asTexts(t('list', { returnObjects: true }));
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const [barTarget, setBarTarget] = useState(0);
   const [place, setPlace] = useState(0);
   const [percent, setPercent] = useState(1);
   const [opacity] = useState(() => new Animated.Value(0));
@@ -45,7 +44,6 @@ export function Calculating({ componentId }: HostComponentProps): React.JSX.Elem
     let active = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
     const startedAt = Date.now();
-    setBarTarget(100);
 
     const pictureStep = (): void => {
       Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start();
@@ -105,7 +103,8 @@ export function Calculating({ componentId }: HostComponentProps): React.JSX.Elem
           </Animated.View>
         ))}
       </View>
-      <CalculatingBar value={barTarget} duration={ANALYSIS_MS} />
+      {/* The bar starts empty and runs to full over the analysis. */}
+      <CalculatingBar value={100} duration={ANALYSIS_MS} />
       <Text type="h3" color="dark100" align="center" style={styles.counter} testID="calculating-counter">
         {`${percent}%`}
       </Text>

@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput as NativeTextInput,
+  View,
+} from 'react-native';
 import { useTheme } from 'styled-components/native';
 import type { BreedEntry } from '@/api/funnel';
 import { FULL_BOTTOM_TABS_HEIGHT } from '@/app/constants';
@@ -88,7 +95,10 @@ export function DropdownQuestion({ question, onContinue }: QuestionProps<BreedEn
         {isOpen && filtered.length > 0 ? (
           <View
             accessibilityRole="list"
-            style={[styles.list, { borderColor: colors.dark40light100, marginBottom: FULL_BOTTOM_TABS_HEIGHT + 48 }]}
+            style={[
+              styles.list,
+              { borderColor: colors.dark40light100, marginBottom: FULL_BOTTOM_TABS_HEIGHT + 48 },
+            ]}
           >
             <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="always" style={styles.listScroll}>
               {filtered.map((breed, index) => (
@@ -133,7 +143,11 @@ export function DropdownQuestion({ question, onContinue }: QuestionProps<BreedEn
       </ScrollView>
       {chosen !== undefined ? (
         <View style={styles.buttonBox}>
-          <MainButton btnColor="primaryOrange" accessibilityLabel={question.nextBtnTitle} onPress={() => onContinue(chosen)}>
+          <MainButton
+            btnColor="primaryOrange"
+            accessibilityLabel={question.nextBtnTitle}
+            onPress={() => onContinue(chosen)}
+          >
             {question.nextBtnTitle}
           </MainButton>
         </View>

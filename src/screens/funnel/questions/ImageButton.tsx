@@ -10,7 +10,13 @@ export interface ImageButtonProps extends Omit<PressableProps, 'children'> {
 }
 
 /** An answer tile of the picture choice: a picture above its title. */
-export function ImageButton({ title, imageSrc, active = false, style, ...rest }: ImageButtonProps): React.JSX.Element {
+export function ImageButton({
+  title,
+  imageSrc,
+  active = false,
+  style,
+  ...rest
+}: ImageButtonProps): React.JSX.Element {
   const { colors } = useTheme();
   return (
     <Pressable
@@ -22,7 +28,10 @@ export function ImageButton({ title, imageSrc, active = false, style, ...rest }:
         const lit = active || state.pressed;
         return [
           styles.tile,
-          { backgroundColor: colors.dark80light60, borderColor: lit ? colors.greenQuiz : colors.dark40light60 },
+          {
+            backgroundColor: colors.dark80light60,
+            borderColor: lit ? colors.greenQuiz : colors.dark40light60,
+          },
           typeof style === 'function' ? style(state) : style,
         ];
       }}
@@ -30,9 +39,15 @@ export function ImageButton({ title, imageSrc, active = false, style, ...rest }:
       {(state) => (
         <>
           <View style={styles.picture}>
-            {imageSrc ? <Image source={imageSrc} resizeMode="contain" accessibilityIgnoresInvertColors /> : null}
+            {imageSrc ? (
+              <Image source={imageSrc} resizeMode="contain" accessibilityIgnoresInvertColors />
+            ) : null}
           </View>
-          <Text type="textButtonM" align="center" color={active || state.pressed ? 'greenQuiz' : 'light0dark100'}>
+          <Text
+            type="textButtonM"
+            align="center"
+            color={active || state.pressed ? 'greenQuiz' : 'light0dark100'}
+          >
             {title}
           </Text>
         </>

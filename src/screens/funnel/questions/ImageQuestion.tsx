@@ -30,7 +30,13 @@ export function ImageQuestion({ question, onContinue }: QuestionProps<void>): Re
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         {question.label !== '' ? (
-          <Text type="body600" color="dark100" align="center" accessibilityRole="header" style={styles.heading}>
+          <Text
+            type="body600"
+            color="dark100"
+            align="center"
+            accessibilityRole="header"
+            style={styles.heading}
+          >
             {question.label}
           </Text>
         ) : null}

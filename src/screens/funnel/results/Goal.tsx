@@ -6,9 +6,27 @@ import { StatInformation, type StatInformationProps } from './StatInformation';
 
 // The comparison is the same for every account, in fixed English.
 const NOW: readonly StatInformationProps[] = [
-  { label: 'Training level:', evaluationLabel: 'Low', level: 1, lineCheckedBgColor: '#FF6D5C', lineBgColor: '#FFE2DE' },
-  { label: 'Obedience:', evaluationLabel: 'Low', level: 1, lineCheckedBgColor: '#FF6D5C', lineBgColor: '#FFE2DE' },
-  { label: 'Dog-owner bond:', evaluationLabel: 'Medium', level: 2, lineCheckedBgColor: '#FF8F5F', lineBgColor: '#FFDDCF' },
+  {
+    label: 'Training level:',
+    evaluationLabel: 'Low',
+    level: 1,
+    lineCheckedBgColor: '#FF6D5C',
+    lineBgColor: '#FFE2DE',
+  },
+  {
+    label: 'Obedience:',
+    evaluationLabel: 'Low',
+    level: 1,
+    lineCheckedBgColor: '#FF6D5C',
+    lineBgColor: '#FFE2DE',
+  },
+  {
+    label: 'Dog-owner bond:',
+    evaluationLabel: 'Medium',
+    level: 2,
+    lineCheckedBgColor: '#FF8F5F',
+    lineBgColor: '#FFDDCF',
+  },
 ];
 const GOAL: readonly StatInformationProps[] = [
   { label: 'Training level:', evaluationLabel: 'Advanced', level: 3, lineCheckedBgColor: '#02B96F' },

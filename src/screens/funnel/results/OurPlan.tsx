@@ -38,7 +38,10 @@ export function OurPlan(): React.JSX.Element {
         {benefitRows(user?.funnel).map((row) => (
           <PlanBenefit key={row.key}>
             {/* An issue value without a text shows what the lookup gives for a missing key. */}
-            {t(`results.ourPlan.${row.key}` as 'results.ourPlan.happiness', row.withDogName ? { dogName } : undefined)}
+            {t(
+              `results.ourPlan.${row.key}` as 'results.ourPlan.happiness',
+              row.withDogName ? { dogName } : undefined,
+            )}
           </PlanBenefit>
         ))}
       </View>

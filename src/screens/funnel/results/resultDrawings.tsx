@@ -57,7 +57,13 @@ export function BenefitBullet({ size = 16, color = '#FFFFFF' }: DrawingProps): R
   return (
     <Svg width={size} height={size} viewBox="0 0 16 16" fill="none">
       <Circle cx={8} cy={8} r={8} fill="#02B96F" />
-      <Path d="M4.5 8.2l2.3 2.3 4.7-5" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M4.5 8.2l2.3 2.3 4.7-5"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

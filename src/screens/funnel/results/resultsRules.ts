@@ -21,7 +21,8 @@ export function benefitRows(funnel: UserFunnel | undefined): BenefitRow[] {
     { key: 'bond', withDogName: true },
     ...issues.map((value): BenefitRow => ({ key: `issues.${value}`, withDogName: false })),
   ];
-  if (answer('does_suffer_from_seperation_anxiety') !== 'no') rows.push({ key: 'anxiety', withDogName: false });
+  if (answer('does_suffer_from_seperation_anxiety') !== 'no')
+    rows.push({ key: 'anxiety', withDogName: false });
   if (SOCIALISATION_ANSWERS.includes(answer('importance_of_dogs_socialization') ?? ''))
     rows.push({ key: 'socialisation', withDogName: false });
   return rows;
