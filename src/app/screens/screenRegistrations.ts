@@ -20,6 +20,7 @@ import { ExperimentReminders } from '@/screens/experiments/ExperimentReminders';
 import { TopBarRightButton } from '@/screens/experiments/TopBarRightButton';
 import { Insights } from '@/screens/insights/Insights';
 import { makePlaceholder } from '@/screens/placeholder/PlaceholderScreen';
+import { ForgotPassword } from '@/screens/auth/ForgotPassword';
 import { Login } from '@/screens/auth/Login';
 import { Register } from '@/screens/auth/Register';
 import { Calculating } from '@/screens/funnel/calculating/Calculating';
@@ -52,7 +53,7 @@ export const screenRegistrations: readonly ScreenRegistration[] = [
   { screenName: 'Timeline', Component: Routine },
   { screenName: 'Onboarding', Component: makePlaceholder('Onboarding') },
   { screenName: 'Register', Component: Register },
-  { screenName: 'ForgotPassword', Component: makePlaceholder('ForgotPassword') },
+  { screenName: 'ForgotPassword', Component: ForgotPassword },
   { screenName: 'Settings', Component: makePlaceholder('Settings') },
   { screenName: 'PersonalInformation', Component: makePlaceholder('PersonalInformation') },
   { screenName: 'ChangePassword', Component: makePlaceholder('ChangePassword') },
