@@ -25,8 +25,10 @@ import { Login } from '@/screens/auth/Login';
 import { Register } from '@/screens/auth/Register';
 import { Calculating } from '@/screens/funnel/calculating/Calculating';
 import { FUNNEL_BACKGROUND } from '@/screens/funnel/constants';
+import { Email } from '@/screens/funnel/Email';
 import { Landing } from '@/screens/funnel/Landing';
 import { LogoFull } from '@/screens/funnel/LogoFull';
+import { Onboarding } from '@/screens/funnel/onboarding/Onboarding';
 import { Quiz } from '@/screens/funnel/Quiz';
 import { Results } from '@/screens/funnel/results/Results';
 import type { ScreenRegistration } from './ScreenRegistration';
@@ -46,12 +48,12 @@ export const screenRegistrations: readonly ScreenRegistration[] = [
   { screenName: 'Landing', Component: Landing, bgColor: FUNNEL_BACKGROUND },
   { screenName: 'Quiz', Component: Quiz, bgColor: FUNNEL_BACKGROUND },
   { screenName: 'Calculating', Component: Calculating, bgColor: FUNNEL_BACKGROUND },
-  { screenName: 'Email', Component: makePlaceholder('Email') },
+  { screenName: 'Email', Component: Email },
   { screenName: 'Results', Component: Results, bgColor: FUNNEL_BACKGROUND },
   { screenName: 'Welcome', Component: makePlaceholder('Welcome') },
   { screenName: 'Login', Component: Login },
   { screenName: 'Timeline', Component: Routine },
-  { screenName: 'Onboarding', Component: makePlaceholder('Onboarding') },
+  { screenName: 'Onboarding', Component: Onboarding },
   { screenName: 'Register', Component: Register },
   { screenName: 'ForgotPassword', Component: ForgotPassword },
   { screenName: 'Settings', Component: makePlaceholder('Settings') },
