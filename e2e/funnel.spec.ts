@@ -1,36 +1,14 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { button, makeFinishedAccount, newEmail, openApp, PASSWORD, readLead } from './support/funnelWalk';
 
 // The sign-up road and the log-in road, walked through the real screens as a new user would.
-
-const baseUrl = (): string => {
-  const url = process.env.BASE_URL;
-  if (!url) throw new Error('BASE_URL is not set by the global set-up');
-  return url;
-};
-const backendUrl = (): string => {
-  const url = process.env.BACKEND_URL;
-  if (!url) throw new Error('BACKEND_URL is not set by the global set-up');
-  return url;
-};
-// The local funnel service's default token.
-const FUNNEL_TOKEN = '5f0d6a3e-8c1b-4b7e-9a2d-3c4e5f6a7b8c';
-const PASSWORD = 'dog-days-8';
-let accounts = 0;
-const newEmail = (): string => `funnel-${Date.now()}-${(accounts += 1)}@example.com`;
-
-async function openApp(page: Page): Promise<void> {
-  await page.goto(baseUrl());
-  await expect(page.getByTestId('splash')).toHaveCount(0);
-}
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function register(page: Page, email: string): Promise<void> {
   await button(page, 'Get started').click();
   await expect(page.getByRole('heading', { name: 'Create an Account' })).toBeVisible();
-  await page.getByLabel('Email Address').fill(email);
-  await page.getByLabel('Password (8+ characters)').fill(PASSWORD);
+  await page.getByRole('textbox', { name: 'Email Address', exact: true }).fill(email);
+  await page.getByRole('textbox', { name: 'Password (8+ characters)', exact: true }).fill(PASSWORD);
   await button(page, 'Sign up').click();
 }
 
@@ -42,7 +20,7 @@ async function answerQuiz(page: Page): Promise<void> {
   await step(2);
   await button(page, 'Boy').click();
   await button(page, 'Adult (1½–7 years)').click();
-  await page.getByLabel('Name').fill('Rex');
+  await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Rex');
   await button(page, 'Continue').click();
   await button(page, 'Beagle').click();
   await button(page, 'Continue').click();
@@ -64,13 +42,6 @@ async function answerQuiz(page: Page): Promise<void> {
   await button(page, 'See my plan').click();
 }
 
-async function readLead(code: string): Promise<{ email: string; quiz_answers?: Record<string, string> }> {
-  const reply = await fetch(`${backendUrl()}/funnel/api/leads/${code}?api_token=${FUNNEL_TOKEN}`);
-  expect(reply.ok).toBe(true);
-  const body = (await reply.json()) as { data: { email: string; quiz_answers?: Record<string, string> } };
-  return body.data;
-}
-
 test.describe('the sign-up funnel', () => {
   test('a fresh browser reaches the tabs through registration, the quiz and the results', async ({
     page,
@@ -83,7 +54,7 @@ test.describe('the sign-up funnel', () => {
       page.getByRole('heading', { name: 'Welcome to Houndly!' }).or(page.getByText('Welcome to Houndly!')),
     ).toBeVisible();
 
-    const email = newEmail();
+    const email = newEmail('funnel');
     await register(page, email);
     await answerQuiz(page);
 
@@ -128,5 +99,39 @@ test.describe('the sign-up funnel', () => {
     });
     expect(lead.quiz_answers).not.toHaveProperty('we_predict');
     expect(errors).toEqual([]);
+  });
+});
+
+test.describe('signing in', () => {
+  test('Landing → Sign in → Login reaches the tabs; a wrong password shows its message', async ({
+    browser,
+    page,
+  }) => {
+    const email = newEmail('login');
+    await makeFinishedAccount(browser, email);
+    await openApp(page);
+    await page.getByRole('link', { name: 'Already a member? Sign in' }).click();
+    await expect(page.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
+
+    const logIn = button(page, 'Log in');
+    await expect(logIn).toBeDisabled();
+    await page.getByRole('textbox', { name: 'Email Address', exact: true }).fill(email);
+    await page
+      .getByRole('textbox', { name: 'Password (8+ characters)', exact: true })
+      .fill('not-the-password');
+    await logIn.click();
+    await expect(
+      page.getByText('The password is invalid or the user does not have a password'),
+    ).toBeVisible();
+    // Under the password field only, and it holds the button until that field changes.
+    await expect(page.getByText('Please enter a valid email address')).toHaveCount(0);
+    await expect(logIn).toBeDisabled();
+
+    await page.getByRole('textbox', { name: 'Password (8+ characters)', exact: true }).fill(PASSWORD);
+    await expect(page.getByText('The password is invalid or the user does not have a password')).toHaveCount(
+      0,
+    );
+    await logIn.click();
+    await expect(page.getByTestId('bottom-navigation')).toBeVisible({ timeout: 15_000 });
   });
 });
