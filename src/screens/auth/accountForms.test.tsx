@@ -7,6 +7,7 @@ import { setNavigationRoot } from '@/app/navigation/setNavigationRoot';
 import { i18n } from '@/i18n';
 import { initI18n } from '@/i18n/initI18n';
 import { fixedLanguageDetector } from '@/i18n/testing';
+import { quizStepOptions } from '@/screens/funnel/quizSteps';
 import { Login } from './Login';
 import { Register } from './Register';
 
@@ -33,7 +34,7 @@ async function drawForm(which: 'login' | 'register', funnelEmail = '') {
   return { store, effect };
 }
 
-const field = (name: string) => screen.getByLabelText(name) as HTMLInputElement;
+const field = (name: string) => screen.getByLabelText<HTMLInputElement>(name);
 const type = (name: string, value: string) => fireEvent.change(field(name), { target: { value } });
 const submit = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const isDisabled = (name: string) =>
