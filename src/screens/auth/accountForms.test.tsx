@@ -157,13 +157,7 @@ describe('where the forms lead', () => {
       submit('Log in');
       if (route === 'quiz') {
         await waitFor(() =>
-          expect(navigateTo).toHaveBeenCalledWith(
-            'login-1',
-            'Quiz',
-            expect.objectContaining({
-              topBar: expect.objectContaining({ rightButtons: [expect.objectContaining({ text: '1/0' })] }),
-            }),
-          ),
+          expect(navigateTo).toHaveBeenCalledWith('login-1', 'Quiz', quizStepOptions(1, 0)),
         );
         expect(setNavigationRoot).not.toHaveBeenCalled();
       } else {
