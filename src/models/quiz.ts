@@ -60,6 +60,8 @@ export interface QuizDependencies {
   /** Where those requests go and their failures are logged; the browser's by default. */
   httpEnvironment?: HttpEnvironment;
   logger: Logger;
+  /** How long a lead request may take; `LEAD_TIME_LIMIT_MS` by default. */
+  leadTimeLimitMs?: number;
 }
 
 const BREED_LIST_ENDPOINT = 'content/en/dogs-breed-list';
@@ -86,8 +88,9 @@ const failureDetail = (error: unknown): unknown => {
 };
 
 /** The funnel quiz model over the given services. */
-export const createQuiz = (deps: QuizDependencies) =>
-  createModel<RootModel>()({
+export const createQuiz = (deps: QuizDependencies) => {
+  const leadTimeLimit = deps.leadTimeLimitMs ?? LEAD_TIME_LIMIT_MS;
+  return createModel<RootModel>()({
     state: initialQuizState,
     reducers: {
       setQuiz: (state, changes: Partial<QuizState>): QuizState => ({ ...state, ...changes }),
@@ -130,7 +133,7 @@ export const createQuiz = (deps: QuizDependencies) =>
         const code = rootState.authentication.user?.funnel?.code;
         // The record comes from the user document; only a non-empty text names a lead.
         if (typeof code !== 'string' || code === '') return;
-        const lead = await withTimeLimit(deps.funnelApi.fetchLead(code), LEAD_TIME_LIMIT_MS, 'The lead read');
+        const lead = await withTimeLimit(deps.funnelApi.fetchLead(code), leadTimeLimit, 'The lead read');
         const merged: QuizAnswers = { ...lead?.quiz_answers, ...answers };
         dispatch.authentication
           .updateUserAsync({ funnel: { ...merged, code } })
@@ -141,10 +144,11 @@ export const createQuiz = (deps: QuizDependencies) =>
 
       /** Creates a funnel lead with the record as given; a failure reaches the caller. */
       createLead(record: FunnelLeadRequest): Promise<FunnelLead | undefined> {
-        return withTimeLimit(deps.funnelApi.createLead(record), LEAD_TIME_LIMIT_MS, 'The lead creation');
+        return withTimeLimit(deps.funnelApi.createLead(record), leadTimeLimit, 'The lead creation');
       },
     }),
   });
+};
 
 /** The sign-up funnel's dog quiz and its answers; persisted on the device. */
 export const quiz = createQuiz({

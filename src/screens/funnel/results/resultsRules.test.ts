@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { benefitRows, breedPictureUrl, capitalised } from './resultsRules';
 
-const keys = (funnel?: Record<string, string>) => benefitRows(funnel).map((row) => row.key);
+const keys = (funnel?: Record<string, string | undefined>) => benefitRows(funnel).map((row) => row.key);
 
 describe('the benefit rows', () => {
   it.each([
