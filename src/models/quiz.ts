@@ -23,7 +23,7 @@ import { config } from '@/app/config';
 import { logger as developerLog } from '@/app/logger';
 import type { Logger } from '@/app/logger';
 import { withTimeLimit } from '@/app/utils/withTimeLimit';
-import { QZ_PROPERTY } from '@/screens/funnel/constants';
+import { LEAD_TIME_LIMIT_MS, QZ_PROPERTY } from '@/screens/funnel/constants';
 import type { RootModel } from './index';
 
 export interface QuizState {
@@ -77,9 +77,6 @@ const definitionFields = (definition: QuizDefinition): Partial<QuizState> => ({
   name: definition.name,
   slug: definition.slug,
 });
-
-/** How long a lead request may take before the funnel goes on without it. */
-export const LEAD_TIME_LIMIT_MS = 15_000;
 
 /** What a failed request leaves for the log: the server's answer (token redacted), else the message. */
 const failureDetail = (error: unknown): unknown => {

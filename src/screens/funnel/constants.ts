@@ -9,6 +9,9 @@ import whatYouGet from '@/assets/images/funnel/houndly/what_you_get.svg';
 /** The app's quiz and funnel id on the funnel service. */
 export const QZ_PROPERTY = 'houndly-app';
 
+/** How long a funnel lead request may take before the funnel goes on without it. */
+export const LEAD_TIME_LIMIT_MS = 15_000;
+
 /** Room kept below the content of funnel screens for the floating continue bar. */
 export const CONTINUE_BUTTON_HEIGHT = 80;
 
