@@ -59,12 +59,18 @@ describe('PageTimer', () => {
   it('calls on after 7 s, and a new active slide starts the count again', async () => {
     const finished = vi.fn();
     const view = await drawTimer(0, finished);
-    act(() => vi.advanceTimersByTime(SLIDE_MS - 1));
+    act(() => {
+      vi.advanceTimersByTime(SLIDE_MS - 1);
+    });
     expect(finished).not.toHaveBeenCalled();
     view.rerender(<PageTimer activePage={1} pagesLength={5} onAnimationFinished={finished} />);
-    act(() => vi.advanceTimersByTime(SLIDE_MS - 1));
+    act(() => {
+      vi.advanceTimersByTime(SLIDE_MS - 1);
+    });
     expect(finished).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(finished).toHaveBeenCalledOnce();
     expect(screen.getAllByTestId('page-bar-full')).toHaveLength(1);
     expect(screen.getAllByTestId('page-bar-empty')).toHaveLength(3);
@@ -73,9 +79,13 @@ describe('PageTimer', () => {
   it('an interrupted run calls nothing', async () => {
     const finished = vi.fn();
     const view = await drawTimer(2, finished);
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     view.unmount();
-    act(() => vi.advanceTimersByTime(SLIDE_MS));
+    act(() => {
+      vi.advanceTimersByTime(SLIDE_MS);
+    });
     expect(finished).not.toHaveBeenCalled();
   });
 });
