@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useTheme } from 'styled-components/native';
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
@@ -7,13 +8,17 @@ import type { QuestionProps } from './questionProps';
 
 /** The name question: the text goes on exactly as typed, spaces included. */
 export function InputQuestion({ question, onContinue }: QuestionProps<string>): React.JSX.Element {
+  const { colors } = useTheme();
   const [text, setText] = useState('');
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Text color="dark100" align="center" accessibilityRole="header" style={styles.heading}>
         {question.label}
       </Text>
-      <TextInput label="Name" value={text} onChangeText={setText} accessibilityLabel="Name" />
+      {/* The field keeps the appearance's own ground, so its text reads on the light funnel page too. */}
+      <View style={[styles.field, { backgroundColor: colors.dark100light0 }]}>
+        <TextInput label="Name" value={text} onChangeText={setText} accessibilityLabel="Name" />
+      </View>
       {text !== '' ? (
         <Button
           color="primaryOrange"
@@ -31,5 +36,6 @@ export function InputQuestion({ question, onContinue }: QuestionProps<string>): 
 const styles = StyleSheet.create({
   content: { padding: 16, paddingTop: 24 },
   heading: { fontSize: 20, fontWeight: '600', marginBottom: 24 },
+  field: { borderRadius: 10 },
   button: { marginTop: 24 },
 });

@@ -14,7 +14,7 @@ function SummaryRow({ drawing, caption, value }: { drawing: ReactNode; caption: 
     <View style={styles.row}>
       {drawing}
       <View style={styles.rowTexts}>
-        <Text color="dark80" style={styles.caption}>
+        <Text color="dark2060" style={styles.caption}>
           {caption}
         </Text>
         <Text color="light0dark100" style={styles.value}>
