@@ -68,7 +68,9 @@ describe('a quiz step', () => {
     expect(fetchQuiz).toHaveBeenCalledOnce();
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(fetchQuiz).toHaveBeenCalledTimes(2));
-    act(() => store.dispatch.quiz.setQuiz({ questions: QUESTIONS }));
+    act(() => {
+      store.dispatch.quiz.setQuiz({ questions: QUESTIONS });
+    });
     expect(screen.getByRole('button', { name: 'Girl' })).toBeTruthy();
   });
 
