@@ -1676,6 +1676,19 @@ export const TEXT_KEY_PATHS: readonly string[] = [
   'trackerForms.controls.deleteDose',
   'trackerForms.controls.addEntry',
   'trackerForms.controls.deleteEntry',
+  'funnelAccess.showPassword',
+  'funnelAccess.quizNotLoaded',
+  'funnelAccess.quizLoading',
+  'funnelAccess.quizRetry',
+  'funnelAccess.closeBreedList',
+  'funnelAccess.clearBreed',
+  'funnelAccess.openBreedList',
+  'funnelAccess.successAnimation',
+  'funnelAccess.signInWithGoogle',
+  'funnelAccess.signInWithFacebook',
+  'funnelAccess.signInWithApple',
+  'funnelAccess.nextSlide',
+  'funnelAccess.previousSlide',
 ];
 
 export const LIST_LENGTHS: Readonly<Record<string, number>> = {
@@ -1742,4 +1755,5 @@ export const TEXTS_PER_SECTION: Readonly<Record<string, number>> = {
   locales: 19,
   config: 589,
   trackerForms: 13,
+  funnelAccess: 13,
 };

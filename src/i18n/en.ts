@@ -2686,6 +2686,7 @@ export const en = {
     },
   },
   funnelAccess: {
+    showPassword: 'Show or hide the password',
     quizNotLoaded: 'The dog quiz could not be loaded. Check your connection and try again.',
     quizLoading: 'Loading the dog quiz…',
     quizRetry: 'Try again',

@@ -60,11 +60,11 @@ describe('Spanish table: structure', () => {
     const missing = [...english.keys()].filter((path) => !spanish.has(path));
     expect(missing.filter((path) => !isLacking(path))).toEqual([]);
     expect([...spanish.keys()].filter(isLacking)).toEqual([]);
-    expect(english.size - missing.length).toBe(1551);
+    expect(english.size - missing.length).toBe(1564);
   });
 
-  it('has 31 top-level entries and 1,636 texts', () => {
-    expect(Object.keys(es)).toHaveLength(31);
+  it('has 32 top-level entries and 1,649 texts', () => {
+    expect(Object.keys(es)).toHaveLength(32);
     const texts = [...spanish.values()].reduce<number>(
       (sum, leaf) =>
         sum +
@@ -73,7 +73,7 @@ describe('Spanish table: structure', () => {
           : textCount(leaf)),
       0,
     );
-    expect(texts).toBe(1636);
+    expect(texts).toBe(1649);
   });
 
   it('gives each shared key the same kind of value, lists of the same length', () => {

@@ -2520,6 +2520,7 @@ export const es = {
     },
   },
   funnelAccess: {
+    showPassword: 'Mostrar u ocultar la contraseña',
     quizNotLoaded: 'No se pudo cargar el cuestionario canino. Comprueba tu conexión e inténtalo de nuevo.',
     quizLoading: 'Cargando el cuestionario canino…',
     quizRetry: 'Reintentar',

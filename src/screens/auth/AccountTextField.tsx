@@ -1,4 +1,5 @@
 import { useController, type Control, type Validate } from 'react-hook-form';
+import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import { TextInput } from '@/components/TextInput';
 import type { AccountFormField } from '@/models/authentication/errorMessages';
 import type { AccountValues } from './useAccountForm';
@@ -29,6 +30,7 @@ export function AccountTextField({
   editable,
   testID,
 }: AccountTextFieldProps): React.JSX.Element {
+  const t = usePrefixTranslation('funnelAccess');
   const validate: Validate<string, AccountValues> = (value) => rule(value) ?? true;
   const { field } = useController({ control, name, rules: { validate } });
   const isEmail = name === 'email';
@@ -43,6 +45,7 @@ export function AccountTextField({
       editable={editable}
       placeholder={PLACEHOLDERS[name]}
       secureTextEntry={!isEmail}
+      passwordToggleLabel={isEmail ? undefined : t('showPassword')}
       keyboardType={isEmail ? 'email-address' : 'default'}
       autoCapitalize="none"
       autoCorrect={false}

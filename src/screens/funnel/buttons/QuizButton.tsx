@@ -4,23 +4,24 @@ import { Text } from '@/components/Text';
 
 export interface QuizButtonProps extends Omit<PressableProps, 'children'> {
   title: string;
-  /** The option is chosen. */
+  /** The option is chosen; left out where an option answers at once and is never shown chosen. */
   active?: boolean;
 }
 
 /** An answer option of the quiz's choice questions. */
-export function QuizButton({ title, active = false, style, ...rest }: QuizButtonProps): React.JSX.Element {
+export function QuizButton({ title, active, style, ...rest }: QuizButtonProps): React.JSX.Element {
   const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ selected: active }}
+      // A choice that can be on or off is a toggle; a one-tap answer has no state.
+      aria-pressed={active}
       {...rest}
       style={(state) => [
         styles.button,
         {
-          backgroundColor: active || state.pressed ? colors.primaryGreen : colors.light0,
+          backgroundColor: active === true || state.pressed ? colors.primaryGreen : colors.light0,
           shadowColor: colors.dark100,
         },
         typeof style === 'function' ? style(state) : style,

@@ -11,6 +11,7 @@ import { useTheme } from 'styled-components/native';
 import type { BreedEntry } from '@/api/funnel';
 import { FULL_BOTTOM_TABS_HEIGHT } from '@/app/constants';
 import { useAppSelector } from '@/app/hooks/store';
+import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import { BackArrow } from '@/components/drawings/BackArrow';
 import { Caret } from '@/components/drawings/Caret';
 import { ClearField } from '@/components/drawings/ClearField';
@@ -24,6 +25,7 @@ const NO_BREEDS: readonly BreedEntry[] = [];
 /** The breed question: a searchable list, or the popular breeds as chips while it is closed. */
 export function DropdownQuestion({ question, onContinue }: QuestionProps<BreedEntry>): React.JSX.Element {
   const { colors } = useTheme();
+  const t = usePrefixTranslation('funnelAccess');
   const breeds = useAppSelector((state) => state.quiz.breeds) ?? NO_BREEDS;
   const [isOpen, setIsOpen] = useState(false);
   const [filter, setFilter] = useState('');
@@ -53,7 +55,7 @@ export function DropdownQuestion({ question, onContinue }: QuestionProps<BreedEn
           {isOpen ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Close the breed list"
+              accessibilityLabel={t('closeBreedList')}
               style={styles.fieldButton}
               onPress={() => setIsOpen(false)}
             >
@@ -72,7 +74,7 @@ export function DropdownQuestion({ question, onContinue }: QuestionProps<BreedEn
           {chosen !== undefined || isOpen ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Clear the breed"
+              accessibilityLabel={t('clearBreed')}
               style={styles.fieldButton}
               onPress={() => {
                 setChosen(undefined);
@@ -84,7 +86,7 @@ export function DropdownQuestion({ question, onContinue }: QuestionProps<BreedEn
           ) : (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Open the breed list"
+              accessibilityLabel={t('openBreedList')}
               style={styles.fieldButton}
               onPress={() => setIsOpen(true)}
             >

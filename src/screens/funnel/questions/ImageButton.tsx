@@ -22,7 +22,8 @@ export function ImageButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ selected: active }}
+      // A choice that can be on or off is a toggle; a one-tap answer has no state.
+      aria-pressed={active}
       {...rest}
       style={(state) => {
         const lit = active || state.pressed;

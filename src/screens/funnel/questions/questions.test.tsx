@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { BreedEntry, QuizQuestion } from '@/api/funnel';
 import { createTestFrame } from '@/app/hooks/testFrame';
+import { createTestI18n } from '@/i18n/testing';
 import { FUNNEL_IMAGES } from '../constants';
 import { DropdownQuestion } from './DropdownQuestion';
 import { ImageQuestion, pagePicture } from './ImageQuestion';
@@ -11,6 +12,9 @@ import { Multiple } from './Multiple';
 import { MultipleImagesQuestion } from './MultipleImagesQuestion';
 import { Single } from './Single';
 
+beforeAll(async () => {
+  await createTestI18n('en');
+});
 afterEach(cleanup);
 
 const question = (changes: Partial<QuizQuestion>): QuizQuestion => ({
