@@ -60,7 +60,9 @@ export function Onboarding({ componentId }: HostComponentProps): React.JSX.Eleme
           page={activePage}
           keyOf={(slide) => slide.title}
           onTransitionChange={setMoving}
-          renderPage={(slide) => <Page page={slide} onLeftPress={previous} onRightPress={next} />}
+          renderPage={(slide, index) => (
+            <Page page={slide} active={index === activePage} onLeftPress={previous} onRightPress={next} />
+          )}
           testID="onboarding-pager"
         />
         <View style={[styles.timer, { top: notch }]} pointerEvents="none">

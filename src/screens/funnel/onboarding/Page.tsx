@@ -11,10 +11,19 @@ export interface PageProps extends ViewProps {
   page: Slide;
   onLeftPress: () => void;
   onRightPress: () => void;
+  /** The slide on screen; only it has tap zones, so that no hidden control takes the focus. */
+  active?: boolean;
 }
 
 /** One onboarding slide: its coloured area with the swaying pattern and picture, then its texts. */
-export function Page({ page, onLeftPress, onRightPress, style, ...rest }: PageProps): React.JSX.Element {
+export function Page({
+  page,
+  onLeftPress,
+  onRightPress,
+  active = true,
+  style,
+  ...rest
+}: PageProps): React.JSX.Element {
   const { colors } = useTheme();
   const [area, setArea] = useState({ width: 0, height: 0 });
   const onLayout = (event: LayoutChangeEvent): void => {
@@ -56,7 +65,7 @@ export function Page({ page, onLeftPress, onRightPress, style, ...rest }: PagePr
           {page.description}
         </Text>
       </View>
-      <PressableScreen onLeftPress={onLeftPress} onRightPress={onRightPress} />
+      {active ? <PressableScreen onLeftPress={onLeftPress} onRightPress={onRightPress} /> : null}
     </View>
   );
 }
