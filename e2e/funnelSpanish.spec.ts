@@ -4,9 +4,10 @@ import { button, newEmail, openApp, PASSWORD } from './support/funnelWalk';
 test('with Spanish as the stored language, Landing, Login and the quiz speak Spanish', async ({ page }) => {
   await openApp(page);
   await expect(page.getByText('Welcome to Houndly!')).toBeVisible();
-  // The language the detection keeps: the app slice's language code in the stored record.
+  // The language the detection keeps: the app slice's language code in the stored record, put there
+  // before the app's code runs, so that nothing the app writes meanwhile undoes it.
   await page.waitForFunction(() => localStorage.getItem('root') !== null);
-  await page.evaluate(() => {
+  await page.addInitScript(() => {
     const record = JSON.parse(localStorage.getItem('root') ?? '{}') as { app?: Record<string, unknown> };
     localStorage.setItem('root', JSON.stringify({ ...record, app: { ...record.app, languageCode: 'es' } }));
   });

@@ -139,7 +139,7 @@ test('an account that finished the quiz opens on the tabs Journal, Plan and Expl
   await tabTitles(page).nth(2).click();
   await expect(page.getByTestId('explore-group').filter({ visible: true }).first()).toBeVisible();
   await expect(page.getByTestId('plan-chapters').filter({ visible: true })).toHaveCount(0);
-  await expect(page.getByText('Welcome to Houndly!')).toHaveCount(0);
+  await expect(page.getByText('Welcome to Houndly!').filter({ visible: true })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

@@ -1,28 +1,20 @@
 import { expect } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
+import { openApp, PASSWORD } from '../helpers';
 
 // Shared steps of the funnel's browser tests.
 
-const fromEnv = (name: 'BASE_URL' | 'BACKEND_URL'): string => {
-  const url = process.env[name];
-  if (!url) throw new Error(`${name} is not set by the global set-up`);
+// The app-wide steps are the browser tests' shared ones.
+export { baseUrl, newEmail, openApp, PASSWORD } from '../helpers';
+
+export const backendUrl = (): string => {
+  const url = process.env.BACKEND_URL;
+  if (!url) throw new Error('BACKEND_URL is not set by the global set-up');
   return url;
 };
-export const baseUrl = (): string => fromEnv('BASE_URL');
-export const backendUrl = (): string => fromEnv('BACKEND_URL');
 
 /** The local funnel service's default token. */
 export const FUNNEL_TOKEN = '5f0d6a3e-8c1b-4b7e-9a2d-3c4e5f6a7b8c';
-export const PASSWORD = 'dog-days-8';
-
-let accounts = 0;
-export const newEmail = (what: string): string => `${what}-${Date.now()}-${(accounts += 1)}@example.com`;
-
-/** Opens the app and waits for the launch to have chosen its first root. */
-export async function openApp(page: Page): Promise<void> {
-  await page.goto(baseUrl());
-  await expect(page.getByTestId('splash')).toHaveCount(0);
-}
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -31,7 +23,6 @@ export async function makeFinishedAccount(browser: Browser, email: string): Prom
   const context = await browser.newContext();
   const page = await context.newPage();
   await openApp(page);
-  await page.waitForFunction(() => window.__houndly !== undefined);
   await page.evaluate(
     async ([address, password]) => {
       await window.__houndly?.register(address, password);
