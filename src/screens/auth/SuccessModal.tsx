@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Modal, StyleSheet, View, type ModalProps } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+import { Modal, type ModalProps } from '@/platform/modal';
 import { useTheme } from 'styled-components/native';
 import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import { successAnimation } from '@/assets/animations';

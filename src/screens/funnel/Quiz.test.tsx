@@ -66,7 +66,9 @@ describe('a quiz step', () => {
     expect(screen.getByTestId('quiz-progress-fill').style.width).toBe('0%');
     await waitFor(() => expect(screen.getByText(/could not be loaded/)).toBeTruthy(), { timeout: 5000 });
     expect(fetchQuiz).toHaveBeenCalledOnce();
-    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    const retry = screen.getByRole('button', { name: 'Try again' });
+    await waitFor(() => expect(retry.getAttribute('aria-disabled')).not.toBe('true'));
+    fireEvent.click(retry);
     await waitFor(() => expect(fetchQuiz).toHaveBeenCalledTimes(2), { timeout: 5000 });
     act(() => {
       store.dispatch.quiz.setQuiz({ questions: QUESTIONS });
