@@ -121,7 +121,7 @@ test('a fresh browser lands on "Landing"', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openApp(page);
-  await expect(page.getByText('Houndly has started')).toBeVisible();
+  await expect(page.getByText('Welcome to Houndly!')).toBeVisible();
   await expect(page.getByTestId('bottom-navigation')).toHaveCount(0);
   expect(await page.evaluate(() => window.__houndly?.storeState().authentication.user)).toBeNull();
   expect(errors).toEqual([]);
@@ -139,7 +139,7 @@ test('an account that finished the quiz opens on the tabs Journal, Plan and Expl
   await tabTitles(page).nth(2).click();
   await expect(page.getByTestId('explore-group').filter({ visible: true }).first()).toBeVisible();
   await expect(page.getByTestId('plan-chapters').filter({ visible: true })).toHaveCount(0);
-  await expect(page.getByText('Houndly has started')).toHaveCount(0);
+  await expect(page.getByText('Welcome to Houndly!').filter({ visible: true })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
@@ -183,7 +183,7 @@ test('a toggle marking the app out of date shows the update dialog over every sc
   await openSignedIn(page);
   const signedOut = await (await browser.newContext()).newPage();
   await openApp(signedOut);
-  await expect(signedOut.getByText('Houndly has started')).toBeVisible();
+  await expect(signedOut.getByText('Welcome to Houndly!')).toBeVisible();
 
   const dialog = (on: Page) =>
     on.getByRole('dialog').filter({ hasText: 'New app version available', visible: true }).first();
@@ -194,7 +194,7 @@ test('a toggle marking the app out of date shows the update dialog over every sc
     await expect(page.getByRole('dialog').filter({ hasText: 'New app version available' })).toHaveCount(1);
     await expect(page.getByTestId('bottom-navigation')).toHaveCount(0);
     await expect(dialog(signedOut)).toBeVisible();
-    await expect(signedOut.getByText('Houndly has started')).toHaveCount(0);
+    await expect(signedOut.getByText('Welcome to Houndly!')).toHaveCount(0);
     // A screen opened meanwhile is replaced too.
     await signedOut.evaluate(() => window.__houndly?.push('Landing', { title: 'A pushed screen' }));
     await expect(signedOut.getByText('A pushed screen')).toHaveCount(0);

@@ -12,15 +12,15 @@ test.describe('start-up', () => {
     page.on('pageerror', (error) => errors.push(error.message));
 
     await page.goto(baseUrl());
-    await expect(page.getByText('Houndly has started')).toBeVisible();
+    await expect(page.getByText('Welcome to Houndly!')).toBeVisible();
     await expect(page.getByTestId('splash')).toHaveCount(0);
 
-    await page.evaluate(() => window.__houndly?.push('Landing', { title: 'A pushed screen' }));
-    await expect(page.getByText('A pushed screen')).toBeVisible();
+    await page.evaluate(() => window.__houndly?.push('Login'));
+    await expect(page.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
 
     await page.getByTestId('custom-back-button').last().click();
-    await expect(page.getByText('A pushed screen')).toHaveCount(0);
-    await expect(page.getByText('Houndly has started')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Welcome back!' })).toHaveCount(0);
+    await expect(page.getByText('Welcome to Houndly!')).toBeVisible();
     expect(errors).toEqual([]);
   });
 });

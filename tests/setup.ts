@@ -12,3 +12,10 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// jsdom has no canvas; the vector-animation player asks for a 2D context when it is loaded. An inert one
+// is enough: the app draws its animations as SVG.
+if (typeof HTMLCanvasElement !== 'undefined') {
+  const inert = new Proxy({}, { get: (_target, member) => (member === 'canvas' ? undefined : () => inert) });
+  HTMLCanvasElement.prototype.getContext = (() => inert) as unknown as HTMLCanvasElement['getContext'];
+}

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestFrame } from '@/app/hooks/testFrame';
+import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
 import { LoadingScreen, type LoadingScreenProps } from './LoadingScreen';
 
 // The animation's width is taken from the window once, when the kit is loaded: give jsdom a width first.
@@ -16,7 +17,7 @@ const viewport = vi.hoisted(() => {
 
 afterEach(() => {
   cleanup();
-  vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 async function drawLoadingScreen(props: LoadingScreenProps = {}) {
@@ -47,30 +48,12 @@ describe('LoadingScreen', () => {
     expect(box('loading-animation')).toMatchObject({ width: 260, height: 260 });
   });
 
-  it('stands at its first frame, the five dots at rest on one line, as it is never started', async () => {
-    vi.useFakeTimers();
+  it('plays the loading animation over and over, drawn as vector shapes', async () => {
+    const load = vi.spyOn(lottie, 'loadAnimation');
     await drawLoadingScreen({ visible: true });
-    act(() => {
-      vi.advanceTimersByTime(700);
-    });
-
-    const scale = 260 / 256;
-    const dots = [48.5, 88.5, 128.5, 168.5, 208.5].map((_, index) => {
-      const dot = screen.getByTestId(`loading-dot-${index}`);
-      return { ...box(`loading-dot-${index}`), transform: dot.style.transform };
-    });
-    dots.forEach((dot, index) => {
-      const centreX = (dot.left + dot.width / 2) / scale;
-      const centreY = (dot.top + dot.height / 2) / scale;
-      expect(centreX).toBeCloseTo(48.5 + 40 * index, 5);
-      expect(centreY).toBeCloseTo(128, 5);
-      expect(dot.width / scale).toBeCloseTo(25.3125, 5);
-      expect(dot.height / scale).toBeCloseTo(25.875, 5);
-      expect(dot.transform).toMatch(/translateY\(0(px)?\)/);
-    });
-    const fills = [...document.querySelectorAll('[data-testid^="loading-dot-"] ellipse')].map((node) =>
-      node.getAttribute('fill'),
-    );
-    expect(fills).toEqual(['#E53935', '#1E88E5', '#43A047', '#FDD835', '#FB8C00']);
+    const animation = load.mock.results[0]?.value as AnimationItem;
+    expect(load).toHaveBeenCalledOnce();
+    expect([animation.isPaused, animation.loop, animation.totalFrames]).toEqual([false, true, 40]);
+    expect(screen.getByTestId('loading-animation').querySelector('svg')).not.toBeNull();
   });
 });

@@ -1,7 +1,8 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { Modal as NativeModal, type ModalProps as NativeModalProps } from '@/platform/modal';
 import { useTheme } from 'styled-components/native';
-import { LoadingAnimation } from './loadingAnimation/LoadingAnimation';
+import { loadingAnimation } from '@/assets/animations';
+import { LottieView } from '@/platform/lottie';
 
 export type LoadingScreenProps = Omit<NativeModalProps, 'children'>;
 
@@ -10,7 +11,7 @@ const ANIMATION_SIZE = Dimensions.get('window').width / 1.5;
 
 /**
  * A dimmed overlay holding the loading animation, in a window that slides in from the bottom while
- * `visible`. The animation is handed over as it is, with no start, looping or speed of its own.
+ * `visible`. The animation plays over and over while it shows, so that the wait is seen to be alive.
  */
 export function LoadingScreen({ visible = false, ...rest }: LoadingScreenProps): React.JSX.Element {
   const theme = useTheme();
@@ -20,7 +21,13 @@ export function LoadingScreen({ visible = false, ...rest }: LoadingScreenProps):
         testID="loading-screen-overlay"
         style={[styles.overlay, { backgroundColor: theme.colors.dark10072 }]}
       >
-        <LoadingAnimation size={ANIMATION_SIZE} />
+        <LottieView
+          testID="loading-animation"
+          source={loadingAnimation}
+          autoPlay
+          loop
+          style={{ width: ANIMATION_SIZE, height: ANIMATION_SIZE }}
+        />
       </View>
     </NativeModal>
   );

@@ -31,6 +31,8 @@ export interface TextInputProps extends NativeTextInputProps {
   bottomSheet?: boolean;
   /** Floating look only: the border colour while neither an error nor focus colours it. */
   borderColor?: ColorToken;
+  /** The name of the show-and-hide control of a masked field. */
+  passwordToggleLabel?: string;
   /** Reaches the inner text field. */
   ref?: Ref<TextInputInstance>;
 }
@@ -46,6 +48,7 @@ export const TextInput = memo(function TextInput({
   hasCaret = false,
   bottomSheet = false,
   borderColor = 'dark60light100',
+  passwordToggleLabel,
   onFocus,
   onBlur,
   ref,
@@ -91,6 +94,7 @@ export const TextInput = memo(function TextInput({
           onFocus={handleFocus}
           onBlur={handleBlur}
           isPassword={secureTextEntry}
+          passwordToggleLabel={passwordToggleLabel}
           showPasswordImage={
             <PasswordVisibility
               isVisible={false}
@@ -152,6 +156,7 @@ export const TextInput = memo(function TextInput({
           <View style={styles.sideColumn}>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={passwordToggleLabel}
               disabled={!editable}
               onPress={() => setIsTextShown((shown) => !shown)}
             >

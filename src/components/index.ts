@@ -78,6 +78,7 @@ export type { RadioSelectionProps } from './RadioSelection';
 export { ScreenContainer } from './ScreenContainer';
 export type { ScreenContainerProps } from './ScreenContainer';
 export { ScreenMainContainer } from './ScreenMainContainer';
+export { SocialLogins } from './socialLogins/SocialLogins';
 export type { ScreenMainContainerProps } from './ScreenMainContainer';
 export { Search } from './Search';
 export type { SearchProps } from './Search';

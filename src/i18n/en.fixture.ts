@@ -1682,6 +1682,19 @@ export const TEXT_KEY_PATHS: readonly string[] = [
   'settingsControls.changePicture',
   'settingsControls.openSettings',
   'settingsControls.unread',
+  'funnelAccess.showPassword',
+  'funnelAccess.quizNotLoaded',
+  'funnelAccess.quizLoading',
+  'funnelAccess.quizRetry',
+  'funnelAccess.closeBreedList',
+  'funnelAccess.clearBreed',
+  'funnelAccess.openBreedList',
+  'funnelAccess.successAnimation',
+  'funnelAccess.signInWithGoogle',
+  'funnelAccess.signInWithFacebook',
+  'funnelAccess.signInWithApple',
+  'funnelAccess.nextSlide',
+  'funnelAccess.previousSlide',
 ];
 
 export const LIST_LENGTHS: Readonly<Record<string, number>> = {
@@ -1749,4 +1762,5 @@ export const TEXTS_PER_SECTION: Readonly<Record<string, number>> = {
   config: 589,
   trackerForms: 13,
   settingsControls: 6,
+  funnelAccess: 13,
 };

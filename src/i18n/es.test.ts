@@ -60,11 +60,11 @@ describe('Spanish table: structure', () => {
     const missing = [...english.keys()].filter((path) => !spanish.has(path));
     expect(missing.filter((path) => !isLacking(path))).toEqual([]);
     expect([...spanish.keys()].filter(isLacking)).toEqual([]);
-    expect(english.size - missing.length).toBe(1557);
+    expect(english.size - missing.length).toBe(1570);
   });
 
-  it('has 32 top-level entries and 1,642 texts', () => {
-    expect(Object.keys(es)).toHaveLength(32);
+  it('has 33 top-level entries and 1,655 texts', () => {
+    expect(Object.keys(es)).toHaveLength(33);
     const texts = [...spanish.values()].reduce<number>(
       (sum, leaf) =>
         sum +
@@ -73,7 +73,7 @@ describe('Spanish table: structure', () => {
           : textCount(leaf)),
       0,
     );
-    expect(texts).toBe(1642);
+    expect(texts).toBe(1655);
   });
 
   it('gives each shared key the same kind of value, lists of the same length', () => {

@@ -1,4 +1,4 @@
-import { createServer } from 'node:http';
+import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { inspect } from 'node:util';
 import { init } from '@rematch/core';
@@ -100,8 +100,15 @@ describe('fetchQuizData', () => {
       expect(state.slug).toBe(quizId);
       expect(state.questions.length).toBeGreaterThan(0);
       expect(state.breeds.length).toBeGreaterThan(0);
-      // A further member of the definition, kept beside the model's own fields.
-      expect(state.language).toBe(language ?? 'en');
+      // Only the definition's own members are taken; others the service sends are left out.
+      expect(Object.keys(state).sort()).toEqual([
+        'breeds',
+        'email',
+        'name',
+        'questions',
+        'quiz_answers',
+        'slug',
+      ]);
       expect([state.quiz_answers, state.email]).toEqual([{ gender: 'male' }, 'owner@example.com']);
     },
   );
@@ -268,5 +275,86 @@ describe('leads', () => {
     await expect(
       store.dispatch.quiz.createLead({ ...record, email: 'not an address' }),
     ).rejects.toBeInstanceOf(FunnelRequestError);
+  });
+});
+
+describe('what the service may set', () => {
+  it('takes only the definition’s questions, name and slug; answers, e-mail and breeds stay', async () => {
+    const definition = {
+      questions: [{ key: 'dog_name', type: 'input', label: 'Name?', options: [], nextBtnTitle: 'Next' }],
+      name: 'Served quiz',
+      slug: 'houndly-app',
+      quiz_answers: { gender: 'overwritten' },
+      email: 'intruder@example.com',
+      breeds: [],
+      language: 'en',
+    };
+    const server = await startReplyServer((url) =>
+      url.includes('quizzes/') ? { status: 200, body: { data: definition } } : { status: 500, body: {} },
+    );
+    const { store, quiz } = quizStore({ baseUrl: server.baseUrl });
+    store.dispatch.quiz.setQuiz(HELD);
+
+    await store.dispatch.quiz.fetchQuizData();
+    await server.close();
+
+    expect(quiz()).toEqual({
+      ...HELD,
+      questions: [expect.objectContaining({ key: 'dog_name' })],
+      name: 'Served quiz',
+      slug: 'houndly-app',
+    });
+  });
+});
+
+describe('the lead requests’ time limit', () => {
+  /** A service that takes every request and never answers. */
+  async function startSilentServer() {
+    const held: ServerResponse[] = [];
+    const server = createServer((_request, response) => {
+      held.push(response);
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    return {
+      baseUrl: `http://127.0.0.1:${port}/api/`,
+      close: () =>
+        new Promise<void>((resolve) => {
+          held.forEach((response) => response.destroy());
+          server.close(() => resolve());
+        }),
+    };
+  }
+
+  it.each([
+    {
+      what: 'the lead read',
+      run: (store: ReturnType<typeof quizStore>['store']) =>
+        store.dispatch.quiz.updateLead({ gender: 'boy' }),
+    },
+    {
+      what: 'the lead creation',
+      run: (store: ReturnType<typeof quizStore>['store']) =>
+        store.dispatch.quiz.createLead({ email: 'a@example.com', quiz_answers: {}, funnel: 'houndly-app' }),
+    },
+  ])('$what that gets no answer fails after the limit', async ({ run }) => {
+    const silent = await startSilentServer();
+    const { environment } = nodeEnvironment();
+    const clientConfig = { baseUrl: silent.baseUrl, api_token: TEST_TOKEN };
+    const models = {
+      quiz: createQuiz({
+        funnelApi: createRndApi(clientConfig, environment),
+        clientConfig,
+        httpEnvironment: environment,
+        logger: { log: () => undefined },
+        leadTimeLimitMs: 50,
+      }),
+      authentication: { state: { user: { id: 'u1', funnel: { code: 'abc' } } }, effects: {} },
+    };
+    const store = init<RootModel>({ models: models as unknown as RootModel });
+    const started = Date.now();
+    await expect(run(store)).rejects.toMatchObject({ name: 'TimeLimitError' });
+    expect(Date.now() - started).toBeLessThan(5_000);
+    await silent.close();
   });
 });

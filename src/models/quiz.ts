@@ -15,13 +15,15 @@ import type {
   HttpClientConfig,
   HttpEnvironment,
   QuizAnswers,
+  QuizDefinition,
   QuizQuestion,
 } from '@/api/funnel';
 import { RndApi } from '@/api/funnel/RndApi';
 import { config } from '@/app/config';
 import { logger as developerLog } from '@/app/logger';
 import type { Logger } from '@/app/logger';
-import { QZ_PROPERTY } from '@/screens/funnel/constants';
+import { withTimeLimit } from '@/app/utils/withTimeLimit';
+import { LEAD_TIME_LIMIT_MS, QZ_PROPERTY } from '@/screens/funnel/constants';
 import type { RootModel } from './index';
 
 export interface QuizState {
@@ -34,8 +36,6 @@ export interface QuizState {
   /** The funnel e-mail address. */
   email: string;
   breeds: readonly BreedEntry[];
-  /** Further members of the quiz definition, kept as sent. */
-  readonly [member: string]: unknown;
 }
 
 export const initialQuizState: QuizState = {
@@ -60,6 +60,8 @@ export interface QuizDependencies {
   /** Where those requests go and their failures are logged; the browser's by default. */
   httpEnvironment?: HttpEnvironment;
   logger: Logger;
+  /** How long a lead request may take; `LEAD_TIME_LIMIT_MS` by default. */
+  leadTimeLimitMs?: number;
 }
 
 const BREED_LIST_ENDPOINT = 'content/en/dogs-breed-list';
@@ -68,11 +70,13 @@ const BREED_LIST_ENDPOINT = 'content/en/dogs-breed-list';
 export const quizIdFor = (language?: string): string =>
   language !== undefined && language !== '' && language !== 'en' ? `${QZ_PROPERTY}_${language}` : QZ_PROPERTY;
 
-// Members the model keeps for itself; a definition that happens to carry one must not wipe the answers.
-const OWN_FIELDS: readonly string[] = ['quiz_answers', 'email', 'breeds'];
-
-const definitionFields = (definition: Readonly<Record<string, unknown>>): Partial<QuizState> =>
-  Object.fromEntries(Object.entries(definition).filter(([member]) => !OWN_FIELDS.includes(member)));
+// Only the definition's own members may come from the service: a reply that carries others (answers,
+// the funnel e-mail, the breed list) must not overwrite what the model holds.
+const definitionFields = (definition: QuizDefinition): Partial<QuizState> => ({
+  questions: definition.questions,
+  name: definition.name,
+  slug: definition.slug,
+});
 
 /** What a failed request leaves for the log: the server's answer (token redacted), else the message. */
 const failureDetail = (error: unknown): unknown => {
@@ -81,8 +85,9 @@ const failureDetail = (error: unknown): unknown => {
 };
 
 /** The funnel quiz model over the given services. */
-export const createQuiz = (deps: QuizDependencies) =>
-  createModel<RootModel>()({
+export const createQuiz = (deps: QuizDependencies) => {
+  const leadTimeLimit = deps.leadTimeLimitMs ?? LEAD_TIME_LIMIT_MS;
+  return createModel<RootModel>()({
     state: initialQuizState,
     reducers: {
       setQuiz: (state, changes: Partial<QuizState>): QuizState => ({ ...state, ...changes }),
@@ -125,7 +130,7 @@ export const createQuiz = (deps: QuizDependencies) =>
         const code = rootState.authentication.user?.funnel?.code;
         // The record comes from the user document; only a non-empty text names a lead.
         if (typeof code !== 'string' || code === '') return;
-        const lead = await deps.funnelApi.fetchLead(code);
+        const lead = await withTimeLimit(deps.funnelApi.fetchLead(code), leadTimeLimit, 'The lead read');
         const merged: QuizAnswers = { ...lead?.quiz_answers, ...answers };
         dispatch.authentication
           .updateUserAsync({ funnel: { ...merged, code } })
@@ -136,10 +141,11 @@ export const createQuiz = (deps: QuizDependencies) =>
 
       /** Creates a funnel lead with the record as given; a failure reaches the caller. */
       createLead(record: FunnelLeadRequest): Promise<FunnelLead | undefined> {
-        return deps.funnelApi.createLead(record);
+        return withTimeLimit(deps.funnelApi.createLead(record), leadTimeLimit, 'The lead creation');
       },
     }),
   });
+};
 
 /** The sign-up funnel's dog quiz and its answers; persisted on the device. */
 export const quiz = createQuiz({

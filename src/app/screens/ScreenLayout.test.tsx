@@ -77,8 +77,8 @@ describe('the screen frame while the app must be updated', () => {
   const framed = [
     // The tab shows a spinner until it is reported shown; its tab bar is there at once.
     { name: 'Journal', shows: 'My plan' },
-    { name: 'Landing', shows: 'Houndly has started' },
-    { name: 'LogoFull', shows: 'LogoFull' },
+    { name: 'Landing', shows: 'Welcome to Houndly!' },
+    { name: 'LogoFull', shows: 'Houndly' },
     { name: 'Settings', shows: 'Settings' },
   ];
 
@@ -92,13 +92,13 @@ describe('the screen frame while the app must be updated', () => {
       expect(screen.getByText(/please update your app to the latest version/)).toBeTruthy();
       expect(screen.getByTestId('modal-confirm').textContent).toBe('UPDATE');
       expect(screen.getByTestId('modal-cancel').textContent).toBe('');
-      expect(screen.queryByText(shows)).toBeNull();
+      expect(screen.queryByText(shows) ?? screen.queryByLabelText(shows)).toBeNull();
       expect(screen.queryByTestId('screen-layout')).toBeNull();
       expect(screen.queryByTestId('bottom-navigation')).toBeNull();
 
       setAppUpToDate(true);
       expect(screen.queryByText(UPDATE_TITLE)).toBeNull();
-      expect(screen.getByText(shows)).toBeTruthy();
+      expect(screen.queryByText(shows) ?? screen.queryByLabelText(shows)).toBeTruthy();
     },
   );
 
@@ -147,7 +147,7 @@ describe('the screen frame while the app must be updated', () => {
     drawFramed('Landing');
     dismiss();
     expect(screen.getByText(UPDATE_TITLE)).toBeTruthy();
-    expect(screen.queryByText('Houndly has started')).toBeNull();
+    expect(screen.queryByText('Welcome to Houndly!')).toBeNull();
     expect(openURL).not.toHaveBeenCalled();
   });
 
@@ -280,10 +280,5 @@ describe('the screen inside its frame', () => {
     rerender(<Framed componentId="LessonIntro-7" bgColor="#654321" />);
     expect(draws.count).toBe(first + 1);
     expect(screen.getByTestId('probe').textContent).toBe('LessonIntro-7 #654321');
-  });
-
-  it('lets a pushed title through to the signed-out placeholder', () => {
-    drawFramed('Landing', { title: 'A pushed screen' });
-    expect(screen.getByText('A pushed screen')).toBeTruthy();
   });
 });

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { SCREEN_NAMES } from '@/app/navigation/screenNames';
 import type { NavigationHost } from '@/platform/navigation/types';
 import { Browser } from '@/screens/browser/Browser';
-import { StartupPlaceholder } from '@/screens/startup/StartupPlaceholder';
+import { Landing } from '@/screens/funnel/Landing';
 import { registerScreens } from './registerScreens';
 import type { ScreenFrameOptions } from './ScreenRegistration';
 import { screenRegistrations } from './screenRegistrations';
@@ -61,7 +61,7 @@ describe('registerScreens', () => {
   it('registers a component of its own for every name, the built screens among them', () => {
     const components = screenRegistrations.map((registration) => registration.Component);
     expect(new Set(components).size).toBe(43);
-    expect(components[SCREEN_NAMES.indexOf('Landing')]).toBe(StartupPlaceholder);
+    expect(components[SCREEN_NAMES.indexOf('Landing')]).toBe(Landing);
     expect(components[SCREEN_NAMES.indexOf('Browser')]).toBe(Browser);
   });
 

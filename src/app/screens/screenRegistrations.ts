@@ -19,7 +19,6 @@ import { ExperimentIntro } from '@/screens/experiments/ExperimentIntro';
 import { ExperimentReminders } from '@/screens/experiments/ExperimentReminders';
 import { TopBarRightButton } from '@/screens/experiments/TopBarRightButton';
 import { Insights } from '@/screens/insights/Insights';
-import { makePlaceholder } from '@/screens/placeholder/PlaceholderScreen';
 import { Notifications } from '@/screens/settings/inbox/Notifications';
 import { HomefeedTrack } from '@/screens/firstRun/HomefeedTrack';
 import { Welcome } from '@/screens/firstRun/Welcome';
@@ -33,10 +32,19 @@ import { Units } from '@/screens/settings/preferences/Units';
 import { ChangePassword } from '@/screens/settings/profile/ChangePassword';
 import { PersonalInformation } from '@/screens/settings/profile/PersonalInformation';
 import { Reminders } from '@/screens/settings/reminders/Reminders';
-import { StartupPlaceholder } from '@/screens/startup/StartupPlaceholder';
+import { ForgotPassword } from '@/screens/auth/ForgotPassword';
+import { Login } from '@/screens/auth/Login';
+import { Register } from '@/screens/auth/Register';
+import { Calculating } from '@/screens/funnel/calculating/Calculating';
+import { FUNNEL_BACKGROUND } from '@/screens/funnel/constants';
+import { Email } from '@/screens/funnel/Email';
+import { Landing } from '@/screens/funnel/Landing';
+import { LogoFull } from '@/screens/funnel/LogoFull';
+import { Onboarding } from '@/screens/funnel/onboarding/Onboarding';
+import { Quiz } from '@/screens/funnel/Quiz';
+import { Results } from '@/screens/funnel/results/Results';
 import type { ScreenRegistration } from './ScreenRegistration';
 
-const FUNNEL_BACKGROUND = '#F7F9F8';
 // The Journal's light gradient and the Plan's warm white; in the dark appearance the app's dark surfaces.
 const JOURNAL_GRADIENT = {
   light: ['#FFFFFF', '#CAEEBF'],
@@ -44,22 +52,19 @@ const JOURNAL_GRADIENT = {
 } as const;
 const PLAN_BACKGROUND = { light: '#FFFCF9', dark: colors.dark100 } as const;
 
-/**
- * The screen table, in registration order (the order has no further meaning). Names drawn by
- * `makePlaceholder` stand for screens that are not built yet.
- */
+/** The screen table, in registration order (the order has no further meaning). */
 export const screenRegistrations: readonly ScreenRegistration[] = [
-  { screenName: 'Landing', Component: StartupPlaceholder, bgColor: FUNNEL_BACKGROUND },
-  { screenName: 'Quiz', Component: makePlaceholder('Quiz'), bgColor: FUNNEL_BACKGROUND },
-  { screenName: 'Calculating', Component: makePlaceholder('Calculating'), bgColor: FUNNEL_BACKGROUND },
-  { screenName: 'Email', Component: makePlaceholder('Email') },
-  { screenName: 'Results', Component: makePlaceholder('Results'), bgColor: FUNNEL_BACKGROUND },
+  { screenName: 'Landing', Component: Landing, bgColor: FUNNEL_BACKGROUND },
+  { screenName: 'Quiz', Component: Quiz, bgColor: FUNNEL_BACKGROUND },
+  { screenName: 'Calculating', Component: Calculating, bgColor: FUNNEL_BACKGROUND },
+  { screenName: 'Email', Component: Email },
+  { screenName: 'Results', Component: Results, bgColor: FUNNEL_BACKGROUND },
   { screenName: 'Welcome', Component: Welcome },
-  { screenName: 'Login', Component: makePlaceholder('Login') },
+  { screenName: 'Login', Component: Login },
   { screenName: 'Timeline', Component: Routine },
-  { screenName: 'Onboarding', Component: makePlaceholder('Onboarding') },
-  { screenName: 'Register', Component: makePlaceholder('Register') },
-  { screenName: 'ForgotPassword', Component: makePlaceholder('ForgotPassword') },
+  { screenName: 'Onboarding', Component: Onboarding },
+  { screenName: 'Register', Component: Register },
+  { screenName: 'ForgotPassword', Component: ForgotPassword },
   { screenName: 'Settings', Component: Settings },
   { screenName: 'PersonalInformation', Component: PersonalInformation },
   { screenName: 'ChangePassword', Component: ChangePassword },
@@ -104,6 +109,6 @@ export const screenRegistrations: readonly ScreenRegistration[] = [
     customBottomTabs: true,
   },
   { screenName: 'TopBarRightButton', Component: TopBarRightButton },
-  { screenName: 'LogoFull', Component: makePlaceholder('LogoFull') },
+  { screenName: 'LogoFull', Component: LogoFull },
   { screenName: 'TopBarClickerButton', Component: TopBarClickerButton },
 ];

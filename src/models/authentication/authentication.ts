@@ -40,7 +40,8 @@ import {
   AppleRequestScope,
 } from '@/platform/socialSignIn';
 import type { SocialSignIn } from '@/platform/socialSignIn';
-import { QZ_PROPERTY } from '@/screens/funnel/constants';
+import { LEAD_TIME_LIMIT_MS, QZ_PROPERTY } from '@/screens/funnel/constants';
+import { withTimeLimit } from '@/app/utils/withTimeLimit';
 import type { WidgetSetting } from '@/app/constants';
 import type { UnitsSettings } from '@/app/utils/getMeasurementUnit';
 import type { FirestoreTask } from '@/models/app';
@@ -277,9 +278,12 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
 
           const settings = isFields(template.settings) ? template.settings : {};
           const templateWidgets: unknown = settings.widgets;
-          const lead = await deps
-            .funnel()
-            .createLead({ email, quiz_answers: { quiz: QZ_PROPERTY }, funnel: QZ_PROPERTY });
+          // A funnel service that does not answer fails the registration in time, not never.
+          const lead = await withTimeLimit(
+            deps.funnel().createLead({ email, quiz_answers: { quiz: QZ_PROPERTY }, funnel: QZ_PROPERTY }),
+            LEAD_TIME_LIMIT_MS,
+            'The lead creation',
+          );
           const document: DocumentData = {
             ...template,
             settings: {

@@ -10,6 +10,7 @@ export function FloatingLabelInput({
   label,
   isFocused,
   isPassword = false,
+  passwordToggleLabel,
   showPasswordImage,
   hidePasswordImage,
   containerStyles,
@@ -66,6 +67,7 @@ export function FloatingLabelInput({
         {isPassword ? (
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={passwordToggleLabel}
             disabled={inputProps.editable === false}
             onPress={() => setIsMasked((masked) => !masked)}
             style={styles.toggle}

@@ -26,6 +26,8 @@ export interface FloatingLabelInputProps extends Omit<TextInputProps, 'style' | 
   showPasswordImage?: ReactElement;
   /** The control's drawing while the text shows (pressing it masks the text). */
   hidePasswordImage?: ReactElement;
+  /** The show-and-hide control's name for screen readers. */
+  passwordToggleLabel?: string;
   containerStyles?: ViewStyle;
   inputStyles?: TextStyle;
   customLabelStyles: FloatingLabelStyles;

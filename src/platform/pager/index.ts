@@ -2,3 +2,5 @@
 export { HorizontalPager } from './HorizontalPager';
 export { pageAtOffset } from './pageAtOffset';
 export type { HorizontalPagerProps } from './types';
+export { SteppedPager } from './SteppedPager';
+export type { SteppedPagerProps } from './SteppedPager';

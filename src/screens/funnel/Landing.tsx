@@ -1,0 +1,67 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useAppDispatch, useAppSelector } from '@/app/hooks/store';
+import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
+import { navigateTo } from '@/app/navigation/navigateTo';
+import { Image } from '@/components/Image';
+import { MainButton } from '@/components/MainButton';
+import { Text } from '@/components/Text';
+import type { HostComponentProps, Options } from '@/platform/navigation/types';
+import { FUNNEL_IMAGES } from './constants';
+import { PawDrawing } from './drawings/PawDrawing';
+
+/** The signed-out front door: fetches the quiz in the background and leads to log-in or registration. */
+export function Landing({ componentId }: HostComponentProps): React.JSX.Element {
+  const t = usePrefixTranslation('');
+  const dispatch = useAppDispatch();
+  const languageCode = useAppSelector((state) => state.app.languageCode);
+
+  useEffect(() => {
+    // The quiz is fetched in the app's language (the service holds one per language); answers are the
+    // same values in every language.
+    void dispatch.quiz.fetchQuizData(languageCode ?? undefined);
+    // Once per showing: a later language change reaches the quiz at the next showing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch]);
+
+  return (
+    <View style={styles.screen}>
+      <PawDrawing />
+      <Text type="h3" color="dark100" align="center" style={styles.title}>
+        {t('landing.title')}
+      </Text>
+      <Text type="body" color="dark80" align="center">
+        {t('landing.description')}
+      </Text>
+      <View style={styles.picture}>
+        <Image source={FUNNEL_IMAGES.landing} resizeMode="contain" accessibilityIgnoresInvertColors />
+      </View>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={`${t('landing.loginLabel')} ${t('landing.login')}`}
+        style={styles.signIn}
+        onPress={() => void navigateTo(componentId, 'Login')}
+      >
+        <Text type="body" color="dark100" align="center">
+          {t('landing.loginLabel')}{' '}
+          <Text type="body600" color="dark100" style={styles.underline}>
+            {t('landing.login')}
+          </Text>
+        </Text>
+      </Pressable>
+      <MainButton btnColor="primaryOrange" onPress={() => void navigateTo(componentId, 'Register')}>
+        {t('landing.getStarted')}
+      </MainButton>
+    </View>
+  );
+}
+
+Landing.options = { topBar: { visible: false } } satisfies Options;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', paddingHorizontal: 16, paddingTop: 48, paddingBottom: 24 },
+  title: { marginTop: 16, marginBottom: 8, fontSize: 24, fontWeight: '600' },
+  picture: { flex: 1, width: '100%', marginVertical: 16 },
+  signIn: { paddingVertical: 12, marginBottom: 8 },
+  underline: { textDecorationLine: 'underline' },
+});
