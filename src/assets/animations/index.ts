@@ -6,6 +6,9 @@ import onboarding4 from './onboarding-background-4.json';
 import onboarding5 from './onboarding-background-5.json';
 import loading from './loading.json';
 import success from './success.json';
+import insightsBackgroundDark from './insights-background-dark.json';
+import insightsBackgroundLight from './insights-background-light.json';
+import experimentHeader from './experiment-header.json';
 
 /** Five dots hopping in a wave: the loading overlay. */
 export const loadingAnimation: AnimationObject = loading;
@@ -19,3 +22,10 @@ export const onboardingBackgrounds: readonly AnimationObject[] = [
   onboarding4,
   onboarding5,
 ];
+/** Soft discs drifting behind the insight cards, for each appearance. */
+export const insightsBackgrounds: Readonly<Record<'light' | 'dark', AnimationObject>> = {
+  light: insightsBackgroundLight,
+  dark: insightsBackgroundDark,
+};
+/** Light bubbles rising over the experiment introduction's band. */
+export const experimentHeaderAnimation: AnimationObject = experimentHeader;

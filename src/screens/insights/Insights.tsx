@@ -11,6 +11,7 @@ import { selectWidgets } from '@/models/authentication/selectors';
 import type { DogFactorGroupKey } from '@/models/dogFactor';
 import type { Medication } from '@/models/medicationTypes';
 import type { ComponentId, Options } from '@/platform/navigation/types';
+import { insightsBackgrounds } from '@/assets/animations';
 import { AnimatedBackground } from './header/AnimatedBackground';
 import { HorizontalDatePicker } from './header/HorizontalDatePicker';
 import { InsightsSelect } from './header/InsightsSelect';
@@ -136,7 +137,7 @@ export function Insights({ componentId, category }: InsightsProps): React.JSX.El
             />
           )}
         </View>
-        <AnimatedBackground dark={dark}>
+        <AnimatedBackground source={insightsBackgrounds[dark ? 'dark' : 'light']}>
           <ScrollView contentContainerStyle={styles.body}>
             <InsightBody
               row={row}

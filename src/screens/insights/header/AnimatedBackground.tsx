@@ -1,25 +1,30 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'styled-components/native';
-import { LinearGradient } from '@/platform/gradient';
+import { LottieView, type AnimationObject } from '@/platform/lottie';
 
 export interface AnimatedBackgroundProps {
-  /** The appearance the screen opened in picks the backdrop. */
-  dark: boolean;
+  /** The appearance the screen opened in picks the animation. */
+  source: AnimationObject;
   children: ReactNode;
 }
 
-// TODO(lottie): the backdrop becomes the vector animation once the animation layer lands.
-/** A full-width backdrop drawn beneath the scrolling body. */
-export function AnimatedBackground({ dark, children }: AnimatedBackgroundProps): React.JSX.Element {
-  const { colors } = useTheme();
+/** A full-width animation drawn beneath the scrolling body; it is given no play or loop instruction. */
+export function AnimatedBackground({ source, children }: AnimatedBackgroundProps): React.JSX.Element {
   return (
     <View style={styles.area}>
-      <LinearGradient
+      <View
         pointerEvents="none"
         style={styles.backdrop}
-        colors={dark ? [colors.dark60, colors.dark80] : [colors.light60, colors.light0]}
-      />
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <LottieView
+          source={source}
+          resizeMode="cover"
+          style={styles.animation}
+          testID="insights-background"
+        />
+      </View>
       {children}
     </View>
   );
@@ -27,5 +32,6 @@ export function AnimatedBackground({ dark, children }: AnimatedBackgroundProps):
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, height: 240 },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, height: 260 },
+  animation: { width: '100%', height: '100%' },
 });
