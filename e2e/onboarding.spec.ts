@@ -64,7 +64,9 @@ test.describe('onboarding', () => {
     await other.close();
 
     await signInWithGoogle(page, email);
-    await expect(page.getByText('Welcome', { exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect(
+      page.getByRole('heading', { name: 'Welcome to Houndly!' }).filter({ visible: true }),
+    ).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('Track Anything')).toHaveCount(0);
   });
 });
