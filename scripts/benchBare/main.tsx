@@ -21,4 +21,5 @@ const styles = StyleSheet.create({
 });
 
 AppRegistry.registerComponent('Bare', () => Bare);
-AppRegistry.runApplication('Bare', { rootTag: document.getElementById('root') });
+const rootTag = document.getElementById('root');
+if (rootTag) AppRegistry.runApplication('Bare', { rootTag });

@@ -6,6 +6,7 @@ import { AppRegistry } from 'react-native-web';
 import { App } from './App';
 import { setUpTexts } from '@/i18n';
 import { startApp } from './startup';
+import { Navigation, keepBrowserHistoryInStep } from '@/platform/navigation';
 
 const rootTag = document.getElementById('root');
 if (!rootTag) throw new Error('The page has no #root element');
@@ -13,6 +14,7 @@ if (!rootTag) throw new Error('The page has no #root element');
 startApp({ loadLaunchModule: () => import('./launch'), setUpTexts })
   .then(async () => {
     if (import.meta.env.MODE !== 'production') (await import('./devHooks.web')).installDevHooks();
+    keepBrowserHistoryInStep(Navigation);
     AppRegistry.registerComponent('Houndly', () => App);
     AppRegistry.runApplication('Houndly', { rootTag });
   })

@@ -6,10 +6,26 @@ export interface BackPressSubscription {
 export type BackPressListener = () => boolean;
 
 const listeners: BackPressListener[] = [];
+const countListeners = new Set<() => void>();
+const countChanged = (): void => countListeners.forEach((listener) => listener());
 
-// A dialog window of the app (the kit's dialogs draw in one) takes the press itself, as natively.
-const isDialogOpen = (): boolean => {
-  const dialog = document.querySelector('[role="dialog"][aria-modal="true"]');
+/**
+ * How many back-press listeners (open sheets) there are, and when that changes: the browser history
+ * gives each an entry, so that Back reaches it even over the first screen.
+ */
+export const backPressListeners = {
+  count: (): number => listeners.length,
+  subscribe(listener: () => void): () => void {
+    countListeners.add(listener);
+    return () => void countListeners.delete(listener);
+  },
+};
+
+const OPEN_DIALOG = '[role="dialog"][aria-modal="true"]';
+
+/** Whether a dialog window of the app (the kit's dialogs draw in one) is open; it takes Escape itself. */
+export const isDialogOpen = (): boolean => {
+  const dialog = document.querySelector(OPEN_DIALOG);
   return dialog !== null && dialog.querySelector('[data-sheet-layer]') === null;
 };
 
@@ -33,6 +49,7 @@ export function addBackPressListener(listener: BackPressListener): BackPressSubs
   const entry: BackPressListener = () => listener();
   listeners.push(entry);
   if (listeners.length === 1) document.addEventListener('keydown', onKeyDown);
+  countChanged();
   let removed = false;
   return {
     remove() {
@@ -40,6 +57,18 @@ export function addBackPressListener(listener: BackPressListener): BackPressSubs
       removed = true;
       listeners.splice(listeners.indexOf(entry), 1);
       if (listeners.length === 0) document.removeEventListener('keydown', onKeyDown);
+      countChanged();
     },
   };
+}
+
+/**
+ * The browser's Back for the topmost sheet or dialog: the same as Escape, which closes it where it can
+ * be closed. True when one was open, so that Back goes no further.
+ */
+export function closeTopOverlay(): boolean {
+  const open = document.querySelector(OPEN_DIALOG) !== null;
+  const escape = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+  document.dispatchEvent(escape);
+  return open || escape.defaultPrevented;
 }

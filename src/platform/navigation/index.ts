@@ -6,4 +6,5 @@ export const Navigation: NavigationHostController = createNavigationHost();
 
 export { createNavigationHost };
 export { NavigationRoot } from './NavigationRoot';
+export { keepBrowserHistoryInStep } from './webHistory';
 export type { NavigationHostController, NavigationSnapshot } from './hostTypes';
