@@ -3,6 +3,7 @@ import { crashReporter } from '@/platform/crashReporter';
 import { keyValueStorage } from '@/platform/storage';
 import { createAppStore } from './storeFactory';
 import { reportSentryUser } from './storeSentryUser';
+import { registerStore } from './storeRegistry';
 
 const appStore = createAppStore({ storage: keyValueStorage, lifecycle: appLifecycle });
 
@@ -14,6 +15,8 @@ export const waitForPersistor = (): Promise<void> => appStore.waitForPersistor()
 
 /** Erases the stored record at log-out; the slices in memory are kept. */
 export const erasePersistedState = (): Promise<void> => appStore.erasePersistedState();
+
+registerStore(appStore);
 
 /** Tells the crash reporter the signed-in user, when there is one. */
 export function setSentryUser(): void {

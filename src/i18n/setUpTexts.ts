@@ -1,3 +1,4 @@
+import { registeredStore } from '@/app/storeRegistry';
 import { i18n } from './i18n';
 import { initI18n } from './initI18n';
 import { createLanguageDetector } from './languageDetector';
@@ -7,7 +8,7 @@ import { createLanguageDetector } from './languageDetector';
  * Resolves once the language remembered on the device (or English) is in use.
  */
 export async function setUpTexts(): Promise<void> {
-  // Imported here, not at the top: the store's models look texts up through this module.
-  const { store, waitForPersistor } = await import('@/app/store');
+  // Registered, not imported: the store's models look texts up through this module.
+  const { store, waitForPersistor } = registeredStore();
   await initI18n(i18n, createLanguageDetector({ store, waitForPersistor }));
 }

@@ -1,3 +1,4 @@
+import { registeredStore } from '@/app/storeRegistry';
 import { TZDate } from '@date-fns/tz';
 import { addDays } from 'date-fns';
 import { createModel } from '@rematch/core';
@@ -234,6 +235,6 @@ export const experiment = createExperiment({
   scheduler: localNotifications,
   scheduling: defaultSchedulingContext,
   translate: translateWholeKey,
-  // Loaded on use: the store is built from this model.
-  readState: async () => (await import('@/app/store')).store.getState(),
+  // Read on use: the store is built from this model.
+  readState: () => Promise.resolve(registeredStore().store.getState()),
 });

@@ -1,3 +1,4 @@
+import { registeredStore } from '@/app/storeRegistry';
 import { createModel } from '@rematch/core';
 import { v4 as uuidv4 } from 'uuid';
 import { MedicationsFreq } from '@/app/constants';
@@ -291,6 +292,6 @@ export const medication = createMedication({
   newId: () => uuidv4(),
   scheduling: defaultSchedulingContext,
   cancelReminders: (ids) => localNotifications.cancelTriggerNotifications(ids),
-  // Loaded on use: the store is built from this model.
-  readState: async () => (await import('@/app/store')).store.getState(),
+  // Read on use: the store is built from this model.
+  readState: () => Promise.resolve(registeredStore().store.getState()),
 });

@@ -1,8 +1,10 @@
-import { DAILY_PHOTOS_TYPE } from './authentication/uploadFile';
 import { isKeptDownloadAddress } from '@/platform/firebase/downloadAddress';
 import { isFields } from './authentication/userRecord';
 import type { DailyPhotoEntry, PhotoState } from './photo';
 import { isDashedDayKey } from './tracker/keys';
+
+/** The upload type of a photo of the day. */
+export const DAILY_PHOTOS_TYPE = 'dailyPhotos';
 
 const UPLOAD_TIME_KEY = /^\d+$/;
 

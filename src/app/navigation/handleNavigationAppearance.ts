@@ -1,13 +1,13 @@
 import { Navigation } from '@/platform/navigation';
 import type { ComponentId } from '@/platform/navigation/types';
-import { store } from '@/app/store';
+import { registeredStore } from '@/app/storeRegistry';
 import { getAppThemeFromAppearance } from './appearance';
 import { getThemedNavigationOptions } from './navigationOptions';
 
 /** Records the theme in force and recolours the navigation host for it. */
 export function handleNavigationAppearance(componentId?: ComponentId, callback?: () => void): void {
   const appTheme = getAppThemeFromAppearance();
-  store.dispatch.app.setAppTheme(appTheme);
+  registeredStore().store.dispatch.app.setAppTheme(appTheme);
   const options = getThemedNavigationOptions(appTheme);
   Navigation.setDefaultOptions(options);
   if (componentId) Navigation.mergeOptions(componentId, options);

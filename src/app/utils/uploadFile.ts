@@ -1,3 +1,4 @@
+import { registeredStore } from '@/app/storeRegistry';
 import { uploadFile as enterUploadedFile } from '@/models/authentication/uploadFile';
 import type { UploadedFile } from '@/models/authentication/uploadFile';
 import type { PhotoState } from '@/models/photo';
@@ -14,8 +15,8 @@ export interface UploadFileOptions {
   readState?: () => object | Promise<object>;
 }
 
-// Loaded on use: the store is built from models that upload through this function.
-const appState = async (): Promise<object> => (await import('@/app/store')).store.getState();
+// Read on use: the store is built from models that upload through this function.
+const appState = (): object => registeredStore().store.getState();
 
 /**
  * Enters an uploaded photo of the day (type "dailyPhotos") into the signed-in account's `dailyPhotos`,

@@ -1,3 +1,4 @@
+import { registeredStore } from '@/app/storeRegistry';
 import { createModel } from '@rematch/core';
 import type { i18n as I18n } from 'i18next';
 import { v4 as uuidv4 } from 'uuid';
@@ -628,9 +629,9 @@ export const authentication = createAuthentication({
   i18n,
   alert: Alert,
   device: deviceInfo,
-  // Loaded on use: the store is built from this model.
-  erasePersistedState: async () => (await import('@/app/store')).erasePersistedState(),
-  readState: async () => (await import('@/app/store')).store.getState(),
+  // Read on use: the store is built from this model.
+  erasePersistedState: () => registeredStore().erasePersistedState(),
+  readState: () => Promise.resolve(registeredStore().store.getState()),
   crashReporter: appCrashReporter,
   logger: developerLog,
   config,

@@ -1,9 +1,8 @@
 import type { FirebaseApp } from '@/platform/firebase';
 import type { PhotoState } from '@/models/photo';
-import { decodeDailyPhotos, withStoredUrls } from '@/models/photoDocument';
+import { DAILY_PHOTOS_TYPE, decodeDailyPhotos, withStoredUrls } from '@/models/photoDocument';
 
-/** The upload type of a photo of the day. */
-export const DAILY_PHOTOS_TYPE = 'dailyPhotos';
+export { DAILY_PHOTOS_TYPE };
 
 export interface UploadedFile {
   type?: string;
