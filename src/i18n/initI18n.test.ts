@@ -111,9 +111,11 @@ describe('text lookup', () => {
     expect(whole('homeFeedTrack.widgets.pottyTracker.name')).toBe('Potty Tracker');
   });
 
-  it('switches language on request and resolves once it is in use', async () => {
+  it('switches language on request and resolves once it is in use, its table loaded then', async () => {
     const i18n = await createTestI18n('en');
+    expect(i18n.hasResourceBundle('es', 'translation')).toBe(false);
     await i18n.changeLanguage('es');
+    expect(i18n.hasResourceBundle('es', 'translation')).toBe(true);
     expect(i18n.t('plan.navigationTabBarTitle')).toBe('Planificar');
     expect(i18n.t('explore.navigationTabBarTitle')).toBe('Explorar');
   });

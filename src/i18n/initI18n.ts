@@ -1,18 +1,21 @@
 import type { i18n as I18n, LanguageDetectorAsyncModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { DEFAULT_LANGUAGE_CODE, LanguageCode } from './languageCode';
-import { resources } from './resources';
+import { laterTables, resources } from './resources';
 
 /**
- * Plugs the detector and the interface binding into `instance` and initialises it over both tables.
- * Resolves once the detected language is in use.
+ * Plugs the detector and the interface binding into `instance` and initialises it over the English table,
+ * the Spanish one loaded when first used. Resolves once the detected language is in use, its texts there.
  */
 export async function initI18n(instance: I18n, detector: LanguageDetectorAsyncModule): Promise<void> {
   await instance
     .use(detector)
     .use(initReactI18next)
+    .use(laterTables)
     .init({
       resources,
+      // English is bundled; the other tables come through `laterTables`.
+      partialBundledLanguages: true,
       ns: ['translation'],
       defaultNS: 'translation',
       fallbackLng: DEFAULT_LANGUAGE_CODE,
@@ -25,7 +28,7 @@ export async function initI18n(instance: I18n, detector: LanguageDetectorAsyncMo
       // name itself rather than the section (a whole section only on request, with returnObjects).
       nsSeparator: false,
       returnedObjectHandler: (key: string) => key,
-      // The tables are in memory, so no screen ever waits for its texts.
+      // A language is switched to only once its table is loaded, so no screen ever waits for its texts.
       react: { useSuspense: false },
     });
 }

@@ -1,8 +1,25 @@
+import type { BackendModule, ResourceKey } from 'i18next';
 import { en } from './en';
-import { es } from './es';
 
-/** Both text tables under the single namespace `translation`. */
+/** The English table, in the first chunk: it is the fallback of every lookup. */
 export const resources = {
   en: { translation: en },
-  es: { translation: es },
 } as const;
+
+/**
+ * The other tables, each fetched the first time its language is used (i18next asks before it switches),
+ * so that a start in English loads no other table.
+ */
+export const laterTables: BackendModule = {
+  type: 'backend',
+  init: () => undefined,
+  read(language, _namespace, callback) {
+    if (language !== 'es') {
+      callback(null, {});
+      return;
+    }
+    import('./es')
+      .then(({ es }) => callback(null, es as unknown as ResourceKey))
+      .catch((error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), null));
+  },
+};

@@ -33,10 +33,17 @@ describe('web crash reporter', () => {
     const reporter = await freshReporter();
     reporter.init({ dsn: 'http://key@127.0.0.1/1', environment: 'PRODUCTION' });
     const error = new Error('boom');
+    // Reported while Sentry's code is still loading: handed on once it is there.
     reporter.setUser({ id: 'u1', email: 'a@b.c' });
     reporter.captureException(error);
+    expect(sentry.captureException).not.toHaveBeenCalled();
+    await vi.dynamicImportSettled();
     expect(sentry.init).toHaveBeenCalledWith({ dsn: 'http://key@127.0.0.1/1', environment: 'PRODUCTION' });
     expect(sentry.setUser).toHaveBeenCalledWith({ id: 'u1', email: 'a@b.c' });
     expect(sentry.captureException).toHaveBeenCalledWith(error);
+
+    const later = new Error('later');
+    reporter.captureException(later);
+    expect(sentry.captureException).toHaveBeenLastCalledWith(later);
   });
 });
