@@ -65,11 +65,12 @@ describe('text lookup', () => {
       text: 'Reduce aggression',
     },
     {
+      // A language in use: a table not loaded yet is fetched only when switched to.
       name: 'the language of one lookup',
-      lng: 'en',
+      lng: 'es',
       key: 'locales.weekdays.1',
-      options: { lng: 'es' },
-      text: 'Lunes',
+      options: { lng: 'en' },
+      text: 'Monday',
     },
     {
       name: 'the ordered list, whole and in order',

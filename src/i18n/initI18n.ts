@@ -1,7 +1,7 @@
 import type { i18n as I18n, LanguageDetectorAsyncModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { DEFAULT_LANGUAGE_CODE, LanguageCode } from './languageCode';
-import { laterTables, resources } from './resources';
+import { bundledResources, laterTables } from './resources';
 
 /**
  * Plugs the detector and the interface binding into `instance` and initialises it over the English table,
@@ -13,7 +13,7 @@ export async function initI18n(instance: I18n, detector: LanguageDetectorAsyncMo
     .use(initReactI18next)
     .use(laterTables)
     .init({
-      resources,
+      resources: bundledResources(),
       // English is bundled; the other tables come through `laterTables`.
       partialBundledLanguages: true,
       ns: ['translation'],

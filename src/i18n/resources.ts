@@ -1,10 +1,11 @@
 import type { BackendModule, ResourceKey } from 'i18next';
 import { en } from './en';
 
-/** The English table, in the first chunk: it is the fallback of every lookup. */
-export const resources = {
-  en: { translation: en },
-} as const;
+/**
+ * The English table, in the first chunk: it is the fallback of every lookup. A new record each time:
+ * i18next adds the tables it loads later to the record it was given.
+ */
+export const bundledResources = () => ({ en: { translation: en } });
 
 /**
  * The other tables, each fetched the first time its language is used (i18next asks before it switches),

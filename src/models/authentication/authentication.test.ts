@@ -28,6 +28,8 @@ const client = () => accountTestKit.client;
 
 beforeAll(async () => {
   await initI18n(i18n, fixedLanguageDetector('en'));
+  // Both tables: some cases check names in each.
+  await i18n.loadLanguages('es');
   // The launch fetches and activates the remote configuration before any account load.
   await client().remoteConfig().fetchAndActivate();
 });

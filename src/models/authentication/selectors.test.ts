@@ -7,7 +7,11 @@ import { createMemoryStorage } from '@/platform/storage/memoryStorage';
 import { selectWidgets } from './selectors';
 import { POTTY_TRACKER_WIDGET } from './widgets';
 
-beforeAll(() => initI18n(i18n, fixedLanguageDetector('en')));
+// Both tables: the titles are looked up in the language of the state.
+beforeAll(async () => {
+  await initI18n(i18n, fixedLanguageDetector('en'));
+  await i18n.loadLanguages('es');
+});
 
 const MOOD = {
   id: '3',
