@@ -62,7 +62,6 @@ export default defineConfig(({ mode }) => ({
     ...(process.env.VITEST ? { mainFields: ['module', 'main'] } : {}),
   },
   optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
-  build: { chunkSizeWarningLimit: 4096 },
   // The app reaches the local back end on its own origin; these prefixes go through to it.
   preview: { host: '127.0.0.1', proxy: backendProxy },
   server: { host: '127.0.0.1', proxy: backendProxy },

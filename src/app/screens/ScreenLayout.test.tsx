@@ -10,6 +10,7 @@ import { createTestI18n } from '@/i18n/testing';
 import { createNavigationHost } from '@/platform/navigation';
 import type { HostComponentProps, PassProps } from '@/platform/navigation/types';
 import { registerScreenComponent } from './registerScreenComponent';
+import { loadEveryScreen } from './loadScreens.fixture';
 import { registerScreens } from './registerScreens';
 import { testDevice } from '@/platform/device/testDevice';
 import { cssRgb } from '@/app/theme/cssRgb';
@@ -38,6 +39,7 @@ registerScreens(host);
 beforeAll(async () => {
   await createTestI18n('en');
   await waitForPersistor();
+  await loadEveryScreen(host);
 });
 afterEach(() => {
   cleanup();

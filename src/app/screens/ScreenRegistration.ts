@@ -17,12 +17,26 @@ export interface ScreenFrameOptions {
   bgColor?: ByAppearance<string>;
 }
 
-/** One entry of the screen table: a component and the name the navigation host knows it by. */
-export interface ScreenRegistration extends ScreenFrameOptions {
+/** An entry of the screen table whose component is in the table's own chunk. */
+export interface ScreenRegistrationWithComponent extends ScreenFrameOptions {
   screenName: ScreenName;
   /** The screen or top-bar component; the host reads its own navigation options from it. */
   Component: BareComponent;
+  load?: never;
 }
+
+/**
+ * An entry whose component is a chunk of its own, fetched the first time a root or a push names it:
+ * every screen the first screen does not need.
+ */
+export interface LazyScreenRegistration extends ScreenFrameOptions {
+  screenName: ScreenName;
+  load: () => Promise<BareComponent>;
+  Component?: never;
+}
+
+/** One entry of the screen table: a component (or its loader) and the name the host knows it by. */
+export type ScreenRegistration = ScreenRegistrationWithComponent | LazyScreenRegistration;
 
 /** The properties a framed component receives from the host. */
 export type ScreenProps = HostComponentProps & PassProps;

@@ -4,7 +4,7 @@ import type { FramedComponent } from '@/platform/navigation/types';
 import { BottomSheetHost } from './BottomSheetHost';
 import { GestureRoot } from './GestureRoot';
 import { ScreenLayout } from './ScreenLayout';
-import type { ScreenProps, ScreenRegistration } from './ScreenRegistration';
+import type { ScreenProps, ScreenRegistrationWithComponent } from './ScreenRegistration';
 import { ThemeProvider } from './ThemeProvider';
 
 /**
@@ -14,8 +14,9 @@ import { ThemeProvider } from './ThemeProvider';
 export function makeFramedComponent({
   screenName,
   Component,
+  load: _load,
   ...options
-}: ScreenRegistration): FramedComponent {
+}: ScreenRegistrationWithComponent): FramedComponent {
   function Framed(screenProps: ScreenProps): React.JSX.Element {
     return (
       <Provider store={store}>

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, expect, it } from 'vitest';
 import { waitForPersistor } from '@/app/store';
 import { createTestI18n } from '@/i18n/testing';
 import { createNavigationHost } from '@/platform/navigation';
+import { loadEveryScreen } from './loadScreens.fixture';
 import { registerScreens } from './registerScreens';
 import { screenRegistrations } from './screenRegistrations';
 
@@ -12,6 +13,7 @@ registerScreens(host);
 beforeAll(async () => {
   await createTestI18n('en');
   await waitForPersistor();
+  await loadEveryScreen(host);
 });
 afterEach(cleanup);
 

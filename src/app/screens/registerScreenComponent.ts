@@ -3,11 +3,27 @@ import type { NavigationHost } from '@/platform/navigation/types';
 import { makeFramedComponent } from './makeFramedComponent';
 import type { ScreenRegistration } from './ScreenRegistration';
 
-/** Registers the entry with the host: the maker of its framed component, and the bare one for its options. */
+export type ScreenHost = Pick<NavigationHost, 'registerComponent' | 'registerComponentLoader'>;
+
+/**
+ * Registers the entry with the host: the maker of its framed component, and the bare one for its options;
+ * for a lazy entry, the loader that gives both once its chunk is there.
+ */
 export function registerScreenComponent(
   registration: ScreenRegistration,
-  host: Pick<NavigationHost, 'registerComponent'> = Navigation,
+  host: ScreenHost = Navigation,
 ): void {
+  if (registration.load) {
+    const { load, ...frame } = registration;
+    host.registerComponentLoader(registration.screenName, async () => {
+      const Component = await load();
+      return {
+        makeFramedComponent: () => makeFramedComponent({ ...frame, Component }),
+        bareComponent: Component,
+      };
+    });
+    return;
+  }
   host.registerComponent(
     registration.screenName,
     () => makeFramedComponent(registration),

@@ -1,48 +1,9 @@
 import { colors } from '@/app/theme';
-import { Browser } from '@/screens/browser/Browser';
-import { Explore } from '@/screens/explore/Explore';
-import { JournalWrap } from '@/screens/journal/JournalWrap';
-import { Routine } from '@/screens/journal/timeline/Routine';
-import { ExploreItems } from '@/screens/explore/ExploreItems';
-import { Chapters } from '@/screens/plan/chapters/Chapters';
-import { Clicker } from '@/screens/plan/clicker/Clicker';
-import { Lesson } from '@/screens/plan/content/Lesson';
-import { Slideshow } from '@/screens/plan/content/Slideshow';
-import { ChapterCompleted } from '@/screens/plan/lesson/ChapterCompleted';
-import { LessonIntro } from '@/screens/plan/lesson/LessonIntro';
 import { TopBarClickerButton } from '@/screens/plan/lesson/TopBarClickerButton';
-import { Video } from '@/screens/plan/lesson/Video';
-import { VideoLesson } from '@/screens/plan/lesson/VideoLesson';
-import { Plan } from '@/screens/plan/Plan';
-import { ExperimentInsights } from '@/screens/experiments/ExperimentInsights';
-import { ExperimentIntro } from '@/screens/experiments/ExperimentIntro';
-import { ExperimentReminders } from '@/screens/experiments/ExperimentReminders';
 import { TopBarRightButton } from '@/screens/experiments/TopBarRightButton';
-import { Insights } from '@/screens/insights/Insights';
-import { Notifications } from '@/screens/settings/inbox/Notifications';
-import { HomefeedTrack } from '@/screens/firstRun/HomefeedTrack';
-import { Welcome } from '@/screens/firstRun/Welcome';
-import { Settings } from '@/screens/settings/list/Settings';
-import { Theme } from '@/screens/settings/theme/Theme';
-import { AppearanceMode } from '@/screens/settings/preferences/AppearanceMode';
-import { CustomizeHomepage } from '@/screens/settings/preferences/CustomizeHomepage';
-import { NotificationsSettings } from '@/screens/settings/preferences/NotificationsSettings';
-import { Permissions } from '@/screens/settings/preferences/Permissions';
-import { Units } from '@/screens/settings/preferences/Units';
-import { ChangePassword } from '@/screens/settings/profile/ChangePassword';
-import { PersonalInformation } from '@/screens/settings/profile/PersonalInformation';
-import { Reminders } from '@/screens/settings/reminders/Reminders';
-import { ForgotPassword } from '@/screens/auth/ForgotPassword';
-import { Login } from '@/screens/auth/Login';
-import { Register } from '@/screens/auth/Register';
-import { Calculating } from '@/screens/funnel/calculating/Calculating';
 import { FUNNEL_BACKGROUND } from '@/screens/funnel/constants';
-import { Email } from '@/screens/funnel/Email';
 import { Landing } from '@/screens/funnel/Landing';
 import { LogoFull } from '@/screens/funnel/LogoFull';
-import { Onboarding } from '@/screens/funnel/onboarding/Onboarding';
-import { Quiz } from '@/screens/funnel/Quiz';
-import { Results } from '@/screens/funnel/results/Results';
 import type { ScreenRegistration } from './ScreenRegistration';
 
 // The Journal's light gradient and the Plan's warm white; in the dark appearance the app's dark surfaces.
@@ -52,60 +13,174 @@ const JOURNAL_GRADIENT = {
 } as const;
 const PLAN_BACKGROUND = { light: '#FFFCF9', dark: colors.dark100 } as const;
 
-/** The screen table, in registration order (the order has no further meaning). */
+/**
+ * The screen table, in registration order (the order has no further meaning). Screens the first screen
+ * does not need are loaders: each its own chunk, fetched when a root or a push first names it. Top-bar
+ * components stay in the table's chunk: options name them, and options are read at once.
+ */
 export const screenRegistrations: readonly ScreenRegistration[] = [
   { screenName: 'Landing', Component: Landing, bgColor: FUNNEL_BACKGROUND },
-  { screenName: 'Quiz', Component: Quiz, bgColor: FUNNEL_BACKGROUND },
-  { screenName: 'Calculating', Component: Calculating, bgColor: FUNNEL_BACKGROUND },
-  { screenName: 'Email', Component: Email },
-  { screenName: 'Results', Component: Results, bgColor: FUNNEL_BACKGROUND },
-  { screenName: 'Welcome', Component: Welcome },
-  { screenName: 'Login', Component: Login },
-  { screenName: 'Timeline', Component: Routine },
-  { screenName: 'Onboarding', Component: Onboarding },
-  { screenName: 'Register', Component: Register },
-  { screenName: 'ForgotPassword', Component: ForgotPassword },
-  { screenName: 'Settings', Component: Settings },
-  { screenName: 'PersonalInformation', Component: PersonalInformation },
-  { screenName: 'ChangePassword', Component: ChangePassword },
-  { screenName: 'AppearanceMode', Component: AppearanceMode },
-  { screenName: 'CustomizeHomepage', Component: CustomizeHomepage },
-  { screenName: 'Units', Component: Units },
-  { screenName: 'NotificationsSettings', Component: NotificationsSettings },
-  { screenName: 'Notifications', Component: Notifications },
-  { screenName: 'Permissions', Component: Permissions },
-  { screenName: 'Browser', Component: Browser },
-  { screenName: 'HomefeedTrack', Component: HomefeedTrack },
-  { screenName: 'Reminders', Component: Reminders },
-  { screenName: 'ExperimentIntro', Component: ExperimentIntro },
-  { screenName: 'ExperimentReminders', Component: ExperimentReminders },
-  { screenName: 'Theme', Component: Theme },
-  { screenName: 'ExperimentInsights', Component: ExperimentInsights },
-  { screenName: 'Video', Component: Video, hideBottomNotch: true },
-  { screenName: 'ExploreItems', Component: ExploreItems },
-  { screenName: 'Lesson', Component: Lesson },
-  { screenName: 'Chapters', Component: Chapters },
-  { screenName: 'ChapterCompleted', Component: ChapterCompleted, bgColor: '#F1EDE7' },
-  { screenName: 'Insights', Component: Insights },
-  { screenName: 'Clicker', Component: Clicker, bgColor: colors.primaryGreen },
-  { screenName: 'Slideshow', Component: Slideshow },
-  { screenName: 'VideoLesson', Component: VideoLesson },
-  { screenName: 'LessonIntro', Component: LessonIntro },
+  {
+    screenName: 'Quiz',
+    load: () => import('@/screens/funnel/Quiz').then((screen) => screen.Quiz),
+    bgColor: FUNNEL_BACKGROUND,
+  },
+  {
+    screenName: 'Calculating',
+    load: () => import('@/screens/funnel/calculating/Calculating').then((screen) => screen.Calculating),
+    bgColor: FUNNEL_BACKGROUND,
+  },
+  { screenName: 'Email', load: () => import('@/screens/funnel/Email').then((screen) => screen.Email) },
+  {
+    screenName: 'Results',
+    load: () => import('@/screens/funnel/results/Results').then((screen) => screen.Results),
+    bgColor: FUNNEL_BACKGROUND,
+  },
+  {
+    screenName: 'Welcome',
+    load: () => import('@/screens/firstRun/Welcome').then((screen) => screen.Welcome),
+  },
+  { screenName: 'Login', load: () => import('@/screens/auth/Login').then((screen) => screen.Login) },
+  {
+    screenName: 'Timeline',
+    load: () => import('@/screens/journal/timeline/Routine').then((screen) => screen.Routine),
+  },
+  {
+    screenName: 'Onboarding',
+    load: () => import('@/screens/funnel/onboarding/Onboarding').then((screen) => screen.Onboarding),
+  },
+  { screenName: 'Register', load: () => import('@/screens/auth/Register').then((screen) => screen.Register) },
+  {
+    screenName: 'ForgotPassword',
+    load: () => import('@/screens/auth/ForgotPassword').then((screen) => screen.ForgotPassword),
+  },
+  {
+    screenName: 'Settings',
+    load: () => import('@/screens/settings/list/Settings').then((screen) => screen.Settings),
+  },
+  {
+    screenName: 'PersonalInformation',
+    load: () =>
+      import('@/screens/settings/profile/PersonalInformation').then((screen) => screen.PersonalInformation),
+  },
+  {
+    screenName: 'ChangePassword',
+    load: () => import('@/screens/settings/profile/ChangePassword').then((screen) => screen.ChangePassword),
+  },
+  {
+    screenName: 'AppearanceMode',
+    load: () =>
+      import('@/screens/settings/preferences/AppearanceMode').then((screen) => screen.AppearanceMode),
+  },
+  {
+    screenName: 'CustomizeHomepage',
+    load: () =>
+      import('@/screens/settings/preferences/CustomizeHomepage').then((screen) => screen.CustomizeHomepage),
+  },
+  {
+    screenName: 'Units',
+    load: () => import('@/screens/settings/preferences/Units').then((screen) => screen.Units),
+  },
+  {
+    screenName: 'NotificationsSettings',
+    load: () =>
+      import('@/screens/settings/preferences/NotificationsSettings').then(
+        (screen) => screen.NotificationsSettings,
+      ),
+  },
+  {
+    screenName: 'Notifications',
+    load: () => import('@/screens/settings/inbox/Notifications').then((screen) => screen.Notifications),
+  },
+  {
+    screenName: 'Permissions',
+    load: () => import('@/screens/settings/preferences/Permissions').then((screen) => screen.Permissions),
+  },
+  { screenName: 'Browser', load: () => import('@/screens/browser/Browser').then((screen) => screen.Browser) },
+  {
+    screenName: 'HomefeedTrack',
+    load: () => import('@/screens/firstRun/HomefeedTrack').then((screen) => screen.HomefeedTrack),
+  },
+  {
+    screenName: 'Reminders',
+    load: () => import('@/screens/settings/reminders/Reminders').then((screen) => screen.Reminders),
+  },
+  {
+    screenName: 'ExperimentIntro',
+    load: () => import('@/screens/experiments/ExperimentIntro').then((screen) => screen.ExperimentIntro),
+  },
+  {
+    screenName: 'ExperimentReminders',
+    load: () =>
+      import('@/screens/experiments/ExperimentReminders').then((screen) => screen.ExperimentReminders),
+  },
+  {
+    screenName: 'Theme',
+    load: () => import('@/screens/settings/theme/Theme').then((screen) => screen.Theme),
+  },
+  {
+    screenName: 'ExperimentInsights',
+    load: () =>
+      import('@/screens/experiments/ExperimentInsights').then((screen) => screen.ExperimentInsights),
+  },
+  {
+    screenName: 'Video',
+    load: () => import('@/screens/plan/lesson/Video').then((screen) => screen.Video),
+    hideBottomNotch: true,
+  },
+  {
+    screenName: 'ExploreItems',
+    load: () => import('@/screens/explore/ExploreItems').then((screen) => screen.ExploreItems),
+  },
+  {
+    screenName: 'Lesson',
+    load: () => import('@/screens/plan/content/Lesson').then((screen) => screen.Lesson),
+  },
+  {
+    screenName: 'Chapters',
+    load: () => import('@/screens/plan/chapters/Chapters').then((screen) => screen.Chapters),
+  },
+  {
+    screenName: 'ChapterCompleted',
+    load: () => import('@/screens/plan/lesson/ChapterCompleted').then((screen) => screen.ChapterCompleted),
+    bgColor: '#F1EDE7',
+  },
+  {
+    screenName: 'Insights',
+    load: () => import('@/screens/insights/Insights').then((screen) => screen.Insights),
+  },
+  {
+    screenName: 'Clicker',
+    load: () => import('@/screens/plan/clicker/Clicker').then((screen) => screen.Clicker),
+    bgColor: colors.primaryGreen,
+  },
+  {
+    screenName: 'Slideshow',
+    load: () => import('@/screens/plan/content/Slideshow').then((screen) => screen.Slideshow),
+  },
+  {
+    screenName: 'VideoLesson',
+    load: () => import('@/screens/plan/lesson/VideoLesson').then((screen) => screen.VideoLesson),
+  },
+  {
+    screenName: 'LessonIntro',
+    load: () => import('@/screens/plan/lesson/LessonIntro').then((screen) => screen.LessonIntro),
+  },
   {
     screenName: 'Journal',
-    Component: JournalWrap,
+    load: () => import('@/screens/journal/JournalWrap').then((screen) => screen.JournalWrap),
     customBottomTabs: true,
     linearGradientColors: JOURNAL_GRADIENT,
   },
   {
     screenName: 'Plan',
-    Component: Plan,
+    load: () => import('@/screens/plan/Plan').then((screen) => screen.Plan),
     customBottomTabs: true,
     bgColor: PLAN_BACKGROUND,
   },
   {
     screenName: 'Explore',
-    Component: Explore,
+    load: () => import('@/screens/explore/Explore').then((screen) => screen.Explore),
     customBottomTabs: true,
   },
   { screenName: 'TopBarRightButton', Component: TopBarRightButton },

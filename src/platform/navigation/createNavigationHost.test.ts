@@ -551,3 +551,64 @@ describe('drawing and launch', () => {
     expect(heard).toEqual(['before', 'same turn']);
   });
 });
+
+describe('components loaded on first use', () => {
+  function deferred<T>() {
+    let resolve: (value: T) => void = () => undefined;
+    let reject: (error: unknown) => void = () => undefined;
+    const promise = new Promise<T>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+  const loaded = (options?: StaticOptions) => ({
+    makeFramedComponent: () => Framed,
+    bareComponent: bare(options),
+  });
+
+  it('fetches every component of a root at once and draws the root once all are there', async () => {
+    const { host } = setup();
+    const loads = {
+      Journal: deferred<ReturnType<typeof loaded>>(),
+      Plan: deferred<ReturnType<typeof loaded>>(),
+    };
+    const asked: string[] = [];
+    for (const name of ['Journal', 'Plan'] as const) {
+      host.registerComponentLoader(name, () => {
+        asked.push(name);
+        return loads[name].promise;
+      });
+    }
+    host.markReady();
+    const root = host.setRoot({
+      root: { bottomTabs: { id: 'Tabs', children: [tabStack('Journal'), tabStack('Plan')] } },
+    });
+    expect(asked).toEqual(['Journal', 'Plan']);
+    expect(host.getSnapshot().root).toBeUndefined();
+    expect(host.framedComponent('Journal')).toBeUndefined();
+
+    loads.Plan.resolve(loaded());
+    loads.Journal.resolve(loaded({ topBar: { visible: false } }));
+    await root;
+    expect(shownId(host)).toBe('Journal');
+    expect(screenOf(host, 'Journal')?.options.topBar?.visible).toBe(false);
+    expect(host.framedComponent('Journal')).toBe(Framed);
+  });
+
+  it('fails a push whose component cannot be fetched, and fetches it again on the next push', async () => {
+    const { host } = setup();
+    host.markReady();
+    await host.setRoot(landingStack);
+    let attempts = 0;
+    host.registerComponentLoader('Lazy', () => {
+      attempts += 1;
+      return attempts === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(loaded());
+    });
+    await expect(host.push('landing', { component: { name: 'Lazy' } })).rejects.toThrow('offline');
+    expect(stackIds(host, 'landing')).toEqual(['landing']);
+    const id = await host.push('landing', { component: { name: 'Lazy' } });
+    expect(stackIds(host, 'landing')).toEqual(['landing', id]);
+    expect(attempts).toBe(2);
+  });
+});

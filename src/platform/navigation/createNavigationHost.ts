@@ -29,13 +29,23 @@ import type {
   LayoutBottomTabs,
   LayoutComponent,
   LayoutStack,
+  LoadedComponent,
   Options,
 } from './types';
 
 interface Registration {
-  readonly makeFramedComponent: () => FramedComponent;
-  readonly bareComponent: BareComponent;
+  loaded?: LoadedComponent;
+  load?: () => Promise<LoadedComponent>;
+  loading?: Promise<void>;
   framed?: FramedComponent;
+}
+
+/** The component names a layout draws, top-bar components left out (those are registered eagerly). */
+function layoutNames(layout: Layout): string[] {
+  if (layout.component) return [layout.component.name];
+  if (layout.stack) return layout.stack.children.flatMap(layoutNames);
+  if (layout.bottomTabs) return layout.bottomTabs.children.flatMap(layoutNames);
+  return [];
 }
 
 type Appearance = { phase: 'willAppear' | 'didAppear' | 'didDisappear'; event: ComponentEvent };
@@ -157,10 +167,39 @@ export function createNavigationHost(): NavigationHostController {
     });
   }
 
-  function registration(name: string): Registration {
+  function registration(name: string): LoadedComponent {
     const found = registry.get(name);
     if (!found) throw new Error(`Navigation: no component is registered under the name "${name}".`);
-    return found;
+    if (!found.loaded) throw new Error(`Navigation: the component "${name}" is not loaded yet.`);
+    return found.loaded;
+  }
+
+  /**
+   * Fetches, all at once, the code of the components `layout` draws that have not been loaded yet.
+   * Undefined when there is none, so that the command goes on in the same turn, as without loaders.
+   */
+  function loadComponents(layout: Layout): Promise<unknown> | undefined {
+    const waiting = layoutNames(layout).flatMap((name) => {
+      const entry = registry.get(name);
+      return entry?.load && !entry.loaded ? [entry] : [];
+    });
+    if (waiting.length === 0) return undefined;
+    return Promise.all(
+      waiting.map((entry) => {
+        const load = entry.load as () => Promise<LoadedComponent>;
+        entry.loading ??= load().then(
+          (loaded) => {
+            entry.loaded = loaded;
+          },
+          (error: unknown) => {
+            // A later command tries again (the network may be back).
+            entry.loading = undefined;
+            throw error;
+          },
+        );
+        return entry.loading;
+      }),
+    );
   }
 
   /** Gives every top-bar component an id of its own and checks that each is registered. */
@@ -277,16 +316,24 @@ export function createNavigationHost(): NavigationHostController {
 
   return {
     registerComponent(name, makeFramedComponent, bareComponent) {
-      registry.set(name, { makeFramedComponent, bareComponent });
+      registry.set(name, { loaded: { makeFramedComponent, bareComponent } });
+    },
+
+    registerComponentLoader(name, load) {
+      registry.set(name, { load });
     },
 
     async setRoot(layout) {
+      const loading = loadComponents(layout.root);
+      if (loading) await loading;
       const root = createRoot(layout.root);
       await commit(root, 'disappear-first');
       return root.id;
     },
 
     async push(componentId, layout) {
+      const loading = loadComponents(layout);
+      if (loading) await loading;
       const stack = stackOf(componentId, 'push');
       if (layoutKind(layout) !== 'component' || !layout.component) {
         throw new Error('Navigation: push takes a component layout.');
@@ -397,8 +444,8 @@ export function createNavigationHost(): NavigationHostController {
 
     framedComponent(name) {
       const entry = registry.get(name);
-      if (!entry) return undefined;
-      entry.framed ??= entry.makeFramedComponent();
+      if (!entry?.loaded) return undefined;
+      entry.framed ??= entry.loaded.makeFramedComponent();
       return entry.framed;
     },
   };

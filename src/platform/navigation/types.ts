@@ -129,12 +129,23 @@ export interface NavigationConstants {
   bottomTabsHeight: number;
 }
 
+/** What a component loader gives: as `registerComponent` takes it. */
+export interface LoadedComponent {
+  makeFramedComponent: () => FramedComponent;
+  bareComponent: BareComponent;
+}
+
 export interface NavigationHost {
   registerComponent(
     name: string,
     makeFramedComponent: () => FramedComponent,
     bareComponent: BareComponent,
   ): void;
+  /**
+   * Registers a component whose code is fetched the first time a root or a push names it; the command
+   * waits for it. Screens the first screen does not need stay out of the first chunks this way.
+   */
+  registerComponentLoader(name: string, load: () => Promise<LoadedComponent>): void;
   /** Replaces the whole root; resolves with the root's id once it is drawn. */
   setRoot(layout: LayoutRoot): Promise<string>;
   /** Pushes onto the stack that holds `componentId`; resolves with the new component's id. */
