@@ -1,3 +1,4 @@
+import { registerStore } from '@/app/storeRegistry';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
@@ -16,6 +17,8 @@ function Themed({ children }: { children: ReactNode }): React.JSX.Element {
  */
 export async function createTestFrame({ theme = 'light' }: { theme?: AppTheme } = {}) {
   const appStore = createAppStore({ storage: createMemoryStorage() });
+  // The models read the store they belong to, as the shell registers the app's.
+  registerStore(appStore);
   await appStore.waitForPersistor();
   const { store } = appStore;
   store.dispatch.app.setAppearanceMode(theme);
