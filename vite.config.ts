@@ -62,6 +62,20 @@ export default defineConfig(({ mode }) => ({
     ...(process.env.VITEST ? { mainFields: ['module', 'main'] } : {}),
   },
   optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
+  build: {
+    rolldownOptions: {
+      output: {
+        // The two libraries every screen draws with, as chunks of their own: the page fetches them
+        // alongside the entry, and no chunk passes the size warning.
+        codeSplitting: {
+          groups: [
+            { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/ },
+            { name: 'react-native-web', test: /node_modules[\\/]react-native-web[\\/]/ },
+          ],
+        },
+      },
+    },
+  },
   // The app reaches the local back end on its own origin; these prefixes go through to it.
   preview: { host: '127.0.0.1', proxy: backendProxy },
   server: { host: '127.0.0.1', proxy: backendProxy },

@@ -6,7 +6,6 @@ import { i18n, type LanguageCode } from '@/i18n';
 import type { RootState } from '@/app/store';
 import { handleExperimentInsightNavigation } from '@/app/navigation/handleExperimentInsightNavigation';
 import { navigateTo } from '@/app/navigation/navigateTo';
-import { setNavigationRoot } from '@/app/navigation/setNavigationRoot';
 import { pushNotificationActions, type NotificationTapData } from '@/app/navigation/pushNotificationActions';
 import { setNavigationRoot } from '@/app/navigation/setNavigationRoot';
 import { isScreenName } from '@/app/navigation/screenNames';
@@ -47,8 +46,6 @@ export interface SeedDose {
 export interface HoundlyDevHooks {
   /** Pushes a registered screen onto the stack of the screen shown last. */
   push(screenName: string, passProps?: PassProps): Promise<void>;
-  /** Switches to one of the app's roots ("unauthenticated", "authenticated", …), as signing in does. */
-  setRoot(rootName: string): Promise<void>;
   /** Registers an e-mail account through the account effects; gives the store's user record. */
   register(email: string, password: string): Promise<UserRecord | null>;
   /** Signs in with e-mail and password through the account effects; gives the store's user record. */
@@ -125,7 +122,6 @@ export function installDevHooks(): void {
       if (!isScreenName(screenName)) throw new Error(`Unknown screen "${screenName}"`);
       await navigateTo(store.getState().app.currentScreenComponentId, screenName, undefined, passProps);
     },
-    setRoot: (rootName) => setNavigationRoot(rootName),
     async register(email, password) {
       await store.dispatch.authentication.register({ email, password });
       return storedUser();
