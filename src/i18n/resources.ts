@@ -1,4 +1,4 @@
-import type { BackendModule, ResourceKey } from 'i18next';
+import type { BackendModule } from 'i18next';
 import { en } from './en';
 
 /**
@@ -20,7 +20,7 @@ export const laterTables: BackendModule = {
       return;
     }
     import('./es')
-      .then(({ es }) => callback(null, es as unknown as ResourceKey))
+      .then(({ es }) => callback(null, es))
       .catch((error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), null));
   },
 };

@@ -1,6 +1,7 @@
+import type * as SentryModule from '@sentry/react';
 import type { CrashReporter, CrashReporterUser } from './types';
 
-type Sentry = typeof import('@sentry/react');
+type Sentry = typeof SentryModule;
 
 let active = false;
 let sentry: Sentry | undefined;

@@ -21,7 +21,6 @@ import {
 import { mergeOptions } from './mergeOptions';
 import { NAVIGATION_CONSTANTS } from './navigationConstants';
 import type {
-  BareComponent,
   ComponentEvent,
   ComponentId,
   FramedComponent,
