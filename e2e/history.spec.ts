@@ -1,30 +1,33 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { PASSWORD, collectErrors, newEmail, openApp, openAsNewAccount, shown } from './helpers';
+import { button, makeFinishedAccount } from './support/funnelWalk';
 
-const LANDING_TEXT = 'Houndly has started';
-const pushedTitle = (page: Page) => page.getByText('A pushed screen');
+const landingTitle = (page: Page) => page.getByText('Welcome to Houndly!');
+const loginHeading = (page: Page) => page.getByRole('heading', { name: 'Welcome back!' });
+const settingsHeading = (page: Page) =>
+  page.getByRole('heading', { name: 'Settings', exact: true }).filter({ visible: true });
 
 test.describe('the browser history', () => {
   test('Back and Escape pop a pushed screen and return to the one under it', async ({ page }) => {
     const errors = collectErrors(page);
     await openApp(page);
-    await expect(page.getByText(LANDING_TEXT)).toBeVisible();
+    await expect(landingTitle(page)).toBeVisible();
     const appUrl = page.url();
     for (const [way, back] of [
       ['browser Back', () => page.goBack()],
       ['Escape', () => page.keyboard.press('Escape')],
     ] as const) {
-      await page.evaluate(() => window.__houndly?.push('Landing', { title: 'A pushed screen' }));
-      await expect(pushedTitle(page), way).toBeVisible();
+      await page.getByRole('link', { name: 'Already a member? Sign in' }).click();
+      await expect(loginHeading(page), way).toBeVisible();
       await back();
-      await expect(pushedTitle(page), way).toHaveCount(0);
-      await expect(page.getByText(LANDING_TEXT), way).toBeVisible();
+      await expect(loginHeading(page), way).toHaveCount(0);
+      await expect(landingTitle(page), way).toBeVisible();
       expect(page.url(), way).toBe(appUrl);
     }
     // Over the first screen, Escape goes nowhere.
     await page.keyboard.press('Escape');
-    await expect(page.getByText(LANDING_TEXT)).toBeVisible();
+    await expect(landingTitle(page)).toBeVisible();
     expect(page.url()).toBe(appUrl);
     expect(errors).toEqual([]);
   });
@@ -42,48 +45,35 @@ test.describe('the browser history', () => {
     await expect(sheet).toHaveCount(0);
     await expect(note).toBeVisible();
     expect(page.url()).toBe(appUrl);
-
     expect(errors).toEqual([]);
   });
 
   test('after log-in Back does not return to Landing', async ({ browser, page }) => {
     const errors = collectErrors(page);
-    // The account exists already, made on another device.
     const email = newEmail('history-login');
-    const otherDevice = await browser.newContext();
-    const other = await otherDevice.newPage();
-    await openApp(other);
-    await other.evaluate(([address, password]) => window.__houndly?.register(address, password), [
-      email,
-      PASSWORD,
-    ] as const);
-    await other.evaluate(() => window.__houndly?.finishQuiz());
-    await otherDevice.close();
+    await makeFinishedAccount(browser, email);
 
     await openApp(page);
-    await expect(page.getByText(LANDING_TEXT)).toBeVisible();
     const appUrl = page.url();
-    // A screen pushed on the signed-out stack, as the way to logging in goes.
-    await page.evaluate(() => window.__houndly?.push('Landing', { title: 'A pushed screen' }));
-    await expect(pushedTitle(page)).toBeVisible();
-    await page.evaluate(([address, password]) => window.__houndly?.login(address, password), [
-      email,
-      PASSWORD,
-    ] as const);
-    await page.evaluate(() => window.__houndly?.setRoot('authenticated'));
-    await expect(page.getByTestId('bottom-navigation')).toBeVisible();
+    await page.getByRole('link', { name: 'Already a member? Sign in' }).click();
+    await expect(loginHeading(page)).toBeVisible();
+    await page.getByRole('textbox', { name: 'Email Address', exact: true }).fill(email);
+    await page.getByRole('textbox', { name: 'Password (8+ characters)', exact: true }).fill(PASSWORD);
+    await button(page, 'Log in').click();
+    await expect(page.getByTestId('bottom-navigation')).toBeVisible({ timeout: 15_000 });
 
     // A screen pushed on the tabs pops on Back; the next Back leaves the app rather than going back
     // into the signed-out screens.
-    await page.evaluate(() => window.__houndly?.push('Landing', { title: 'A pushed screen' }));
-    await expect(pushedTitle(page)).toBeVisible();
+    await button(page, 'Open the settings').filter({ visible: true }).click();
+    await expect(settingsHeading(page)).toBeVisible();
     await page.goBack();
-    await expect(pushedTitle(page)).toHaveCount(0);
+    await expect(settingsHeading(page)).toHaveCount(0);
     await expect(page.getByTestId('bottom-navigation')).toBeVisible();
     expect(page.url()).toBe(appUrl);
     await page.goBack();
     await expect.poll(() => page.url()).not.toBe(appUrl);
-    await expect(page.getByText(LANDING_TEXT)).toHaveCount(0);
+    await expect(loginHeading(page)).toHaveCount(0);
+    await expect(landingTitle(page)).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 });

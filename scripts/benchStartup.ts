@@ -16,7 +16,7 @@ import { createServer } from '../server/createServer';
 
 const ROUNDS = 9;
 const CPU_SLOWDOWN = 4;
-const FIRST_TEXT = 'Houndly has started';
+const FIRST_TEXT = 'Welcome to Houndly!';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const appDir = join(root, 'dist-bench', 'app');
 const bareDir = join(root, 'dist-bench', 'bare');

@@ -7,7 +7,7 @@ function Bare(): React.JSX.Element {
   const [presses, setPresses] = useState(0);
   return (
     <View style={styles.page}>
-      <Text style={styles.title}>Houndly has started</Text>
+      <Text style={styles.title}>Welcome to Houndly!</Text>
       <Pressable accessibilityRole="button" onPress={() => setPresses((count) => count + 1)}>
         <Text>Pressed {presses} times</Text>
       </Pressable>
