@@ -3,14 +3,34 @@
 import { messaging as foregroundMessages } from '@/platform/messaging';
 import type { FirebaseClient } from './createFirebaseClient';
 import { createNativeClient } from './native/createNativeClient';
-import { serviceEntries } from './serviceEntries';
+import {
+  AppleAuthProvider,
+  EmailAuthProvider,
+  FacebookAuthProvider,
+  GoogleAuthProvider,
+} from './authCredentials';
+import { FieldValue } from './FieldValue';
+import { Timestamp } from './Timestamp';
+import { AuthorizationStatus } from './types';
 
 export const firebase: FirebaseClient = createNativeClient({
   onForegroundMessage: (message) => foregroundMessages.deliver(message),
 });
 
-export const { auth, firestore, database, storage, functions, remoteConfig, messaging, analytics } =
-  serviceEntries(firebase);
+// The same entries as index.ts gives the web build (kept there inline, so the web bundle stays as it was).
+export const auth = Object.assign(() => firebase.auth(), {
+  EmailAuthProvider,
+  AppleAuthProvider,
+  GoogleAuthProvider,
+  FacebookAuthProvider,
+});
+export const firestore = Object.assign(() => firebase.firestore(), { FieldValue, Timestamp });
+export const database = (url?: string) => firebase.database(url);
+export const storage = () => firebase.storage();
+export const functions = () => firebase.functions();
+export const remoteConfig = () => firebase.remoteConfig();
+export const messaging = Object.assign(() => firebase.messaging(), { AuthorizationStatus });
+export const analytics = () => firebase.analytics();
 
 export {
   AppleAuthProvider,

@@ -1,11 +1,19 @@
 import { messaging as foregroundMessages } from '@/platform/messaging';
 import type { PermissionService } from '@/platform/permissions/types';
 import { keyValueStorage } from '@/platform/storage';
+import {
+  AppleAuthProvider,
+  EmailAuthProvider,
+  FacebookAuthProvider,
+  GoogleAuthProvider,
+} from './authCredentials';
 import { createFirebaseClient } from './createFirebaseClient';
 import type { FirebaseClient } from './createFirebaseClient';
+import { FieldValue } from './FieldValue';
+import { Timestamp } from './Timestamp';
 import { createSdkClient } from './sdk/sdkClientModule';
 import { cloudKindOf, sdkSettingsFrom } from './sdk/sdkSettings';
-import { serviceEntries } from './serviceEntries';
+import { AuthorizationStatus } from './types';
 
 /** The back end's base: the page's own origin, whose dev and preview servers pass `/cloud` on. */
 export const DEFAULT_CLOUD_URL = '/cloud';
@@ -56,8 +64,19 @@ function createClient(): FirebaseClient {
  */
 export const firebase: FirebaseClient = createClient();
 
-export const { auth, firestore, database, storage, functions, remoteConfig, messaging, analytics } =
-  serviceEntries(firebase);
+export const auth = Object.assign(() => firebase.auth(), {
+  EmailAuthProvider,
+  AppleAuthProvider,
+  GoogleAuthProvider,
+  FacebookAuthProvider,
+});
+export const firestore = Object.assign(() => firebase.firestore(), { FieldValue, Timestamp });
+export const database = (url?: string) => firebase.database(url);
+export const storage = () => firebase.storage();
+export const functions = () => firebase.functions();
+export const remoteConfig = () => firebase.remoteConfig();
+export const messaging = Object.assign(() => firebase.messaging(), { AuthorizationStatus });
+export const analytics = () => firebase.analytics();
 
 export {
   AppleAuthProvider,
