@@ -4,8 +4,9 @@ import type {
   DatabaseReference as SdkDatabaseReference,
   DataSnapshot as SdkDataSnapshot,
 } from 'firebase/database';
-import type { DataSnapshot, Database, DatabaseReference, FirebaseApp, ValueListener } from '../types';
+import type { Database, DatabaseReference, FirebaseApp, ValueListener } from '../types';
 import { sdkCall, translateError } from './sdkErrors';
+import { normalizePath, snapshotFrom } from './sdkSnapshots';
 
 /** The calls of the Realtime Database SDK the adapter makes; the tests hand in their own. */
 export interface DatabaseSdk {
@@ -20,17 +21,6 @@ export interface DatabaseSdk {
 }
 
 export const databaseSdk: DatabaseSdk = { ref, child, get, onValue };
-
-const normalizePath = (path: string): string => path.split('/').filter(Boolean).join('/');
-
-export const snapshotFrom = (snapshot: Pick<SdkDataSnapshot, 'key' | 'val' | 'exists'>): DataSnapshot => {
-  const value: unknown = snapshot.val() ?? null;
-  return {
-    key: snapshot.key,
-    val: () => structuredClone(value),
-    exists: () => value !== null,
-  };
-};
 
 /** The realtime database over its web SDK; `on` and `off` map onto the SDK's listener handles. */
 export function createSdkDatabase(deps: {

@@ -1,7 +1,8 @@
 import { activate, fetchAndActivate, fetchConfig, getAll, getValue } from 'firebase/remote-config';
 import type { RemoteConfig as SdkRemoteConfig, Value as SdkValue } from 'firebase/remote-config';
-import type { ConfigValue, FirebaseApp, RemoteConfig } from '../types';
+import type { FirebaseApp, RemoteConfig } from '../types';
 import { sdkCall } from './sdkErrors';
+import { configValueFrom } from './sdkSnapshots';
 
 /** The calls of the Remote Config SDK the adapter makes; the tests hand in their own. */
 export interface RemoteConfigSdk {
@@ -13,13 +14,6 @@ export interface RemoteConfigSdk {
 }
 
 export const remoteConfigSdk: RemoteConfigSdk = { fetchConfig, activate, fetchAndActivate, getValue, getAll };
-
-export const configValueFrom = (value: SdkValue): ConfigValue => ({
-  asString: () => value.asString(),
-  asNumber: () => value.asNumber(),
-  asBoolean: () => value.asBoolean(),
-  getSource: () => value.getSource(),
-});
 
 /**
  * Remote configuration over its web SDK. A fetch with an expiry sets the SDK's minimum fetch interval,

@@ -8,8 +8,9 @@ import type {
 } from 'firebase/storage';
 import type { FetchLike } from '../httpClient';
 import { readUploadSource } from '../readUploadSource';
-import type { FirebaseApp, FirebaseStorage, FullMetadata, StorageReference } from '../types';
+import type { FirebaseApp, FirebaseStorage, StorageReference } from '../types';
 import { sdkCall } from './sdkErrors';
+import { metadataFrom } from './sdkSnapshots';
 
 /** The calls of the Storage SDK the adapter makes; the tests hand in their own. */
 export interface StorageSdk {
@@ -33,15 +34,6 @@ export const storageSdk: StorageSdk = {
   getMetadata,
   deleteObject,
 };
-
-export const metadataFrom = (metadata: SdkFullMetadata): FullMetadata => ({
-  bucket: metadata.bucket,
-  fullPath: metadata.fullPath,
-  name: metadata.name,
-  size: metadata.size,
-  contentType: metadata.contentType ?? 'application/octet-stream',
-  updated: metadata.updated,
-});
 
 /** Files over the Storage web SDK. */
 export function createSdkStorage(deps: {

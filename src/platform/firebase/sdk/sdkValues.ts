@@ -1,7 +1,14 @@
+import { isRecord } from '../decode';
 import { FirebaseError } from '../FirebaseError';
 import { FieldValue } from '../FieldValue';
 import { Timestamp } from '../Timestamp';
-import type { DocumentData } from '../types';
+import type {
+  CollectionReference,
+  DocumentData,
+  DocumentReference,
+  DocumentSnapshot,
+  SnapshotObserver,
+} from '../types';
 
 /** The SDK's write instructions and timestamp class, as the adapter needs them. */
 export interface SdkValueKit {
@@ -60,4 +67,72 @@ export function fromSdkValue(value: unknown, kit: SdkValueKit): unknown {
     return Object.fromEntries(Object.entries(value).map(([key, member]) => [key, fromSdkValue(member, kit)]));
   }
   return value;
+}
+
+/** The value at a dotted field path of a document's fields, or undefined. */
+export function valueAt(data: DocumentData | undefined, fieldPath: string): unknown {
+  let current: unknown = data;
+  for (const segment of fieldPath.split('.')) {
+    if (!isRecord(current) || !Object.hasOwn(current, segment)) return undefined;
+    current = current[segment];
+  }
+  return current;
+}
+
+/** The fields of an `update` call, given as one map or as field paths each followed by its value. */
+export function updateFields(args: unknown[]): Record<string, unknown> {
+  const [first] = args;
+  if (args.length === 1 && isRecord(first)) return first;
+  if (typeof first !== 'string' || args.length % 2 !== 0) {
+    throw invalid('update takes a map of field paths, or field paths each followed by its value');
+  }
+  const fields: Record<string, unknown> = {};
+  for (let index = 0; index < args.length; index += 2) {
+    const path = args[index];
+    if (typeof path !== 'string') throw invalid(`update: argument ${index + 1} must be a field path`);
+    fields[path] = args[index + 1];
+  }
+  return fields;
+}
+
+const invalid = (message: string): FirebaseError => new FirebaseError('firestore/invalid-argument', message);
+
+/** A collection whose documents `documentReference` makes, refusing malformed paths and ids. */
+export function collectionOf(
+  collectionPath: string,
+  documentReference: (collectionPath: string, id: string) => DocumentReference,
+): CollectionReference {
+  if (collectionPath === '' || collectionPath.split('/').length % 2 !== 1) {
+    throw invalid('A collection path must have an odd number of segments');
+  }
+  const segments = collectionPath.split('/');
+  return {
+    id: segments[segments.length - 1] ?? collectionPath,
+    path: collectionPath,
+    doc: (id) => {
+      if (id === '' || id.includes('/')) throw invalid('A document id must be one non-empty path segment');
+      return documentReference(collectionPath, id);
+    },
+  };
+}
+
+/** `onSnapshot`'s arguments, given as callbacks or as an observer, as one observer. */
+export const observerOf = (
+  first: SnapshotObserver | ((snapshot: DocumentSnapshot) => void),
+  onError?: (error: Error) => void,
+): SnapshotObserver =>
+  typeof first === 'function' ? { next: first, ...(onError ? { error: onError } : {}) } : first;
+
+/** An `update` call's arguments as the SDK's field paths and values. */
+export function toSdkUpdate(
+  args: unknown[],
+  kit: SdkValueKit,
+  ignoreUndefined: boolean,
+): Record<string, unknown> {
+  const fields: Record<string, unknown> = {};
+  for (const [fieldPath, value] of Object.entries(updateFields(args))) {
+    if (value === undefined && ignoreUndefined) continue;
+    fields[fieldPath] = toSdkValue(value, kit, ignoreUndefined);
+  }
+  return fields;
 }
