@@ -91,7 +91,7 @@ test.describe('the dark appearance', () => {
   test('the Journal: its background, date strip and factor chip', async ({ page }) => {
     await openInDark(page, 'dark-journal-strip');
     expectDark('the Journal screen', await backgroundAt(page, SCREEN_EDGE.x, SCREEN_EDGE.y));
-    const strip = page.getByRole('button', { name: /^[A-Z]{3} \d+$/ }).filter({ visible: true });
+    const strip = page.getByRole('tab', { name: /^[A-Z]{3} \d+$/ }).filter({ visible: true });
     await expectLightTextOnDark(page, 'a weekday label', strip.nth(1).getByText(/^[A-Z]{3}$/));
     await expectLightTextOnDark(
       page,

@@ -71,10 +71,10 @@ test.describe('the dog-factor cards', () => {
 
     // A chip logs its factor for the viewed day.
     await chip(page, 'Itchy paws').tap();
-    await expect(chip(page, 'Itchy paws')).toHaveAttribute('aria-selected', 'true');
+    await expect(chip(page, 'Itchy paws')).toHaveAttribute('aria-pressed', 'true');
     await reloadApp(page);
-    await expect(chip(page, 'Itchy paws')).toHaveAttribute('aria-selected', 'true');
-    await expect(chip(page, 'Sneezing')).not.toHaveAttribute('aria-selected', 'true');
+    await expect(chip(page, 'Itchy paws')).toHaveAttribute('aria-pressed', 'true');
+    await expect(chip(page, 'Sneezing')).not.toHaveAttribute('aria-pressed', 'true');
     await expect(chip(page, 'Limping')).toHaveCount(0);
 
     // Rearranged: the last row dragged to the top by its handle, then "Itchy paws" taken out.

@@ -10,7 +10,7 @@ const group = (page: Page, title: string) =>
 // Pushed screens have the top bar's back button; the intro draws its own.
 const backButton = (page: Page) =>
   page
-    .getByRole('button', { name: /^(back|custom-back-button)$/ })
+    .getByRole('button', { name: /^back$/i })
     .filter({ visible: true })
     .last();
 

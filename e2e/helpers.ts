@@ -93,3 +93,18 @@ export async function touchDrag(page: Page, from: Locator, dy: number, dx = 0): 
   await touch('touchEnd', start.x + dx, start.y + dy);
   await cdp.detach();
 }
+
+/** The axe findings of the page as it stands that a person with a screen reader or keyboard cannot get past. */
+export async function seriousAxeViolations(page: Page): Promise<string[]> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .map(
+      (violation) =>
+        `${violation.id}: ${violation.help} — ${violation.nodes
+          .slice(0, 4)
+          .map((node) => `${node.target.join(' ')} ${node.html.slice(-80)} ${node.failureSummary ?? ''}`)
+          .join(' | ')}${violation.nodes.length > 4 ? ` (+${violation.nodes.length - 4})` : ''}`,
+    );
+}

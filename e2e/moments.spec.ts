@@ -114,7 +114,7 @@ test.describe('Moments', () => {
 
     await tiles(page).first().tap();
     await shown(page, 'photo-modal-delete').tap();
-    const confirm = page.getByRole('button', { name: 'DELETE' }).filter({ visible: true });
+    const confirm = page.getByRole('button', { name: 'DELETE', exact: true }).filter({ visible: true });
     await expect(confirm).toBeVisible();
     await confirm.tap();
     await expect(shown(page, 'photo-modal-pager')).toHaveCount(0);

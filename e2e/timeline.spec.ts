@@ -65,7 +65,7 @@ test('the Timeline lists a few days of entries newest first, narrows by kind, an
   // The Mood chip leaves the mood cards only; a second tap shows every kind again.
   const moodChip = shown(page, 'timeline-filter').getByRole('button', { name: 'Mood', exact: true });
   await moodChip.tap();
-  await expect(moodChip).toHaveAttribute('aria-selected', 'true');
+  await expect(moodChip).toHaveAttribute('aria-pressed', 'true');
   const moodDays = seeded
     .map(({ dayOfMonth, texts }) => ({
       dayOfMonth,

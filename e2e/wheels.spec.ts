@@ -8,7 +8,8 @@ const chosenRow = (wheel: Locator): Promise<string> =>
   wheel.evaluate((element) => {
     const box = element.getBoundingClientRect();
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit?.closest('[role="button"], button')?.textContent ?? '';
+    // A row is a press target that is no Tab stop: the wheel itself is the one stop.
+    return hit?.closest('[tabindex="-1"]')?.textContent ?? '';
   });
 
 async function openPottyCard(page: Page): Promise<Locator> {

@@ -160,6 +160,7 @@ export function ActionSheet({
       onChange={handleChange}
       onDismiss={reportSheetClosed}
       onLayerHeight={onHeight}
+      accessibilityLabel={title}
       {...sheetProps}
     >
       <View
@@ -191,7 +192,7 @@ export function ActionSheet({
           {RightComponent ?? <View style={styles.sideSpace} />}
         </View>
         {label ? (
-          <Text type="bodyM" color="dark2060" align="center" style={styles.label}>
+          <Text type="bodyM" color="light60dark60" align="center" style={styles.label}>
             {label}
           </Text>
         ) : null}

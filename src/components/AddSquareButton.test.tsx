@@ -21,7 +21,9 @@ describe('AddSquareButton', () => {
     { size: 80, expected: '80px' },
   ])('with size $size is a $expected square', async ({ size, expected }) => {
     const { Wrapper } = await createTestFrame();
-    render(<AddSquareButton testID="add" size={size} />, { wrapper: Wrapper });
+    render(<AddSquareButton testID="add" accessibilityLabel="Add a mood" size={size} />, {
+      wrapper: Wrapper,
+    });
     const style = getComputedStyle(screen.getByTestId('add'));
     expect([style.width, style.height]).toEqual([expected, expected]);
   });
@@ -29,7 +31,9 @@ describe('AddSquareButton', () => {
   it('is a dashed tile in the theme colours that calls onPress', async () => {
     const { Wrapper } = await createTestFrame({ theme: 'dark' });
     const onPress = vi.fn();
-    render(<AddSquareButton testID="add" onPress={onPress} />, { wrapper: Wrapper });
+    render(<AddSquareButton testID="add" accessibilityLabel="Add a mood" onPress={onPress} />, {
+      wrapper: Wrapper,
+    });
     const tile = screen.getByTestId('add');
     const style = getComputedStyle(tile);
     expect([style.borderTopStyle, style.borderTopWidth, style.borderTopLeftRadius]).toEqual([

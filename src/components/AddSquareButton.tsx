@@ -2,7 +2,9 @@ import { StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-
 import { useTheme } from 'styled-components/native';
 import { Add } from './drawings/Add';
 
-export interface AddSquareButtonProps extends Omit<TouchableOpacityProps, 'children'> {
+export interface AddSquareButtonProps extends Omit<TouchableOpacityProps, 'children' | 'accessibilityLabel'> {
+  /** The tile shows only a "+", so its name for screen readers is required: what it adds. */
+  accessibilityLabel: string;
   /** Width and height of the square. */
   size?: number;
 }

@@ -33,6 +33,8 @@ export const BottomNavigation = memo(function BottomNavigation({
       style={[styles.layer, { height: FULL_BOTTOM_TABS_HEIGHT }]}
     >
       <View
+        accessibilityRole="tablist"
+        accessibilityLabel={t('accessibility.tabs')}
         style={[
           styles.row,
           {

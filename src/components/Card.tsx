@@ -1,3 +1,4 @@
+import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type GestureResponderEvent, type ViewProps } from 'react-native';
 import { useTheme } from 'styled-components/native';
@@ -82,6 +83,7 @@ export function Card({
   ...rest
 }: CardProps): React.JSX.Element {
   const theme = useTheme();
+  const t = usePrefixTranslation('accessibility');
   const buttonDrawingColor = theme.colors.light60dark60;
   // 0 and the empty text mean no score yet; the second score shows them.
   const showsScore = isScore(score) && score !== 0 && score !== '';
@@ -145,6 +147,7 @@ export function Card({
             {onMaximize ? (
               <CircleButton
                 testID="card-maximize"
+                accessibilityLabel={title ? t('expandCard', { name: title }) : t('expand')}
                 color="dark40light60"
                 Icon={<Maximize color={buttonDrawingColor} />}
                 onPress={onMaximize}
@@ -155,6 +158,7 @@ export function Card({
             {onInsights ? (
               <CircleButton
                 testID="card-insights"
+                accessibilityLabel={title ? t('cardInsights', { name: title }) : t('insights')}
                 color="dark40light60"
                 Icon={<Insights color={buttonDrawingColor} />}
                 onPress={onInsights}

@@ -10,12 +10,19 @@ import { cssRgb } from '@/app/theme/cssRgb';
 afterEach(cleanup);
 
 describe('CircleButton', () => {
-  it('is one press target: a press on its icon calls onPress once', async () => {
+  it('is one press target, a button by its name: a press on its icon calls onPress once', async () => {
     const { Wrapper } = await createTestFrame();
     const onPress = vi.fn();
-    render(<CircleButton testID="button" Icon={<NativeText>x</NativeText>} onPress={onPress} />, {
-      wrapper: Wrapper,
-    });
+    render(
+      <CircleButton
+        testID="button"
+        accessibilityLabel="Close"
+        Icon={<NativeText>x</NativeText>}
+        onPress={onPress}
+      />,
+      { wrapper: Wrapper },
+    );
+    expect(screen.getByRole('button', { name: 'Close' })).toBe(screen.getByTestId('button'));
     fireEvent.click(screen.getByText('x'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -27,7 +34,10 @@ describe('CircleButton', () => {
     'with color $color the inner circle has background $bg and border $border',
     async ({ color, bg, border }) => {
       const { Wrapper } = await createTestFrame();
-      render(<CircleButton testID="button" color={color} style={{ marginTop: 5 }} />, { wrapper: Wrapper });
+      render(
+        <CircleButton testID="button" accessibilityLabel="Delete" color={color} style={{ marginTop: 5 }} />,
+        { wrapper: Wrapper },
+      );
       const outer = screen.getByTestId('button');
       expect(getComputedStyle(outer).marginTop).toBe('5px');
       const inner = outer.firstElementChild;

@@ -3,7 +3,9 @@ import { StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-
 import type { ColorToken } from '@/app/theme';
 import { CircleIcon } from './CircleIcon';
 
-export interface CircleButtonProps extends Omit<TouchableOpacityProps, 'children'> {
+export interface CircleButtonProps extends Omit<TouchableOpacityProps, 'children' | 'accessibilityLabel'> {
+  /** The button shows only a drawing, so its name for screen readers is required. */
+  accessibilityLabel: string;
   /** The drawing shown at the centre, placed unchanged. */
   Icon?: ReactNode;
   /** Background and border colour of the circle. */
@@ -13,7 +15,7 @@ export interface CircleButtonProps extends Omit<TouchableOpacityProps, 'children
 /** A 32-point round press button around a CircleIcon, which itself never takes the press. */
 export function CircleButton({ Icon, color, style, ...rest }: CircleButtonProps): React.JSX.Element {
   return (
-    <TouchableOpacity {...rest} style={[styles.circle, style]}>
+    <TouchableOpacity accessibilityRole="button" {...rest} style={[styles.circle, style]}>
       <CircleIcon Icon={Icon} color={color} />
     </TouchableOpacity>
   );

@@ -58,6 +58,7 @@ function DraggableListRow<T extends DraggableListItem>({
   const theme = useTheme();
   const t = usePrefixTranslation('');
   const tWidget = usePrefixTranslation('widgets.mood.updateListSheet');
+  const tA = usePrefixTranslation('accessibility');
   const remove = onRemove ? () => onRemove(item.id, item.name) : undefined;
   const label = item.title ?? item.name ?? '';
 
@@ -98,6 +99,7 @@ function DraggableListRow<T extends DraggableListItem>({
           <Pressable
             testID="draggable-list-remove"
             accessibilityRole="button"
+            accessibilityLabel={tA('removeItem', { name: t(label) })}
             onPress={remove}
             style={styles.remove}
           >

@@ -59,7 +59,7 @@ export function FactorSubgroupButton({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      aria-pressed={active}
       {...rest}
       style={[
         styles.chip,

@@ -60,7 +60,12 @@ export function GroupEditButton({
         </Text>
       </View>
       <View style={styles.side}>
-        <Switch active={group.enabled} onPress={onSwitchPress} disabled={disabledSwitch} />
+        <Switch
+          accessibilityLabel={t(group.name)}
+          active={group.enabled}
+          onPress={onSwitchPress}
+          disabled={disabledSwitch}
+        />
         <View style={styles.trailing}>
           <ChevronRight color={theme.colors.yellow80orange100} />
         </View>

@@ -22,14 +22,15 @@ export function GroupToggle({
   ...rest
 }: GroupToggleProps): React.JSX.Element {
   const t = usePrefixTranslation('widgets.symptoms.groupUpdateForm');
+  const label = text ?? t('toggleSwitchLabel');
   return (
     <View {...rest}>
       <Divider p="24px 0" />
       <View style={styles.row}>
         <Text type="bodyS" color="dark2060">
-          {text ?? t('toggleSwitchLabel')}
+          {label}
         </Text>
-        <Switch active={active} onPress={onPress} />
+        <Switch accessibilityLabel={label} active={active} onPress={onPress} />
       </View>
       {bottomDivider ? <Divider p="24px 0 0 0" /> : null}
     </View>

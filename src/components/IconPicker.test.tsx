@@ -32,7 +32,7 @@ const submitButton = (): HTMLElement => {
   if (button === null) throw new Error('no Submit button');
   return button;
 };
-const isSelected = (element: HTMLElement): boolean => element.getAttribute('aria-selected') === 'true';
+const isSelected = (element: HTMLElement): boolean => element.getAttribute('aria-pressed') === 'true';
 const strokes = (element: HTMLElement): string[] =>
   [...element.querySelectorAll('svg [stroke]')].map((node) => node.getAttribute('stroke') ?? '');
 const paintedIn = (element: HTMLElement, colour: string): boolean => {

@@ -88,7 +88,7 @@ export function IconPicker({
                   key={token}
                   accessibilityRole="button"
                   accessibilityLabel={token}
-                  accessibilityState={{ selected: isSelected }}
+                  aria-pressed={isSelected}
                   onPress={() => setSelectedColor(token)}
                   style={[styles.swatch, { backgroundColor: theme.colors[token] }]}
                 >
@@ -130,7 +130,7 @@ export function IconPicker({
                   key={name}
                   accessibilityRole="button"
                   accessibilityLabel={name}
-                  accessibilityState={{ selected: isSelected }}
+                  aria-pressed={isSelected}
                   onPress={() => setSelectedIcon(name)}
                   style={[
                     styles.tile,

@@ -10,10 +10,18 @@ describe('NoDataWidget', () => {
   it('shows its text beside a 32-point add square whose press it reports', async () => {
     const onPress = vi.fn();
     const { Wrapper } = await createTestFrame();
-    render(<NoDataWidget text="No medications yet" onPress={onPress} testID="empty-row" />, {
-      wrapper: Wrapper,
-    });
-    const add = screen.getByRole('button');
+    render(
+      <NoDataWidget
+        text="No medications yet"
+        addLabel="Add a medication"
+        onPress={onPress}
+        testID="empty-row"
+      />,
+      {
+        wrapper: Wrapper,
+      },
+    );
+    const add = screen.getByRole('button', { name: 'Add a medication' });
     expect(screen.getByTestId('empty-row').textContent).toBe('No medications yet');
     expect([getComputedStyle(add).width, getComputedStyle(add).height]).toEqual(['32px', '32px']);
     fireEvent.click(screen.getByText('No medications yet'));

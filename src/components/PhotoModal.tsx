@@ -1,3 +1,4 @@
+import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import type { DailyPhotoEntry } from '@/models/photo';
@@ -35,6 +36,7 @@ export function PhotoModal({
   ...rest
 }: PhotoModalProps): React.JSX.Element | null {
   const theme = useTheme();
+  const t = usePrefixTranslation('accessibility');
   const { width: windowWidth } = useWindowDimensions();
   if (!photos || photos.length === 0) return null;
 
@@ -45,6 +47,7 @@ export function PhotoModal({
           <View style={styles.header}>
             <CircleButton
               testID="photo-modal-close"
+              accessibilityLabel={t('close')}
               accessibilityRole="button"
               Icon={<Close color={theme.colors.light0dark100} />}
               onPress={() => setSelectedPhoto()}
@@ -57,6 +60,7 @@ export function PhotoModal({
             />
             <CircleButton
               testID="photo-modal-delete"
+              accessibilityLabel={t('delete')}
               accessibilityRole="button"
               color="red20"
               Icon={<Bin color={theme.colors.red100} />}

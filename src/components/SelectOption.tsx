@@ -14,7 +14,7 @@ export function SelectOption({ name, active = false, style, ...rest }: SelectOpt
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      aria-pressed={active}
       {...rest}
       style={[
         styles.row,

@@ -108,7 +108,7 @@ export function SingleColorSlider({
               testID={`slider-press-${level}`}
               accessibilityRole="button"
               accessibilityLabel={String(level)}
-              accessibilityState={{ selected: level === currentScore }}
+              aria-pressed={level === currentScore}
               style={styles.cell}
               onPress={() => onChange?.(level)}
             />

@@ -15,11 +15,13 @@ afterEach(() => {
 
 const ORANGE = 'rgba(255, 136, 0, 1)';
 
-function drawSwitch(props: SwitchProps = {}) {
-  const view = render(<Switch {...props} />, {
+type DrawnProps = Omit<SwitchProps, 'accessibilityLabel'>;
+
+function drawSwitch(props: DrawnProps = {}) {
+  const view = render(<Switch accessibilityLabel="Dark mode" {...props} />, {
     wrapper: ({ children }) => <ThemeProvider theme={themeLight}>{children}</ThemeProvider>,
   });
-  const redraw = (next: SwitchProps) => view.rerender(<Switch {...next} />);
+  const redraw = (next: DrawnProps) => view.rerender(<Switch accessibilityLabel="Dark mode" {...next} />);
   return { redraw };
 }
 

@@ -21,8 +21,8 @@ export interface SwitchProps {
   activeIconColor?: string;
   /** Colour value of the icon away from the knob. */
   inactiveIconColor?: string;
-  /** What the switch turns on, for screen readers. */
-  accessibilityLabel?: string;
+  /** What the switch turns on, for screen readers: a switch has no text of its own, so it is required. */
+  accessibilityLabel: string;
 }
 
 const KNOB_OFF = 2;

@@ -157,6 +157,7 @@ export const TextInput = memo(function TextInput({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={passwordToggleLabel}
+              aria-pressed={isTextShown}
               disabled={!editable}
               onPress={() => setIsTextShown((shown) => !shown)}
             >

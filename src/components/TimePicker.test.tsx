@@ -51,7 +51,7 @@ describe('TimePicker', () => {
     if (!shown) throw new Error('no dialog');
     expect(within(shown).getByText('Select time')).toBeTruthy();
     expect(screen.queryByTestId('date-time-picker-dayPeriod')).toBeNull();
-    expect(within(screen.getByTestId('date-time-picker-hour')).getAllByRole('button')).toHaveLength(24);
+    expect(within(screen.getByTestId('date-time-picker-hour')).getAllByText(/^\d+$/)).toHaveLength(24);
 
     fireEvent.click(within(screen.getByTestId('date-time-picker-hour')).getByText('18'));
     fireEvent.click(within(shown).getByText('CONFIRM'));

@@ -49,8 +49,9 @@ export function TimePicker({
         {...chipProps}
         style={[styles.chip, { backgroundColor: theme.colors.blue4020 }, style]}
       >
-        <Clock color={theme.colors.blue100} />
-        <Text type="bodyM500" color="blue100" style={styles.time}>
+        {/* Blue on the light chip; in the dark the pale chip needs dark text to be read. */}
+        <Clock color={theme.colors.dark80blue100} />
+        <Text type="bodyM500" color="dark80blue100" style={styles.time}>
           {format(date, 'H:mm')}
         </Text>
       </TouchableOpacity>

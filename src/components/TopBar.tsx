@@ -51,6 +51,7 @@ export function TopBar({
   const t = usePrefixTranslation('settingsControls');
   const avatar = useAppSelector((state) => state.authentication.user?.avatar);
   const dogName = useAppSelector((state) => state.authentication.user?.dogName);
+  const tA = usePrefixTranslation('accessibility');
 
   return (
     <ScreenContainer>
@@ -88,6 +89,7 @@ export function TopBar({
           <Pressable
             testID="top-bar-clicker"
             accessibilityRole="button"
+            accessibilityLabel={tA('clicker')}
             onPress={() => void navigateTo(targetComponentId, 'Clicker')}
           >
             <Clicker width={40} height={40} />

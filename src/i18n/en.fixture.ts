@@ -1695,6 +1695,26 @@ export const TEXT_KEY_PATHS: readonly string[] = [
   'funnelAccess.signInWithApple',
   'funnelAccess.nextSlide',
   'funnelAccess.previousSlide',
+  'accessibility.back',
+  'accessibility.edit',
+  'accessibility.done',
+  'accessibility.delete',
+  'accessibility.close',
+  'accessibility.clicker',
+  'accessibility.expand',
+  'accessibility.insights',
+  'accessibility.expandCard',
+  'accessibility.cardInsights',
+  'accessibility.pottyReminder',
+  'accessibility.addMood',
+  'accessibility.addEnergy',
+  'accessibility.addPotty',
+  'accessibility.addPhoto',
+  'accessibility.addMedication',
+  'accessibility.addSymptom',
+  'accessibility.tabs',
+  'accessibility.days',
+  'accessibility.removeItem',
 ];
 
 export const LIST_LENGTHS: Readonly<Record<string, number>> = {
@@ -1763,4 +1783,5 @@ export const TEXTS_PER_SECTION: Readonly<Record<string, number>> = {
   trackerForms: 13,
   settingsControls: 6,
   funnelAccess: 13,
+  accessibility: 20,
 };

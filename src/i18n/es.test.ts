@@ -60,11 +60,11 @@ describe('Spanish table: structure', () => {
     const missing = [...english.keys()].filter((path) => !spanish.has(path));
     expect(missing.filter((path) => !isLacking(path))).toEqual([]);
     expect([...spanish.keys()].filter(isLacking)).toEqual([]);
-    expect(english.size - missing.length).toBe(1570);
+    expect(english.size - missing.length).toBe(1590);
   });
 
-  it('has 33 top-level entries and 1,655 texts', () => {
-    expect(Object.keys(es)).toHaveLength(33);
+  it('has 34 top-level entries and 1,675 texts', () => {
+    expect(Object.keys(es)).toHaveLength(34);
     const texts = [...spanish.values()].reduce<number>(
       (sum, leaf) =>
         sum +
@@ -73,7 +73,7 @@ describe('Spanish table: structure', () => {
           : textCount(leaf)),
       0,
     );
-    expect(texts).toBe(1655);
+    expect(texts).toBe(1675);
   });
 
   it('gives each shared key the same kind of value, lists of the same length', () => {

@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { OptionsTopBarButton } from '@/platform/navigation/types';
 import type { Theme } from '@/app/theme';
 import { backButtonIcon } from '@/assets/images';
+import { i18n } from '@/i18n/i18n';
 
 export const CUSTOM_BACK_BUTTON_ID = 'custom-back-button';
 
@@ -12,5 +13,9 @@ export function getBackButton(theme: Theme, icon: ImageSourcePropType = backButt
     icon,
     iconBackground: { color: theme.colors.dark60light60, width: 32, height: 32, cornerRadius: 16 },
     testID: CUSTOM_BACK_BUTTON_ID,
+    // Read when the button is drawn: the options are made before the texts are set up.
+    get accessibilityLabel(): string {
+      return i18n.t('accessibility.back');
+    },
   };
 }

@@ -145,3 +145,30 @@ describe('BottomSheetModal backdrop', () => {
     expect(onDismiss).toHaveBeenCalledTimes(dismissed);
   });
 });
+
+describe('BottomSheetModal as a dialog', () => {
+  function drawOver(open: boolean) {
+    return (
+      <BottomSheetLayerHost>
+        <button type="button">Open</button>
+        {open ? (
+          <BottomSheetModal snapPoints={['40%']} accessibilityLabel="Mood">
+            <Text>content</Text>
+          </BottomSheetModal>
+        ) : null}
+      </BottomSheetLayerHost>
+    );
+  }
+
+  it('is a modal dialog named by its label that takes the focus and gives it back once gone', () => {
+    const view = render(drawOver(false));
+    const opener = screen.getByRole('button', { name: 'Open' });
+    opener.focus();
+    view.rerender(drawOver(true));
+    const dialog = screen.getByRole('dialog', { name: 'Mood' });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    view.rerender(drawOver(false));
+    expect(document.activeElement).toBe(opener);
+  });
+});

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import {
   Animated,
   PanResponder,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { resolveSnapPoints } from './resolveSnapPoints';
 import { SheetLayerPortal } from './SheetLayer';
+import { holdFocusIn } from './sheetFocus';
 import { createSheetMotion } from './sheetMotion';
 import { createSheetScroll, SheetScrollContext } from './sheetScrollContext';
 import { CLOSED_INDEX, type BottomSheetModalProps } from './types';
@@ -51,6 +52,7 @@ function Sheet({
   onLayerHeight,
   style,
   testID = 'bottom-sheet',
+  accessibilityLabel,
   children,
 }: BottomSheetModalProps): React.JSX.Element | null {
   // The points and the sizing mode are those of the first drawing.
@@ -59,6 +61,13 @@ function Sheet({
   const [motion] = useState(createSheetMotion);
   const [scroll] = useState(createSheetScroll);
   const [closed, setClosed] = useState(false);
+  // On the web a view's instance is its DOM element.
+  const panel = useRef<ComponentRef<typeof Animated.View>>(null);
+  useEffect(() => {
+    const element = panel.current as unknown as HTMLElement | null;
+    if (closed || !element) return;
+    return holdFocusIn(element);
+  }, [closed]);
 
   const window = useWindowDimensions();
   const [layerHeight, setLayerHeight] = useState<number | undefined>(undefined);
@@ -177,8 +186,14 @@ function Sheet({
         />
       </Animated.View>
       <Animated.View
+        ref={panel}
         testID={testID}
+        role="dialog"
+        aria-modal
         accessibilityViewIsModal
+        accessibilityLabel={accessibilityLabel}
+        tabIndex={-1}
+        dataSet={SHEET_DATA}
         {...(enableContentPanningGesture ? pan.content.panHandlers : null)}
         style={[styles.panel, { backgroundColor }, placed, style]}
       >
@@ -209,6 +224,9 @@ function Sheet({
     </View>
   );
 }
+
+// Tells a sheet from the app's dialog windows, which take the back button themselves.
+const SHEET_DATA = { bottomSheet: 'true' };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -21,7 +21,8 @@ export const backPressListeners = {
   },
 };
 
-const OPEN_DIALOG = '[role="dialog"][aria-modal="true"]';
+// Sheets are modal dialogs too, but they take the press through their own listeners.
+const OPEN_DIALOG = '[role="dialog"][aria-modal="true"]:not([data-bottom-sheet])';
 
 /** Whether a dialog window of the app (the kit's dialogs draw in one) is open; it takes Escape itself. */
 export const isDialogOpen = (): boolean => {

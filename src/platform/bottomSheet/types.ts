@@ -50,6 +50,8 @@ export interface BottomSheetModalProps {
   /** Style of the sheet's panel, over its own. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The sheet's name for screen readers: its title. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 

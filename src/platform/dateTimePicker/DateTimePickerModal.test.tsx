@@ -96,7 +96,7 @@ describe('DateTimePickerModal', () => {
     },
   ])('offers years $years and holds the value inside $limits', ({ row, limits, years, expected }) => {
     const { onConfirm } = drawPicker(limits);
-    const offered = within(screen.getByTestId('date-time-picker-year')).getAllByRole('button');
+    const offered = within(screen.getByTestId('date-time-picker-year')).getAllByText(/^\d+$/);
     expect([offered[0]?.textContent, offered.at(-1)?.textContent]).toEqual(years);
     tapRow('year', row);
     fireEvent.click(screen.getByTestId('date-time-picker-confirm'));

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
 import type { SwipeableRowProps } from './types';
 
@@ -65,6 +65,12 @@ export function SwipeableRow({
     () => gesture.configure(swipeable, rightActionsWidth),
     [gesture, swipeable, rightActionsWidth],
   );
+  // Actions under a closed row are out of sight, so out of reach of Tab and screen readers too.
+  const [uncovered, setUncovered] = useState(false);
+  useEffect(() => {
+    const id = dragX.addListener(({ value }) => setUncovered(value < 0));
+    return () => dragX.removeListener(id);
+  }, [dragX]);
 
   if (!swipeable) {
     return (
@@ -81,7 +87,15 @@ export function SwipeableRow({
       >
         {children}
       </Animated.View>
-      {renderRightActions(dragX)}
+      <View
+        testID="swipeable-row-actions"
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+        inert={!uncovered}
+        aria-hidden={!uncovered}
+      >
+        {renderRightActions(dragX)}
+      </View>
     </View>
   );
 }

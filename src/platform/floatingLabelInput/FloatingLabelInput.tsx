@@ -68,6 +68,7 @@ export function FloatingLabelInput({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={passwordToggleLabel}
+            aria-pressed={!isMasked}
             disabled={inputProps.editable === false}
             onPress={() => setIsMasked((masked) => !masked)}
             style={styles.toggle}

@@ -23,7 +23,7 @@ function ReviewSheet({ request, onClose }: { request: ReviewSheetRequest; onClos
             key={star}
             accessibilityRole="button"
             accessibilityLabel={star === 1 ? '1 star' : `${star} stars`}
-            accessibilityState={{ selected: star <= rating }}
+            aria-pressed={star <= rating}
             testID={`review-sheet-star-${star}`}
             onPress={() => setRating(star)}
           >

@@ -34,7 +34,7 @@ export function TopBarButton({ host, button, ownerId }: TopBarButtonProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={button.text || button.id}
+      accessibilityLabel={button.accessibilityLabel ?? (button.text || button.id)}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={() => host.pressButton(ownerId, button.id)}

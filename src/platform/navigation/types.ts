@@ -23,6 +23,8 @@ export interface OptionsTopBarButton {
   component?: OptionsComponent;
   enabled?: boolean;
   testID?: string;
+  /** The name screen readers give an icon-only button; a text button is named by its text. */
+  accessibilityLabel?: string;
 }
 
 export interface OptionsTopBar {

@@ -111,12 +111,23 @@ describe('ScrollWheel', () => {
     expect(onItemSelected.mock.calls.at(-1)).toEqual([16]);
   });
 
-  it('marks the row in the middle as chosen, though its caller gave only the first one', () => {
-    const { turn } = drawWheel();
+  it('tells the row in the middle as its value, though its caller gave only the first one', () => {
+    const { turn } = drawWheel({ accessibilityLabel: 'Hour' });
     turn(14 * 36);
-    const chosen = screen
-      .getAllByRole('button')
-      .filter((row) => row.getAttribute('aria-selected') === 'true');
-    expect(chosen.map((row) => row.textContent)).toEqual(['14']);
+    const wheel = screen.getByRole('slider', { name: 'Hour' });
+    expect(wheel.getAttribute('aria-valuetext')).toBe('14');
+    expect([wheel.getAttribute('aria-valuenow'), wheel.getAttribute('aria-valuemax')]).toEqual(['15', '24']);
+  });
+
+  it('is one Tab stop that the arrow keys turn; its rows are no Tab stops', () => {
+    const { onItemSelected } = drawWheel();
+    const wheel = screen.getByRole('slider');
+    expect(wheel.tabIndex).toBe(0);
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.getByText('3').closest('[tabindex="0"]')).toBe(wheel);
+    fireEvent.keyDown(wheel, { key: 'ArrowDown' });
+    fireEvent.keyDown(wheel, { key: 'ArrowUp' });
+    fireEvent.keyDown(wheel, { key: 'Tab' });
+    expect(onItemSelected.mock.calls).toEqual([[10], [9]]);
   });
 });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { LinearGradient } from '@/platform/gradient';
 import { nearestRow } from './nearestRow';
+import { wheelKeyMove } from './wheelKeyMove';
 import { snapToRows } from './snapToRows';
 import type { ScrollWheelProps } from './types';
 
@@ -126,10 +127,26 @@ export function ScrollWheel({
     Array.from({ length: visibleRest }, (_, at) => <View key={`${end}-${at}`} style={rowStyle} />);
   const fadeHeight = visibleRest * rowHeight;
 
+  // The wheel is one adjustable control, a single Tab stop turned by the arrow keys; its rows are for
+  // the finger only.
+  const handleKey = (event: { nativeEvent: { key: string }; preventDefault: () => void }): void => {
+    const to = wheelKeyMove(event.nativeEvent.key, marked, count);
+    if (to === null) return;
+    event.preventDefault();
+    handleTap(to);
+  };
+
   return (
     <View
       testID={testID}
+      accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
+      accessibilityValue={
+        count > 0 ? { min: 1, max: count, now: marked + 1, text: items[marked] ?? '' } : undefined
+      }
+      aria-orientation="vertical"
+      tabIndex={0}
+      onKeyDown={handleKey}
       style={[styles.window, { width, height: (2 * visibleRest + 1) * rowHeight }]}
     >
       <ScrollView
@@ -145,8 +162,8 @@ export function ScrollWheel({
         {items.map((item, index) => (
           <Pressable
             key={`item-${index}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: index === marked }}
+            accessible={false}
+            tabIndex={-1}
             onPress={() => handleTap(index)}
             style={[rowStyle, styles.row]}
           >

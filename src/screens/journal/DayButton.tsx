@@ -1,4 +1,5 @@
 import { isSameDay } from 'date-fns';
+import { useEffect, useRef, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { useAppSelector } from '@/app/hooks/store';
@@ -12,17 +13,41 @@ export interface DayButtonProps extends PressableProps {
   date: Date;
   /** The viewed day; the button is marked when it falls on the same local calendar day. */
   selectedDate: Date;
+  /** The strip's one Tab stop: the viewed day, or today while the viewed day is not in the strip. */
+  tabStop?: boolean;
+  /** Moves the keyboard focus to the button while it is the viewed day (after an arrow key). */
+  takesFocus?: boolean;
 }
 
 /** One day of the date strip: its weekday, and its day of the month in a circle, green when viewed. */
-export function DayButton({ date, selectedDate, style, ...rest }: DayButtonProps): React.JSX.Element {
+export function DayButton({
+  date,
+  selectedDate,
+  tabStop = false,
+  takesFocus = false,
+  style,
+  ...rest
+}: DayButtonProps): React.JSX.Element {
   const theme = useTheme();
   const t = usePrefixTranslation('');
   // Read so that the label follows a switch of language.
   useAppSelector(selectLanguageCode);
   const selected = isSameDay(date, selectedDate);
+  const button = useRef<ComponentRef<typeof Pressable>>(null);
+  const focused = selected && takesFocus;
+  useEffect(() => {
+    if (focused) button.current?.focus();
+  }, [focused]);
+  // A tab of the strip's tab list; only the viewed day is a Tab stop, the arrow keys move between days.
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ selected }} {...rest} style={style}>
+    <Pressable
+      ref={button}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      tabIndex={tabStop ? 0 : -1}
+      {...rest}
+      style={style}
+    >
       <View style={styles.column}>
         <Text type="bodyXS" style={styles.weekday}>
           {weekdayLabel(date, t)}

@@ -197,7 +197,7 @@ describe('JournalWrap', () => {
     vi.setSystemTime(TODAY);
     try {
       const { store } = await drawJournal([widget('MoodTracker'), widget('TodaysNote')]);
-      const days = within(screen.getByTestId('date-strip')).getAllByRole('button');
+      const days = within(screen.getByTestId('date-strip')).getAllByRole('tab');
       const threeBack = days[3];
       if (!threeBack) throw new Error('no fourth day');
       fireEvent.click(threeBack);

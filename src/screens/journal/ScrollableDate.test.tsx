@@ -32,7 +32,7 @@ async function drawStrip(selectedDate: Date) {
 }
 
 /** The strip's buttons from newest (drawn at the right end) to oldest. */
-const dayButtons = (): HTMLElement[] => within(screen.getByTestId('date-strip')).getAllByRole('button');
+const dayButtons = (): HTMLElement[] => within(screen.getByTestId('date-strip')).getAllByRole('tab');
 const greenDays = (): string[] =>
   dayButtons()
     .filter(
@@ -68,6 +68,36 @@ describe('ScrollableDate', () => {
     const { view, onDateChange } = await drawStrip(FIRST_SHOW);
     view.rerender(<ScrollableDate selectedDate={subDays(FIRST_SHOW, 2)} onDateChange={onDateChange} />);
     expect(greenDays()).toEqual(['MON18']);
+  });
+
+  it.each([
+    { case: 'the viewed day', selected: subDays(FIRST_SHOW, 2), stop: 'MON18' },
+    {
+      case: 'today while the viewed day is before the strip',
+      selected: new Date(2024, 1, 1, 12),
+      stop: 'WED20',
+    },
+  ])('is one Tab stop, $case, each day a tab of a named tab list', async ({ selected, stop }) => {
+    await drawStrip(selected);
+    expect(screen.getByRole('tablist', { name: 'Days' })).toBe(screen.getByTestId('date-strip'));
+    const stops = dayButtons().filter((button) => button.tabIndex === 0);
+    expect(stops.map((button) => button.textContent)).toEqual([stop]);
+    expect(dayButtons().filter((button) => button.getAttribute('aria-selected') === 'true')).toHaveLength(
+      stop === 'WED20' ? 0 : 1,
+    );
+  });
+
+  it('moves to the day before and after by the arrow keys, focus following', async () => {
+    const { view, onDateChange } = await drawStrip(subDays(FIRST_SHOW, 2));
+    const viewed = dayButtons()[2];
+    if (!viewed) throw new Error('no third day');
+    fireEvent.keyDown(viewed, { key: 'ArrowLeft' });
+    fireEvent.keyDown(viewed, { key: 'ArrowRight' });
+    fireEvent.keyDown(viewed, { key: 'a' });
+    expect(onDateChange.mock.calls).toEqual([[subDays(FIRST_SHOW, 3)], [subDays(FIRST_SHOW, 1)]]);
+    view.rerender(<ScrollableDate selectedDate={subDays(FIRST_SHOW, 3)} onDateChange={onDateChange} />);
+    expect(document.activeElement).toBe(dayButtons()[3]);
+    expect(dayButtons()[3]?.tabIndex).toBe(0);
   });
 
   it('reports the pressed day as the moment of first show moved back by whole days', async () => {

@@ -1,7 +1,10 @@
-import { useCallback } from 'react';
+import { isSameDay } from 'date-fns';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, type FlatListProps, type ListRenderItem } from 'react-native';
 import { useTheme } from 'styled-components/native';
+import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import { DayButton } from './DayButton';
+import { stripKeyMove } from './stripKeyMove';
 import { STRIP_BATCH_SIZE } from './stripDays';
 import { useStripDays } from './useStripDays';
 
@@ -31,23 +34,47 @@ export function ScrollableDate({
   ...rest
 }: ScrollableDateProps): React.JSX.Element {
   const theme = useTheme();
+  const t = usePrefixTranslation('accessibility');
   const { days, onEndReached } = useStripDays();
+  // Set by an arrow key, so that the newly viewed day takes the focus; a press leaves the focus alone.
+  const [byKeyboard, setByKeyboard] = useState(false);
+
+  const viewedIndex = useMemo(
+    () => days.findIndex((day) => isSameDay(day, selectedDate)),
+    [days, selectedDate],
+  );
+  const tabStopIndex = Math.max(viewedIndex, 0);
 
   const renderItem: ListRenderItem<Date> = useCallback(
-    ({ item }) => (
+    ({ item, index }) => (
       <DayButton
         date={item}
         selectedDate={selectedDate}
-        onPress={() => onDateChange(item)}
+        tabStop={index === tabStopIndex}
+        takesFocus={byKeyboard}
+        onPress={() => {
+          setByKeyboard(false);
+          onDateChange(item);
+        }}
+        onKeyDown={(event: { nativeEvent: { key: string }; preventDefault: () => void }) => {
+          const to = stripKeyMove(event.nativeEvent.key, index, days.length);
+          const day = to === null ? undefined : days[to];
+          if (!day) return;
+          event.preventDefault();
+          setByKeyboard(true);
+          onDateChange(day);
+        }}
         style={styles.day}
       />
     ),
-    [onDateChange, selectedDate],
+    [onDateChange, selectedDate, byKeyboard, days, tabStopIndex],
   );
 
   return (
     <FlatList
       testID="date-strip"
+      accessibilityRole="tablist"
+      accessibilityLabel={t('days')}
       horizontal
       // Drawn mirrored, so the list starts at its right end with the newest day.
       inverted

@@ -75,7 +75,7 @@ async function draw({
 const chipTexts = (): string[] =>
   [...document.querySelectorAll('[data-testid^="dog-factor-chip-"]')].map((chip) => chip.textContent ?? '');
 const activeChips = (): string[] =>
-  [...document.querySelectorAll('[data-testid^="dog-factor-chip-"][aria-selected="true"]')].map(
+  [...document.querySelectorAll('[data-testid^="dog-factor-chip-"][aria-pressed="true"]')].map(
     (chip) => chip.getAttribute('data-testid')?.replace('dog-factor-chip-', '') ?? '',
   );
 const bubble = (): string | null => screen.queryByTestId('card-score')?.textContent ?? null;
@@ -120,7 +120,7 @@ describe('DogFactors card for a day', () => {
     await draw();
     expect(chipTexts()).toEqual(['Good appetite', 'Glutton', '🐶Evening walk', 'Evening walk']);
     expect(screen.getByTestId('dog-factor-add-edit').textContent).toBe('+ Add/Edit');
-    expect(screen.getByTestId('dog-factor-add-edit').getAttribute('aria-selected')).toBe('false');
+    expect(screen.getByTestId('dog-factor-add-edit').getAttribute('aria-pressed')).toBe('false');
     expect(activeChips()).toEqual(['glutton']);
     expect(bubble()).toBe('2');
     expect(screen.queryByTestId('factor-subgroup-logs')).toBeNull();

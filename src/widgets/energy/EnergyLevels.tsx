@@ -30,6 +30,7 @@ interface OpenSheet {
 /** The Journal card of the dog's energy levels on the viewed day. */
 export function EnergyLevels({ date, onInsights }: EnergyLevelsProps): React.JSX.Element {
   const t = usePrefixTranslation('widgets.energyLevels');
+  const tA = usePrefixTranslation('accessibility');
   const { colors } = useTheme();
   const dispatch = useAppDispatch();
   const entries = useAppSelector((state) => selectEnergyLevels(state, date));
@@ -79,6 +80,7 @@ export function EnergyLevels({ date, onInsights }: EnergyLevelsProps): React.JSX
         ))}
         <AddSquareButton
           testID="energy-add"
+          accessibilityLabel={tA('addEnergy')}
           onPress={() => setSheet({ mode: 'add', entry: newEnergyEntry(date) })}
         />
       </View>

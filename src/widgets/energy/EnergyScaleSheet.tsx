@@ -77,7 +77,7 @@ export function EnergyScaleSheet({
           date={fromUnixTime(entry.date)}
           onDateChange={(picked) => onChangeEntry(withEntryTime(entry, picked))}
         />
-        <Text type="bodyM" color="dark2060" align="center" style={styles.caption}>
+        <Text type="bodyM" color="light60dark60" align="center" style={styles.caption}>
           {t('scaleCaption', { dogName: dogName ?? '' })}
         </Text>
         <View style={styles.slider}>

@@ -30,6 +30,7 @@ export interface MedicationsProps {
 /** The Journal card of the dog's medications on the viewed day, and the way into all about them. */
 export function Medications({ date, onInsights }: MedicationsProps): React.JSX.Element {
   const t = usePrefixTranslation('widgets.medications');
+  const tA = usePrefixTranslation('accessibility');
   const tControls = usePrefixTranslation('trackerForms.controls');
   const { colors } = useTheme();
   const dispatch = useAppDispatch();
@@ -91,6 +92,7 @@ export function Medications({ date, onInsights }: MedicationsProps): React.JSX.E
         <NoDataWidget
           testID="medications-empty"
           text={t('noMedicationsAddBtnLabel')}
+          addLabel={tA('addMedication')}
           onPress={() => {
             setRenderType(MedicationsSheetRenderType.add);
             setSheetOpen(true);

@@ -28,7 +28,7 @@ export function MoodSlider({ currentScore, onChange, bottomIcons }: MoodSliderPr
           key={score}
           testID={`mood-scale-${score}`}
           accessibilityRole="button"
-          accessibilityState={{ selected: score === currentScore }}
+          aria-pressed={score === currentScore}
           onPress={() => onChange(score)}
           style={styles.button}
         >

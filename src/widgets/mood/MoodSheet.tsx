@@ -80,6 +80,7 @@ export function MoodSheet({
   fromWidget,
 }: MoodSheetProps): React.JSX.Element {
   const t = usePrefixTranslation('widgets.mood');
+  const tA = usePrefixTranslation('accessibility');
   const tName = usePrefixTranslation('');
   const { colors } = useAppearanceTheme();
   const keyboardOffset = useKeyboardOffset();
@@ -214,7 +215,7 @@ export function MoodSheet({
           onDateChange={(picked) => setTime({ forState: state, value: withPickedTime(timeValue, picked) })}
         />
       </View>
-      <Text type="bodyM" color="dark2060" align="center" style={styles.prompt}>
+      <Text type="bodyM" color="light60dark60" align="center" style={styles.prompt}>
         {t('scaleSheet.scaleCaption', { dogName })}
       </Text>
       <MoodSlider
@@ -261,7 +262,11 @@ export function MoodSheet({
                 onPress={() => handleEntryPress(entry.id)}
               />
             ))}
-            <AddSquareButton testID="mood-sheet-add" onPress={() => onStateChange(SHEET_STATE.new)} />
+            <AddSquareButton
+              testID="mood-sheet-add"
+              accessibilityLabel={tA('addMood')}
+              onPress={() => onStateChange(SHEET_STATE.new)}
+            />
           </View>
           <EmotionList emotionsIds={dayMoods.flatMap(({ emotionsIds }) => emotionsIds)} />
         </>

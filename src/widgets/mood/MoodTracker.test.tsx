@@ -148,7 +148,7 @@ describe('MoodTracker sheet', () => {
     const { store } = await drawCard([entry('a', 2, at(9, 0), ['calm']), entry('b', 5, at(12, 0))]);
     fireEvent.click(cardSquares()[0] ?? card());
     expect(within(openSheet()).getByText('9:00')).toBeTruthy();
-    expect(screen.getByTestId('mood-scale-2').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('mood-scale-2').getAttribute('aria-pressed')).toBe('true');
     expect(isDisabled(submitButton())).toBe(false);
 
     fireEvent.click(submitButton());

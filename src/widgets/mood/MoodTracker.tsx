@@ -25,6 +25,7 @@ export interface MoodTrackerProps {
 /** The Journal card of the dog's moods on the viewed day; its sheet adds and changes entries. */
 export function MoodTracker({ date, onInsights }: MoodTrackerProps): React.JSX.Element {
   const t = usePrefixTranslation('widgets.mood');
+  const tA = usePrefixTranslation('accessibility');
   const { colors } = useTheme();
   const entries = useAppSelector((state) => selectMoodsByDate(state, date));
   const [isSheetOpen, setSheetOpen] = useState(false);
@@ -66,7 +67,11 @@ export function MoodTracker({ date, onInsights }: MoodTrackerProps): React.JSX.E
             onPress={() => openSheet(SHEET_STATE.edit, toSelectedMood(entry))}
           />
         ))}
-        <AddSquareButton testID="mood-add" onPress={() => openSheet(SHEET_STATE.new, undefined)} />
+        <AddSquareButton
+          testID="mood-add"
+          accessibilityLabel={tA('addMood')}
+          onPress={() => openSheet(SHEET_STATE.new, undefined)}
+        />
       </View>
       {isSheetOpen ? (
         <MoodSheet

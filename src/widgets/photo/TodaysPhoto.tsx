@@ -24,6 +24,7 @@ export interface TodaysPhotoProps {
 /** The journal card of the day's photos: a strip of tiles, an add square and a full-screen viewer. */
 export function TodaysPhoto({ date }: TodaysPhotoProps): React.JSX.Element {
   const t = usePrefixTranslation('widgets.todaysPhoto');
+  const tA = usePrefixTranslation('accessibility');
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const photos = useAppSelector((state) => selectTodaysPhotos(state, date));
@@ -75,7 +76,11 @@ export function TodaysPhoto({ date }: TodaysPhotoProps): React.JSX.Element {
             onPress={() => setSelectedPhoto(index)}
           />
         ))}
-        <AddSquareButton testID="todays-photo-add" onPress={() => void addPhoto()} />
+        <AddSquareButton
+          testID="todays-photo-add"
+          accessibilityLabel={tA('addPhoto')}
+          onPress={() => void addPhoto()}
+        />
       </ScrollView>
       <PhotoModal
         photos={photos}

@@ -28,6 +28,7 @@ export interface PottyTrackerProps {
  */
 export function PottyTracker({ date, onInsights }: PottyTrackerProps): React.JSX.Element {
   const t = usePrefixTranslation('widgets.pottyTracker');
+  const tA = usePrefixTranslation('accessibility');
   const theme = useTheme();
   const logs = useAppSelector((state) => state.pottyTracker.logs);
   const reminder = useAppSelector((state) => state.pottyTracker.reminder);
@@ -58,6 +59,7 @@ export function PottyTracker({ date, onInsights }: PottyTrackerProps): React.JSX
       headerControl = (
         <CircleButton
           testID="potty-reminder-button"
+          accessibilityLabel={tA('pottyReminder')}
           accessibilityRole="button"
           color="dark40light60"
           Icon={<BellDrawing color={theme.colors.light60dark60} />}
@@ -83,7 +85,11 @@ export function PottyTracker({ date, onInsights }: PottyTrackerProps): React.JSX
         {entries.map((entry) => (
           <PottySquare key={entry.time} {...entry} onPress={() => edit(entry)} />
         ))}
-        <AddSquareButton testID="potty-add" onPress={() => setIsCreateOpen(true)} />
+        <AddSquareButton
+          testID="potty-add"
+          accessibilityLabel={tA('addPotty')}
+          onPress={() => setIsCreateOpen(true)}
+        />
       </View>
       {isCreateOpen ? (
         <PottyCreate date={date} isToday={isToday} onClose={() => setIsCreateOpen(false)} />

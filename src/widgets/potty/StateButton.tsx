@@ -24,7 +24,7 @@ export function StateButton({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-pressed={selected}
       onPress={onPress}
       style={styles.column}
     >

@@ -79,7 +79,7 @@ export function SymptomScaleSheet({
           date={fromUnixTime(entry.date)}
           onDateChange={(picked) => onChangeEntry({ ...entry, date: getUnixTime(picked) })}
         />
-        <Text type="bodyM" color="dark2060" align="center" style={styles.caption}>
+        <Text type="bodyM" color="light60dark60" align="center" style={styles.caption}>
           {t('scaleCaption', { symptomName: symptomName.toLocaleLowerCase() })}
         </Text>
         <View style={styles.slider}>

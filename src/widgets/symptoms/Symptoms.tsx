@@ -30,6 +30,7 @@ export interface SymptomsProps {
 /** The Journal card of the symptom groups: the day's latest severities per symptom, and its sheet. */
 export function Symptoms({ date, onInsights }: SymptomsProps): React.JSX.Element {
   const t = usePrefixTranslation('widgets.symptoms');
+  const tA = usePrefixTranslation('accessibility');
   const tName = usePrefixTranslation('');
   const { colors } = useTheme();
   const dispatch = useAppDispatch();
@@ -84,6 +85,7 @@ export function Symptoms({ date, onInsights }: SymptomsProps): React.JSX.Element
         <NoDataWidget
           testID="symptoms-empty"
           text={t('noSymptomsAddBtnLabel')}
+          addLabel={tA('addSymptom')}
           onPress={() => setSheetOpen(true)}
         />
       ) : (

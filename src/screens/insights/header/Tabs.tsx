@@ -75,7 +75,7 @@ export function Tabs({
         })}
       </View>
       <Switch
-        accessibilityLabel={tabs[selectedTabIdx]?.periodicalTitle}
+        accessibilityLabel={tabs[selectedTabIdx]?.periodicalTitle ?? ''}
         active={switchActive}
         onPress={onSwitchPress}
         defaultActiveColor={colors.dark60light60}

@@ -17,6 +17,16 @@ const OPTION_TITLE_KEYS: Partial<Record<TimelineType, KeyUnder<TextKey, 'timelin
   [TIMELINE_TYPES.SYMPTOMS]: 'optionTitle.4',
 };
 
+// The blank chips still need a name for screen readers: their kind's title.
+const SPOKEN_TITLE_KEYS: Partial<Record<TimelineType, TextKey>> = {
+  [TIMELINE_TYPES.GROOMING]: 'config.dogFactors.grooming.title',
+  [TIMELINE_TYPES.BEHAVIOR]: 'config.dogFactors.behavior.title',
+  [TIMELINE_TYPES.ACTIVITIES]: 'config.dogFactors.activities.title',
+  [TIMELINE_TYPES.TYPE_OF_FOOD]: 'config.dogFactors.typeOfFood.title',
+  [TIMELINE_TYPES.APPETITE]: 'config.dogFactors.appetite.title',
+  [TIMELINE_TYPES.POTTY_TRACKER]: 'widgets.pottyTracker.name',
+};
+
 export interface FilterProps {
   options: readonly TimelineType[];
   selectedOptions: readonly TimelineType[];
@@ -27,13 +37,16 @@ export interface FilterProps {
 export function Filter({ options, selectedOptions, onPress }: FilterProps): React.JSX.Element {
   const theme = useTheme();
   const t = usePrefixTranslation('timeline.filter');
+  const tName = usePrefixTranslation('');
   const labels = useMemo(
     () =>
       options.map((value) => {
         const key = OPTION_TITLE_KEYS[value];
-        return { value, label: key === undefined ? '' : t(key) };
+        const spoken = SPOKEN_TITLE_KEYS[value];
+        const label = key === undefined ? '' : t(key);
+        return { value, label, name: spoken === undefined ? label : tName(spoken) };
       }),
-    [options, t],
+    [options, t, tName],
   );
 
   return (
@@ -42,14 +55,15 @@ export function Filter({ options, selectedOptions, onPress }: FilterProps): Reac
         <FilterDrawing color={theme.colors.dark2060} />
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-        {labels.map(({ value, label }) => {
+        {labels.map(({ value, label, name }) => {
           const isSelected = selectedOptions.includes(value);
           return (
             <Pressable
               key={value}
               testID={`filter-chip-${value}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: isSelected }}
+              accessibilityLabel={name}
+              aria-pressed={isSelected}
               onPress={() => onPress(value)}
               style={[
                 styles.chip,

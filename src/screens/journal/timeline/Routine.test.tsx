@@ -79,7 +79,7 @@ describe('Routine', () => {
     await drawTimeline(new Date(2024, 1, 10));
     await expectShown(NO_DATA);
     press(TIMELINE_TYPES.MOODS);
-    expect(screen.getByTestId(`filter-chip-${TIMELINE_TYPES.MOODS}`).getAttribute('aria-selected')).toBe(
+    expect(screen.getByTestId(`filter-chip-${TIMELINE_TYPES.MOODS}`).getAttribute('aria-pressed')).toBe(
       'true',
     );
     expect(shown()).toBe(NO_DATA);

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import { themeLight } from '@/app/theme';
 import { clickerOffImage, clickerOnImage } from '@/assets/images/clicker';
 import { Image } from '@/components/Image';
@@ -16,6 +17,7 @@ export type ClickerProps = HostComponentProps;
 export function Clicker(_props: ClickerProps): React.JSX.Element {
   const [pressed, setPressed] = useState(false);
   const volume = useSystemVolume();
+  const t = usePrefixTranslation('accessibility');
 
   const handlePressIn = () => {
     setPressed(true);
@@ -29,6 +31,7 @@ export function Clicker(_props: ClickerProps): React.JSX.Element {
       <Pressable
         testID="clicker-press-area"
         accessibilityRole="button"
+        accessibilityLabel={t('clicker')}
         style={styles.pressArea}
         // A click marks the exact moment of the dog's behaviour: no press-in delay.
         delayPressIn={0}

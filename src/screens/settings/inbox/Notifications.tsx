@@ -2,10 +2,10 @@ import { Fragment, useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch, useAppSelector } from '@/app/hooks/store';
+import { useAppearanceTheme } from '@/app/hooks/useAppearanceTheme';
 import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import { logger } from '@/app/logger';
 import { pushNotificationActions } from '@/app/navigation/pushNotificationActions';
-import { themeLight } from '@/app/theme';
 import { Divider } from '@/components/Divider';
 import { Text } from '@/components/Text';
 import { selectSortedNotificationsByDate } from '@/models/notification.selectors';
@@ -33,20 +33,20 @@ export function Notifications({
   const dispatch = useAppDispatch();
   const items = useAppSelector(selectSortedNotificationsByDate);
   const markAllLabel = t('markAsReadBtn');
+  // The appearance's own text colour: the orange accent reads at under 3:1 on the light top bar.
+  const markAllColor = useAppearanceTheme().colors.light0dark100;
 
   useEffect(() => {
     Navigation.mergeOptions(componentId, {
       topBar: {
-        rightButtons: [
-          { id: MARK_READ_BUTTON_ID, text: markAllLabel, color: themeLight.colors.yellow80orange100 },
-        ],
+        rightButtons: [{ id: MARK_READ_BUTTON_ID, text: markAllLabel, color: markAllColor }],
       },
     });
     const subscription = Navigation.events().registerNavigationButtonPressedListener(({ buttonId }) => {
       if (buttonId === MARK_READ_BUTTON_ID) void dispatch.notification.readAllNotifications();
     });
     return () => subscription.remove();
-  }, [componentId, dispatch, markAllLabel]);
+  }, [componentId, dispatch, markAllLabel, markAllColor]);
 
   const open = (item: InAppNotification): void => {
     try {

@@ -1,0 +1,115 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import type { AppearanceMode } from '../src/models/app';
+import { openApp, openAsNewAccount, reloadApp, seriousAxeViolations, shown } from './helpers';
+
+const APPEARANCES: readonly AppearanceMode[] = ['light', 'dark'];
+// Screens that open without properties, pushed over the Journal one after the other.
+const PUSHED_SCREENS = [
+  'Timeline',
+  'Chapters',
+  'Clicker',
+  'Insights',
+  'Settings',
+  'PersonalInformation',
+  'ChangePassword',
+  'AppearanceMode',
+  'CustomizeHomepage',
+  'Units',
+  'NotificationsSettings',
+  'Notifications',
+  'Permissions',
+  'HomefeedTrack',
+  'Reminders',
+] as const;
+
+async function openSignedIn(page: Page, appearance: AppearanceMode): Promise<void> {
+  await openAsNewAccount(page, `axe-${appearance}`);
+  await page.evaluate((mode) => window.__houndly?.setAppearance(mode), appearance);
+  await page.reload();
+  await expect(shown(page, 'bottom-navigation')).toBeVisible();
+}
+
+/** No critical or serious axe finding once the screen's animations have ended. */
+async function expectAccessible(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  expect.soft(await seriousAxeViolations(page), name).toEqual([]);
+}
+
+const tab = (page: Page, index: number) => shown(page, 'bottom-navigation').getByRole('tab').nth(index);
+
+for (const appearance of APPEARANCES) {
+  test.describe(`in the ${appearance} appearance`, () => {
+    test('the signed-out start has no serious axe finding', async ({ page }) => {
+      await openApp(page);
+      await page.evaluate((mode) => window.__houndly?.setAppearance(mode), appearance);
+      await expectAccessible(page, 'Landing');
+    });
+
+    test('the tabs and the Journal sheets have no serious axe finding', async ({ page }) => {
+      await openSignedIn(page, appearance);
+      await expectAccessible(page, 'Journal');
+
+      await shown(page, 'potty-add').first().tap();
+      await expect(shown(page, 'potty-log-submit')).toBeVisible();
+      await expectAccessible(page, 'potty sheet');
+      await page.keyboard.press('Escape');
+      await expect(shown(page, 'potty-log-submit')).toHaveCount(0);
+
+      await shown(page, 'mood-add').first().tap();
+      await expectAccessible(page, 'mood sheet');
+      await page.keyboard.press('Escape');
+
+      await page.getByRole('button', { name: '+ Add/Edit' }).filter({ visible: true }).first().tap();
+      await expect(shown(page, 'dog-factor-sheet-add')).toBeVisible();
+      await expectAccessible(page, 'dog-factor sheet');
+      await page.keyboard.press('Escape');
+
+      await tab(page, 1).tap();
+      await expect(shown(page, 'plan-chapters').first()).toBeVisible();
+      await expectAccessible(page, 'Plan');
+
+      await tab(page, 2).tap();
+      await expect(shown(page, 'explore-tile').first()).toBeVisible();
+      await expectAccessible(page, 'Explore');
+      await page.getByText('See all').filter({ visible: true }).first().click();
+      await expectAccessible(page, 'See all');
+    });
+
+    test('a lesson from its intro to the chapter page has no serious axe finding', async ({ page }) => {
+      await openSignedIn(page, appearance);
+      await tab(page, 1).tap();
+      await shown(page, 'plan-chapters').first().getByTestId('lesson-press').first().click();
+      await expect(shown(page, 'lesson-intro-start')).toBeVisible();
+      await expectAccessible(page, 'lesson intro');
+      await shown(page, 'lesson-intro-start').click();
+      const complete = page.getByRole('button', { name: 'Complete Lesson' }).filter({ visible: true });
+      await expect(complete).toBeVisible();
+      await expectAccessible(page, 'lesson');
+      await complete.click();
+      await expect(shown(page, 'chapter-completed-button')).toBeVisible();
+      await expectAccessible(page, 'chapter completed');
+    });
+
+    test('the pushed screens have no serious axe finding', async ({ page }) => {
+      await openSignedIn(page, appearance);
+      for (const screenName of PUSHED_SCREENS) {
+        await page.evaluate((name) => window.__houndly?.push(name), screenName);
+        await expectAccessible(page, screenName);
+        await reloadApp(page);
+      }
+    });
+
+    test('an experiment from its introduction to its reminders has no serious axe finding', async ({
+      page,
+    }) => {
+      await openSignedIn(page, appearance);
+      await page.evaluate(() => window.__houndly?.openExperimentIntro('experiment-2'));
+      await expect(shown(page, 'experiment-intro')).toBeVisible();
+      await expectAccessible(page, 'experiment introduction');
+      await page.getByRole('button', { name: 'Next', exact: true }).filter({ visible: true }).tap();
+      await expect(shown(page, 'experiment-reminders')).toBeVisible();
+      await expectAccessible(page, 'experiment reminders');
+    });
+  });
+}
