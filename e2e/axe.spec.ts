@@ -4,6 +4,8 @@ import type { AppearanceMode } from '../src/models/app';
 import { openApp, openAsNewAccount, reloadApp, seriousAxeViolations, shown } from './helpers';
 
 const APPEARANCES: readonly AppearanceMode[] = ['light', 'dark'];
+// Screens of the signed-out stack that open without properties, pushed over Landing.
+const SIGNED_OUT_SCREENS = ['Login', 'ForgotPassword', 'Register', 'Onboarding', 'Welcome'] as const;
 // Screens that open without properties, pushed over the Journal one after the other.
 const PUSHED_SCREENS = [
   'Timeline',
@@ -30,6 +32,21 @@ async function openSignedIn(page: Page, appearance: AppearanceMode): Promise<voi
   await expect(shown(page, 'bottom-navigation')).toBeVisible();
 }
 
+/** The appearance choice as stored on the device: signed out, the app reads it at start. */
+async function setStoredAppearance(page: Page, mode: AppearanceMode): Promise<void> {
+  await page.waitForFunction(() => localStorage.getItem('root') !== null);
+  await page.evaluate((appearance) => {
+    const record = JSON.parse(localStorage.getItem('root') ?? '{}') as { app?: Record<string, unknown> };
+    localStorage.setItem(
+      'root',
+      JSON.stringify({ ...record, app: { ...record.app, appearanceMode: appearance, appTheme: appearance } }),
+    );
+  }, mode);
+  await page.reload();
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await page.waitForFunction(() => window.__houndly?.storeState().app.currentScreenComponentId);
+}
+
 /** No critical or serious axe finding once the screen's animations have ended. */
 async function expectAccessible(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(500);
@@ -40,10 +57,17 @@ const tab = (page: Page, index: number) => shown(page, 'bottom-navigation').getB
 
 for (const appearance of APPEARANCES) {
   test.describe(`in the ${appearance} appearance`, () => {
-    test('the signed-out start has no serious axe finding', async ({ page }) => {
+    test('the signed-out screens have no serious axe finding', async ({ page }) => {
       await openApp(page);
-      await page.evaluate((mode) => window.__houndly?.setAppearance(mode), appearance);
+      await setStoredAppearance(page, appearance);
       await expectAccessible(page, 'Landing');
+      for (const screenName of SIGNED_OUT_SCREENS) {
+        await page.evaluate((name) => window.__houndly?.push(name), screenName);
+        await expectAccessible(page, screenName);
+        await page.reload();
+        await expect(page.getByTestId('splash')).toHaveCount(0);
+        await page.waitForFunction(() => window.__houndly?.storeState().app.currentScreenComponentId);
+      }
     });
 
     test('the tabs and the Journal sheets have no serious axe finding', async ({ page }) => {

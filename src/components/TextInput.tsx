@@ -10,6 +10,7 @@ import {
   type TextInputProps as NativeTextInputProps,
 } from 'react-native';
 import { useAppearanceTheme } from '@/app/hooks/useAppearanceTheme';
+import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import type { ColorToken } from '@/app/theme';
 import { BottomSheetTextInput } from '@/platform/bottomSheet';
 import { FloatingLabelInput } from '@/platform/floatingLabelInput';
@@ -31,7 +32,7 @@ export interface TextInputProps extends NativeTextInputProps {
   bottomSheet?: boolean;
   /** Floating look only: the border colour while neither an error nor focus colours it. */
   borderColor?: ColorToken;
-  /** The name of the show-and-hide control of a masked field. */
+  /** The name of the show-and-hide control of a masked field; "Show or hide the password" when absent. */
   passwordToggleLabel?: string;
   /** Reaches the inner text field. */
   ref?: Ref<TextInputInstance>;
@@ -48,13 +49,16 @@ export const TextInput = memo(function TextInput({
   hasCaret = false,
   bottomSheet = false,
   borderColor = 'dark60light100',
-  passwordToggleLabel,
+  passwordToggleLabel: givenToggleLabel,
   onFocus,
   onBlur,
   ref,
   ...inputProps
 }: TextInputProps): React.JSX.Element {
   const { colors, typography } = useAppearanceTheme();
+  const t = usePrefixTranslation('funnelAccess');
+  // Every password field's show-and-hide control is named, whether or not its screen names it.
+  const passwordToggleLabel = givenToggleLabel ?? t('showPassword');
   const [isFocused, setIsFocused] = useState(false);
   const [isTextShown, setIsTextShown] = useState(!secureTextEntry);
   const hasError = Boolean(error);
