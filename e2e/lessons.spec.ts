@@ -90,6 +90,7 @@ test('a slideshow steps through its slides and is completed on the last', async 
   const button = shown(page, 'slideshow-button');
   const title = shown(page, 'lesson-top-bar');
   // The intro counts as the first page: the slides are pages 2 to the last.
+  await expect(title).toContainText(/\d+ of \d+/);
   const [, first, last] = /(\d+) of (\d+)/.exec(await title.innerText()) ?? [];
   expect(first).toBe('2');
   for (let pageNumber = Number(first); pageNumber < Number(last); pageNumber += 1) {
