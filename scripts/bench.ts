@@ -261,3 +261,6 @@ try {
 
 const { benchBackendListeners } = await import('./benchBackend');
 await benchBackendListeners();
+
+const { benchBrowserPresses } = await import('./benchBrowser');
+await benchBrowserPresses();
