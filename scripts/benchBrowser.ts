@@ -198,14 +198,17 @@ async function measureAccount(browser: Browser, backendUrl: string, appUrl: stri
   }
 }
 
-/** The journal trackers of three years ending today, in the wire form of a write. */
+/**
+ * Three years ending today of the trackers a log here changes, in the wire form of a write: the potty
+ * breaks, the moods and their emotions, and the notes, about 0.9 MB (the account's warning of a nearly
+ * full document starts at 90 % of 1 MiB).
+ */
 async function threeYearsOfFields(): Promise<{ json: string; bytes: number }> {
   const { threeYearsOfData } = await import('./benchData');
   const { Timestamp } = await import('@/platform/firebase');
-  const today = new Date();
-  // The daily photos are left out: their addresses lead nowhere here.
-  const { dailyPhotos: _photos, ...journal } = threeYearsOfData(today).journalTrackers;
-  const json = JSON.stringify(journal, (_key, value: unknown) =>
+  const { pottyTracker, moods, emotions, journalTrackers } = threeYearsOfData(new Date());
+  const fields = { pottyTracker, moods, emotions, notes: journalTrackers.notes };
+  const json = JSON.stringify(fields, (_key, value: unknown) =>
     value instanceof Timestamp
       ? { __type: 'timestamp', seconds: value.seconds, nanoseconds: value.nanoseconds }
       : value,
@@ -236,21 +239,18 @@ export async function benchBrowserPresses(): Promise<void> {
       [`three years (${(years.bytes / 1024).toFixed(0)} KiB of trackers)`, years.json],
     ];
     const rows: [string, string][] = [];
+    const row = (label: string, value: number) => {
+      rows.push([label, `${value.toFixed(0)} ms`]);
+      console.log(`  ${label.padEnd(62)}  ${`${value.toFixed(0)} ms`.padStart(8)}`);
+    };
     for (const [name, fields] of accounts) {
       const figures = await measureAccount(browser, backendUrl, appUrl, fields);
-      const line = (label: string, values: number[]) =>
-        rows.push([`${name}: ${label}`, `${median(values).toFixed(0)} ms`]);
-      line('the Journal after a date change', figures.dateChange);
-      line('opening the potty sheet', figures.openPottySheet);
-      line('a potty log', figures.pottyLog);
-      line('a mood log', figures.moodLog);
-      rows.push([
-        `${name}: longest long task after a log`,
-        `${Math.max(...figures.longestTaskAfterLog).toFixed(0)} ms`,
-      ]);
+      row(`${name}: the Journal after a date change`, median(figures.dateChange));
+      row(`${name}: opening the potty sheet`, median(figures.openPottySheet));
+      row(`${name}: a potty log`, median(figures.pottyLog));
+      row(`${name}: a mood log`, median(figures.moodLog));
+      row(`${name}: longest long task after a log`, Math.max(...figures.longestTaskAfterLog));
     }
-    const width = Math.max(...rows.map(([label]) => label.length));
-    for (const [label, value] of rows) console.log(`  ${label.padEnd(width)}  ${value.padStart(8)}`);
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => app.httpServer.close(() => resolve()));
