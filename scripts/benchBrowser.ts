@@ -134,7 +134,8 @@ interface Figures {
   openPottySheet: number[];
   pottyLog: number[];
   moodLog: number[];
-  longestTaskAfterLog: number[];
+  longestTaskAfterPottyLog: number[];
+  longestTaskAfterMoodLog: number[];
 }
 
 async function measureAccount(browser: Browser, backendUrl: string, appUrl: string, fields: string | null) {
@@ -155,7 +156,8 @@ async function measureAccount(browser: Browser, backendUrl: string, appUrl: stri
       openPottySheet: [],
       pottyLog: [],
       moodLog: [],
-      longestTaskAfterLog: [],
+      longestTaskAfterPottyLog: [],
+      longestTaskAfterMoodLog: [],
     };
     const days = page.getByTestId('date-strip').filter({ visible: true }).getByTestId('day-circle');
     const dayCount = await days.count();
@@ -178,7 +180,7 @@ async function measureAccount(browser: Browser, backendUrl: string, appUrl: stri
         () => visible(page, 'potty-log-submit').waitFor({ state: 'hidden' }),
       );
       figures.pottyLog.push(log.duration);
-      figures.longestTaskAfterLog.push(log.longestTask);
+      figures.longestTaskAfterPottyLog.push(log.longestTask);
     }
     for (let n = 0; n < REPEAT; n += 1) {
       await visible(page, 'mood-tracker').getByTestId('mood-add').filter({ visible: true }).tap();
@@ -190,7 +192,7 @@ async function measureAccount(browser: Browser, backendUrl: string, appUrl: stri
         () => button(page, 'Submit').waitFor({ state: 'hidden' }),
       );
       figures.moodLog.push(log.duration);
-      figures.longestTaskAfterLog.push(log.longestTask);
+      figures.longestTaskAfterMoodLog.push(log.longestTask);
     }
     return figures;
   } finally {
@@ -236,12 +238,11 @@ export async function benchBrowserPresses(): Promise<void> {
     const years = await threeYearsOfFields();
     const accounts: [string, string | null][] = [
       ['empty account', null],
-      [`three years (${(years.bytes / 1024).toFixed(0)} KiB of trackers)`, years.json],
+      ['three years', years.json],
     ];
-    const rows: [string, string][] = [];
+    console.log(`  (three years: ${(years.bytes / 1024).toFixed(0)} KiB of trackers in the user document)`);
     const row = (label: string, value: number) => {
-      rows.push([label, `${value.toFixed(0)} ms`]);
-      console.log(`  ${label.padEnd(62)}  ${`${value.toFixed(0)} ms`.padStart(8)}`);
+      console.log(`  ${label.padEnd(52)}  ${`${value.toFixed(0)} ms`.padStart(8)}`);
     };
     for (const [name, fields] of accounts) {
       const figures = await measureAccount(browser, backendUrl, appUrl, fields);
@@ -249,7 +250,8 @@ export async function benchBrowserPresses(): Promise<void> {
       row(`${name}: opening the potty sheet`, median(figures.openPottySheet));
       row(`${name}: a potty log`, median(figures.pottyLog));
       row(`${name}: a mood log`, median(figures.moodLog));
-      row(`${name}: longest long task after a log`, Math.max(...figures.longestTaskAfterLog));
+      row(`${name}: longest long task after a potty log`, Math.max(...figures.longestTaskAfterPottyLog));
+      row(`${name}: longest long task after a mood log`, Math.max(...figures.longestTaskAfterMoodLog));
     }
   } finally {
     await browser.close();

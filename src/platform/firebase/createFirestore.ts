@@ -1,6 +1,6 @@
 import { DecodeError, bool, finiteNumber, isRecord, nullable, object, record, wholeNumber } from './decode';
 import { decodeFields, encodeFieldValue, encodeFields } from './documentCodec';
-import { createDocumentListeners } from './documentListeners';
+import { createDocumentListeners, readField, readFields } from './documentListeners';
 import type { EncodeOptions } from './documentCodec';
 import { FirebaseError } from './FirebaseError';
 import type { HttpClient } from './httpClient';
@@ -124,10 +124,15 @@ export function createFirestore(deps: {
     ): Unsubscribe {
       const observer: SnapshotObserver =
         typeof first === 'function' ? { next: first, ...(onError ? { error: onError } : {}) } : first;
-      return listeners.listen(path, observer, ({ exists, fields }) => {
-        // The fields are decoded once and frozen: every listener reads the same values.
-        const data = (): DocumentData | undefined => (exists && fields ? { ...fields } : undefined);
-        return { id, ref, exists, data, get: (fieldPath) => valueAt(fields, fieldPath) };
+      return listeners.listen(path, observer, (state) => {
+        // Each field is decoded on its first read and frozen: every listener reads the same values.
+        const data = (): DocumentData | undefined => readFields(state, path);
+        const get = (fieldPath: string): unknown => {
+          const [name = '', ...rest] = fieldPath.split('.');
+          const value = readField(state, name, path);
+          return rest.length === 0 ? value : valueAt(isRecord(value) ? value : undefined, rest.join('.'));
+        };
+        return { id, ref, exists: state.exists, data, get };
       });
     }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createDocumentListeners, nextDocumentState } from './documentListeners';
+import { createDocumentListeners, nextDocumentState, readField, readFields } from './documentListeners';
 import type { DocumentState } from './documentListeners';
 import type { SocketClient, SocketEvent, SocketSubscriber, SocketTarget } from './socketClient';
 import { Timestamp } from './Timestamp';
@@ -27,17 +27,28 @@ describe('nextDocumentState', () => {
   );
 
   it('decodes a whole snapshot, and keeps the unsent fields of changes as the very values', () => {
-    expect(first.fields).toEqual({ kept: { list: [1] }, at: new Timestamp(5, 0), n: 0 });
+    const read = (state: DocumentState, name: string) => readField(state, name, 'users/u');
+    expect(readFields(first, 'users/u')).toEqual({ kept: { list: [1] }, at: new Timestamp(5, 0), n: 0 });
     const next = nextDocumentState(
       first,
       changes(2, 1, { n: 1, added: true }, ['kept', 'at', 'n', 'added']),
       'users/u',
     );
     expect(next).toMatchObject({ version: 2, exists: true });
-    expect(next.fields?.kept).toBe(first.fields?.kept);
-    expect(next.fields?.at).toBe(first.fields?.at);
-    expect(next.fields?.n).toBe(1);
-    expect(Object.isFrozen(next.fields?.kept)).toBe(true);
+    expect(read(next, 'kept')).toBe(read(first, 'kept'));
+    expect(read(next, 'at')).toBe(read(first, 'at'));
+    expect([read(next, 'n'), read(next, 'added')]).toEqual([1, true]);
+    expect(Object.isFrozen(read(next, 'kept'))).toBe(true);
+  });
+
+  it('decodes a field only when it is read, and a malformed one fails there', () => {
+    const state = nextDocumentState(
+      undefined,
+      whole(1, { bad: { __type: 'timestamp', seconds: 'x' }, good: 1 }),
+      'users/u',
+    );
+    expect(readField(state, 'good', 'users/u')).toBe(1);
+    expect(() => readField(state, 'bad', 'users/u')).toThrow(/users\/u\.bad/);
   });
 
   it.each<[string, DocumentState | undefined, SnapshotEvent]>([
@@ -53,7 +64,7 @@ describe('nextDocumentState', () => {
     expect(nextDocumentState(first, gone, 'users/u')).toEqual({
       version: 0,
       exists: false,
-      fields: undefined,
+      cells: undefined,
     });
   });
 });
@@ -77,7 +88,10 @@ function fakeSocket() {
 }
 
 const toSnapshot = (state: DocumentState): DocumentSnapshot =>
-  ({ exists: state.exists, get: (field: string) => state.fields?.[field] }) as unknown as DocumentSnapshot;
+  ({
+    exists: state.exists,
+    get: (field: string) => readField(state, field, 'users/u'),
+  }) as unknown as DocumentSnapshot;
 
 describe('createDocumentListeners', () => {
   it('has one subscription of changes for all listeners of a document, until the last one stops', async () => {

@@ -6,11 +6,18 @@ import type { DocumentData, DocumentSnapshot, SnapshotObserver, Unsubscribe } fr
 
 type SnapshotEvent = Extract<SocketEvent, { type: 'snapshot' }>;
 
-/** A listened document as last received, decoded; its top-level values are frozen and shared by all readers. */
+/** A top-level field as received; decoded (and frozen) on its first read, then kept. */
+interface FieldCell {
+  readonly raw: unknown;
+  decoded?: { value: unknown };
+}
+
+/** A listened document as last received. Its fields are decoded when read, once for all readers. */
 export interface DocumentState {
   version: number;
   exists: boolean;
-  fields: Readonly<DocumentData> | undefined;
+  /** The top-level fields in order; a field unchanged since the snapshot before is the same cell. */
+  cells: ReadonlyMap<string, FieldCell> | undefined;
 }
 
 function deepFreeze(value: unknown): void {
@@ -19,38 +26,54 @@ function deepFreeze(value: unknown): void {
   Object.values(value).forEach(deepFreeze);
 }
 
-const decodeField = (name: string, raw: unknown, path: string): unknown => {
-  const value = decodeFields({ [name]: raw }, path)[name];
-  deepFreeze(value);
-  return value;
-};
+/** A top-level field's value, decoded on its first read; the same (frozen) value on every read. */
+export function readField(state: DocumentState, name: string, path: string): unknown {
+  const cell = state.cells?.get(name);
+  if (!cell) return undefined;
+  if (!cell.decoded) {
+    const value = decodeFields({ [name]: cell.raw }, path)[name];
+    deepFreeze(value);
+    cell.decoded = { value };
+  }
+  return cell.decoded.value;
+}
+
+/** Every field of the document, decoded (each once, as `readField`), in a fresh map. */
+export function readFields(state: DocumentState, path: string): DocumentData | undefined {
+  if (!state.exists || !state.cells) return undefined;
+  const data: DocumentData = {};
+  for (const name of state.cells.keys()) data[name] = readField(state, name, path);
+  return data;
+}
 
 /**
- * The state after a snapshot: a whole one is decoded whole; one of changes decodes only the fields it
- * carries, and every other field keeps its value (the very object) from `previous`, so that what reads
- * an unchanged field sees no change.
+ * The state after a snapshot: a whole one brings every field anew; one of changes only the fields it
+ * carries, and every other field keeps its cell (so its decoded value, the very object) from `previous`,
+ * so that what reads an unchanged field sees no change. Nothing is decoded until it is read: a write of
+ * one field costs the listeners of the document only that field.
  */
 export function nextDocumentState(
   previous: DocumentState | undefined,
   event: SnapshotEvent,
   path: string,
 ): DocumentState {
-  if (!event.exists || !event.data) return { version: event.version, exists: false, fields: undefined };
+  if (!event.exists || !event.data) return { version: event.version, exists: false, cells: undefined };
   const { data } = event;
-  const fields: DocumentData = {};
+  const cells = new Map<string, FieldCell>();
   if (event.since === undefined) {
-    for (const [name, raw] of Object.entries(data)) fields[name] = decodeField(name, raw, path);
-    return { version: event.version, exists: true, fields: Object.freeze(fields) };
+    for (const [name, raw] of Object.entries(data)) cells.set(name, { raw });
+    return { version: event.version, exists: true, cells };
   }
   if (previous?.version !== event.since || !event.fields) {
     throw new DecodeError(path, `the changes since version ${event.since}, a version this listener has`);
   }
   for (const name of event.fields) {
-    if (Object.hasOwn(data, name)) fields[name] = decodeField(name, data[name], path);
-    else if (previous.fields && Object.hasOwn(previous.fields, name)) fields[name] = previous.fields[name];
+    const kept = previous.cells?.get(name);
+    if (Object.hasOwn(data, name)) cells.set(name, { raw: data[name] });
+    else if (kept) cells.set(name, kept);
     else throw new DecodeError(`${path}.${name}`, 'a field sent before');
   }
-  return { version: event.version, exists: true, fields: Object.freeze(fields) };
+  return { version: event.version, exists: true, cells };
 }
 
 interface Shared {
