@@ -1,6 +1,7 @@
 // The back end under many listeners: a one-field change to a 1 MB document with 0 and 50 listeners of its
-// owner, and how long a cheap read of another client waits meanwhile. The back end runs in its own process,
-// as `npm run server` starts it, so the listening clients here don't share its thread.
+// owner (listening to changes, as the app does), and how long a cheap read of another client waits
+// meanwhile. The back end runs in its own process, as `npm run server` starts it, so the listening clients
+// here don't share its thread.
 import { performance } from 'node:perf_hooks';
 import WebSocket from 'ws';
 import { startChildServer } from '../server/testing/childServer';
@@ -36,7 +37,11 @@ async function listener(base: string, idToken: string, uid: string) {
     wake?.();
   });
   socket.send(
-    JSON.stringify({ type: 'subscribe', id: 'doc', target: { kind: 'document', path: `users/${uid}` } }),
+    JSON.stringify({
+      type: 'subscribe',
+      id: 'doc',
+      target: { kind: 'document', path: `users/${uid}`, changes: true },
+    }),
   );
   const until = async (count: number): Promise<void> => {
     while (snapshots < count) await new Promise<void>((resolve) => (wake = resolve));

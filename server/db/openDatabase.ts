@@ -3,7 +3,7 @@ import Database from 'better-sqlite3';
 export type Db = Database.Database;
 
 // Each entry moves the schema one version up; applied in order inside one transaction.
-const MIGRATIONS: readonly string[] = [
+const MIGRATIONS: readonly (string | ((db: Db) => void))[] = [
   `
   create table meta (key text primary key, value text not null);
 
@@ -86,23 +86,64 @@ const MIGRATIONS: readonly string[] = [
     at integer not null
   );
   `,
+  // A document's top-level fields as rows of their own, so that a write reads and stores only the fields it
+  // changes. `bytes` is the field's share of the document's JSON text ("name":value), `changed_version` the
+  // document version that last changed it (what a listener that has an older version must be sent).
+  (db) => {
+    db.exec(`
+      create table document_fields (
+        collection text not null,
+        id text not null,
+        field text not null,
+        bytes integer not null,
+        changed_version integer not null,
+        json text not null,
+        unique (collection, id, field)
+      );
+    `);
+    const insert = db.prepare<[string, string, string, number, number, string]>(
+      'insert into document_fields (collection, id, field, bytes, changed_version, json) values (?, ?, ?, ?, ?, ?)',
+    );
+    const rows = db
+      .prepare<[], { collection: string; id: string; data: string; version: number }>(
+        'select collection, id, data, version from documents',
+      )
+      .all();
+    for (const row of rows) {
+      const data = JSON.parse(row.data) as Record<string, unknown>;
+      for (const [field, value] of Object.entries(data)) {
+        const json = JSON.stringify(value);
+        insert.run(row.collection, row.id, field, fieldBytes(field, json), row.version, json);
+      }
+    }
+    db.exec('alter table documents drop column data');
+  },
 ];
 
-/** Opens (creating when needed) the one database connection the back end uses; every write goes through it. */
-export function openDatabase(path: string): Db {
+/** A top-level field's bytes in its document's JSON text: `"name":value`. */
+export const fieldBytes = (field: string, json: string): number =>
+  Buffer.byteLength(JSON.stringify(field)) + 1 + Buffer.byteLength(json);
+
+/**
+ * Opens (creating when needed) the one database connection the back end uses; every write goes through it.
+ * `schemaVersion` stops the migrations early, to make a database as an older server left it.
+ */
+export function openDatabase(path: string, schemaVersion = MIGRATIONS.length): Db {
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
   // An acknowledged write must survive a crash of the process or the machine.
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   const current = Number(db.pragma('user_version', { simple: true }));
-  if (current > MIGRATIONS.length) {
+  if (current > schemaVersion) {
     db.close();
     throw new Error(`The database ${path} has schema version ${current}, newer than this server knows.`);
   }
   db.transaction(() => {
-    MIGRATIONS.slice(current).forEach((sql) => db.exec(sql));
-    db.pragma(`user_version = ${MIGRATIONS.length}`);
+    MIGRATIONS.slice(current, schemaVersion).forEach((step) =>
+      typeof step === 'string' ? db.exec(step) : step(db),
+    );
+    db.pragma(`user_version = ${schemaVersion}`);
   })();
   return db;
 }

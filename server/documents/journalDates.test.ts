@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { SignInResult } from '../auth/accountService';
+import { fieldBytes } from '../db/openDatabase';
 import type { TestServer } from '../testing/testServer';
 import { errorCode, startTestServer } from '../testing/testServer';
 
@@ -56,11 +57,13 @@ describe('journal dates', () => {
       moods: [{ date: { seconds: -1e15, nanoseconds: 0 } }, { date: { __type: 'timestamp', seconds: 'x' } }],
     };
     // Written as an older server would have taken it.
-    db.prepare('update documents set data = ? where collection = ? and id = ?').run(
-      JSON.stringify(stored),
-      'users',
-      owner.user.uid,
-    );
+    db.prepare('delete from document_fields where collection = ? and id = ?').run('users', owner.user.uid);
+    for (const [field, value] of Object.entries(stored)) {
+      const json = JSON.stringify(value);
+      db.prepare(
+        'insert into document_fields (collection, id, field, bytes, changed_version, json) values (?, ?, ?, ?, 1, ?)',
+      ).run('users', owner.user.uid, field, fieldBytes(field, json), json);
+    }
     const reply = await server.request('POST', '/cloud/functions/checkJournalingStreak', {
       token: owner.idToken,
       body: {},

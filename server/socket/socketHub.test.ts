@@ -42,6 +42,46 @@ describe('document listeners', () => {
     }
   });
 
+  it('of changes get the whole document first, then only the fields a write changed', async () => {
+    const account = await server.signUp();
+    const { uid } = account.user;
+    const { documents } = server.app.houndly;
+    documents.set('users', uid, { big: 'x'.repeat(1000), n: 0, gone: true }, false);
+    const socket = await server.socket(`?idToken=${account.idToken}`);
+    socket.send({
+      type: 'subscribe',
+      id: 'changes',
+      target: { kind: 'document', path: `users/${uid}`, changes: true },
+    });
+    expect(await socket.nextFor('changes')).toEqual({
+      type: 'snapshot',
+      id: 'changes',
+      exists: true,
+      data: { big: 'x'.repeat(1000), n: 0, gone: true },
+      version: 1,
+      updateTime: expect.any(Number) as number,
+    });
+    await listen(socket, uid, 'whole');
+
+    documents.update('users', uid, { n: 1, gone: { __op: 'delete' } });
+    expect(await socket.nextFor('changes')).toMatchObject({
+      data: { n: 1 },
+      since: 1,
+      fields: ['big', 'n'],
+      version: 2,
+    });
+    expect(await socket.nextFor('whole')).toMatchObject({ data: { big: 'x'.repeat(1000), n: 1 } });
+    // Writes that arrive together are sent as the changes since the listener's last snapshot.
+    documents.update('users', uid, { n: 2 });
+    documents.update('users', uid, { added: [] });
+    expect(await socket.nextFor('changes')).toMatchObject({
+      data: { n: 2, added: [] },
+      since: 2,
+      fields: ['big', 'n', 'added'],
+      version: 4,
+    });
+  });
+
   it(`are limited to ${MAX_DOCUMENT_LISTENERS} per account, over all its sockets`, async () => {
     const account = await server.signUp();
     const { uid } = account.user;

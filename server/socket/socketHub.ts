@@ -1,12 +1,19 @@
 import type { WebSocket } from 'ws';
 import type { TokenCheck } from '../auth/sessions';
 import { ApiError } from '../http/ApiError';
-import { nullable, object, oneOf, optional, text } from '../http/validate';
+import { bool, nullable, object, oneOf, optional, text } from '../http/validate';
 import { parseRealtimePath } from '../realtime/realtimePath';
 import type { Services } from '../services';
 
 type Target =
-  | { kind: 'document'; collection: string; id: string; sentVersion?: number }
+  | {
+      kind: 'document';
+      collection: string;
+      id: string;
+      /** After the first snapshot, send only the fields changed since the last one sent. */
+      changes: boolean;
+      sentVersion?: number;
+    }
   | { kind: 'realtime'; path: string[]; last: string }
   | { kind: 'messages'; token: string };
 
@@ -38,6 +45,7 @@ const subscribeMessage = object({
     kind: oneOf(['document', 'realtime', 'messages']),
     path: optional(text({ max: 2048 })),
     token: optional(text({ min: 1, max: 256 })),
+    changes: optional(bool),
   }),
 });
 const unsubscribeMessage = object({ type: oneOf(['unsubscribe']), id: SUBSCRIPTION_ID });
@@ -134,13 +142,20 @@ export function createSocketHub(services: Services) {
   const snapshotHead = (id: string): string => `{"type":"snapshot","id":${JSON.stringify(id)},`;
   interface Snapshot {
     version: number;
+    /** The version the listener must have for this copy: only the fields changed after it are in it. */
+    since: number | undefined;
     /** The serialised snapshot without its opening brace, to follow a listener's head. */
     tail: Buffer;
   }
-  const readSnapshot = (target: Extract<Target, { kind: 'document' }>): Snapshot => {
-    const { json, version } = documents.serializedSnapshot(target.collection, target.id);
-    return { version, tail: Buffer.from(json.slice(1)) };
+  /** The whole snapshot, or given the version a listener has, only what changed after it. */
+  const readSnapshot = (target: Extract<Target, { kind: 'document' }>, since?: number): Snapshot => {
+    const { json, version } = documents.serializedSnapshot(target.collection, target.id, since);
+    return { version, since, tail: Buffer.from(json.slice(1)) };
   };
+
+  /** The version a listener of changes has; the whole document for the others. */
+  const sinceOf = (target: Extract<Target, { kind: 'document' }>): number | undefined =>
+    target.changes ? target.sentVersion : undefined;
 
   /** Sends a snapshot the listener hasn't had yet (one subscribed after the write already has it). */
   const deliverSnapshot = (
@@ -167,17 +182,28 @@ export function createSocketHub(services: Services) {
     for (const [key, target] of due) {
       const listeners = documentListeners.get(key);
       if (!listeners) continue;
-      // The snapshot as of this write, even for listeners served a turn or two later.
-      const snapshot = readSnapshot(target);
+      // The snapshot as of this write, even for listeners served a turn or two later: for each version
+      // the listeners have, one copy of the fields changed since.
+      const bySince = new Map<number | undefined, Snapshot>();
+      const snapshotSince = (since: number | undefined): Snapshot => {
+        const found = bySince.get(since);
+        if (found) return found;
+        const made = readSnapshot(target, since);
+        bySince.set(since, made);
+        return made;
+      };
       for (const [connection, ids] of listeners) {
         for (const id of ids) {
+          const listening = connection.subscriptions.get(id);
+          if (listening?.kind !== 'document') continue;
+          const snapshot = snapshotSince(sinceOf(listening));
           deliveries.push(() => {
             const subscription = connection.subscriptions.get(id);
-            if (
-              subscription?.kind === 'document' &&
-              documentKey(subscription.collection, subscription.id) === key
-            )
-              deliverSnapshot(connection, id, subscription, snapshot);
+            if (subscription !== listening) return;
+            // Sent a newer one meanwhile (by an earlier round still under way): what changed since that.
+            const since = sinceOf(subscription);
+            const due = since === snapshot.since ? snapshot : readSnapshot(subscription, since);
+            deliverSnapshot(connection, id, subscription, due);
           });
         }
       }
@@ -202,7 +228,7 @@ export function createSocketHub(services: Services) {
   const scheduleSnapshots = (collection: string, id: string): void => {
     const key = documentKey(collection, id);
     if (!documentListeners.has(key)) return;
-    pendingDocuments.set(key, { kind: 'document', collection, id });
+    pendingDocuments.set(key, { kind: 'document', collection, id, changes: false });
     if (flushScheduled) return;
     flushScheduled = true;
     setImmediate(flushDocuments);
@@ -281,7 +307,12 @@ export function createSocketHub(services: Services) {
         });
         return;
       }
-      const subscription = { kind: 'document' as const, collection: 'users', id: match[1] };
+      const subscription = {
+        kind: 'document' as const,
+        collection: 'users',
+        id: match[1],
+        changes: target.changes === true,
+      };
       const key = documentKey(subscription.collection, subscription.id);
       if (countListeners(key) >= MAX_DOCUMENT_LISTENERS) {
         throw new ApiError(

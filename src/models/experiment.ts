@@ -9,6 +9,7 @@ import { firebase } from '@/platform/firebase';
 import { localNotifications } from '@/platform/localNotifications';
 import type { NotificationScheduler } from '@/platform/localNotifications/types';
 import type { ExperimentDefinition, ExperimentDefinitions } from './experimentDataDefinitions';
+import { sameValue } from './authentication/inPlace';
 import { reminderIds } from './experimentDocument';
 import {
   experimentReminderTexts,
@@ -96,11 +97,14 @@ export const createExperiment = (deps: ExperimentDependencies) =>
         );
 
       return {
-        /** Sets the state, then starts the write of the whole field; signed out, nothing. */
+        /**
+         * Sets the state, then starts the write of the whole field; signed out, or equal to the state (which
+         * follows every write at once, so the document holds it already), nothing.
+         */
         updateExperiments(experiments: ExperimentState, rootState): Promise<void> {
           return completion(() => {
             const uid = signedInUid(rootState);
-            if (!uid) return;
+            if (!uid || sameValue(rootState.experiment, experiments)) return;
             dispatch.experiment.setExperiments(experiments);
             writer.startUpdate(uid, { experiments });
           });

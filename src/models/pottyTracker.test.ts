@@ -177,6 +177,18 @@ describe('potty effects write their path and change the state alike', () => {
     expect(h.reported).toEqual([]);
   });
 
+  it('storePottyNotifID writes nothing when the document holds the id already', async () => {
+    const h = await harness();
+    const seen = recorder<unknown>();
+    const stop = h.doc.onSnapshot((snapshot) => seen.push(snapshot.get('pottyTracker.pottyNotificationID')));
+    expect(await seen.next()).toBe(TRACKER.pottyNotificationID);
+    await h.dispatch.storePottyNotifID(TRACKER.pottyNotificationID ?? '');
+    expect(await seen.quiet()).toBe(true);
+    await h.dispatch.storePottyNotifID('notification-2');
+    expect(await seen.next()).toBe('notification-2');
+    stop();
+  });
+
   it('a moved break reaches the document as the delete of the old path, then the set of the new', async () => {
     const h = await harness();
     const seen = recorder<unknown>();

@@ -152,7 +152,8 @@ export const createPottyTracker = (deps: PottyTrackerDependencies) =>
         storePottyNotifID(pottyNotificationID: string, rootState): Promise<void> {
           return completion(() => {
             const uid = signedInUid(rootState);
-            if (!uid) return;
+            // The id the document holds already (the state follows every write at once): nothing to write.
+            if (!uid || rootState.pottyTracker.pottyNotificationID === pottyNotificationID) return;
             writer.startUpdate(uid, { 'pottyTracker.pottyNotificationID': pottyNotificationID });
             dispatch.pottyTracker.setPottyTracker({ ...rootState.pottyTracker, pottyNotificationID });
           });

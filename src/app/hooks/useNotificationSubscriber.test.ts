@@ -56,6 +56,23 @@ describe('useNotificationSubscriber', () => {
     await vi.waitFor(() => expect(inbox(account)).toEqual([expect.objectContaining(STREAK_MESSAGE)]));
   });
 
+  it('leaves the inbox alone when a write changes another field', async () => {
+    await signInToNewAccount({ notes: THREE_DAYS_OF_NOTES, notifications: [] });
+    const account = accountTestKit.createStore();
+    mount(account);
+    await vi.waitFor(() => expect(inbox(account)).toEqual([]));
+    const shown = inbox(account);
+    const uid = client().auth().currentUser?.uid ?? '';
+    await client().firestore().collection('users').doc(uid).update({ 'notes.20260303': 'Tue' });
+    await checkStreak();
+    await vi.waitFor(() => expect(inbox(account)).toEqual([expect.objectContaining(STREAK_MESSAGE)]));
+    const withStreak = inbox(account);
+    await client().firestore().collection('users').doc(uid).update({ 'notes.20260304': 'Wed' });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(inbox(account)).toBe(withStreak);
+    expect(withStreak).not.toBe(shown);
+  });
+
   it('stops following when unmounted', async () => {
     await signInToNewAccount({ notes: THREE_DAYS_OF_NOTES, notifications: [] });
     const account = accountTestKit.createStore();

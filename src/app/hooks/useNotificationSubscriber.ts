@@ -13,13 +13,18 @@ export function useNotificationSubscriber(): void {
   useEffect(() => {
     const uid = firebase.auth().currentUser?.uid;
     if (uid === undefined) return undefined;
+    // A snapshot keeps an unchanged field's very value: a write of another field leaves the inbox alone.
+    let last: { stored: unknown } | undefined;
     return firebase
       .firestore()
       .collection('users')
       .doc(uid)
       .onSnapshot(
         (snapshot) => {
-          const notifications = decodeInAppNotifications(snapshot.get('notifications')) ?? [];
+          const stored = snapshot.get('notifications');
+          if (last && last.stored === stored) return;
+          last = { stored };
+          const notifications = decodeInAppNotifications(stored) ?? [];
           dispatch.notification.updateNotification({ notifications });
         },
         (error) => logger.log('The inbox listener ended', error),

@@ -50,6 +50,7 @@ import type { PhotoState } from '@/models/photo';
 import { ACCOUNT_RESETS } from './accountReset';
 import { nextDaysLogged } from './daysLogged';
 import { isDocumentFullError, isNearlyFull, NEARLY_FULL_NOTICE_FIELD } from './documentSize';
+import { createFieldWrites } from './fieldWrites';
 import { getMyPlanVersion, timerDelay } from './getMyPlanVersion';
 import type { Delay } from './getMyPlanVersion';
 import { ACCOUNT_LOAD_HAND_OVER, entriesFor, NEW_ACCOUNT_HAND_OVER } from './handOver';
@@ -180,26 +181,36 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
           });
         });
 
-      /** Updates fields of the signed-in account's document and merges `record` into the user record. */
+      const fieldWrites = createFieldWrites();
+
+      /**
+       * Updates fields of the signed-in account's document and merges `record` into the user record. Waited
+       * for, top-level fields equal to what `stored` (the record before) holds are not written again.
+       */
       async function updateProfile(
         fields: DocumentData,
         record: Partial<UserRecord>,
         waitForWrite: boolean,
+        stored?: UserRecord | null,
       ): Promise<void> {
         const uid = signedInUid();
         if (uid === undefined) return;
-        const write = userDocument(uid).update(fields);
         if (!waitForWrite) {
+          const write = userDocument(uid).update(fields);
           dispatch.authentication.updateUser(record);
           write.catch(logFailure('A settings write'));
           return;
         }
         const generation = accountGeneration;
-        await write;
-        // A log-out (or another account's sign-in) while the write was under way leaves the store alone:
-        // merging into an emptied slice would make up a record for nobody.
-        if (generation === accountGeneration && signedInUid() === uid)
-          dispatch.authentication.updateUser(record);
+        const send = async (): Promise<void> => {
+          await userDocument(uid).update(fields);
+          // A log-out (or another account's sign-in) while the write was under way leaves the store alone:
+          // merging into an emptied slice would make up a record for nobody.
+          if (generation === accountGeneration && signedInUid() === uid)
+            dispatch.authentication.updateUser(record);
+        };
+        const known = stored?.id === uid ? (stored as unknown as Record<string, unknown>) : null;
+        await fieldWrites.write(uid, fields, known, send);
       }
 
       /**
@@ -588,9 +599,12 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
           }
         },
 
-        updateMyPlanVersions({ myPlanVersion, myPlanMinorVersion }: PlanVersionsPayload): Promise<void> {
+        updateMyPlanVersions(
+          { myPlanVersion, myPlanMinorVersion }: PlanVersionsPayload,
+          rootState,
+        ): Promise<void> {
           const versions = { myPlanVersion, myPlanMinorVersion };
-          return updateProfile(versions, versions, true);
+          return updateProfile(versions, versions, true, rootState.authentication.user);
         },
 
         updateMobileQuiz(finished: boolean): Promise<void> {
@@ -601,8 +615,13 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
           return updateProfile({ timeZone }, { timeZone }, true);
         },
 
-        updatePreferredLanguage(preferredLanguage: string): Promise<void> {
-          return updateProfile({ preferredLanguage }, { preferredLanguage }, true);
+        updatePreferredLanguage(preferredLanguage: string, rootState): Promise<void> {
+          return updateProfile(
+            { preferredLanguage },
+            { preferredLanguage },
+            true,
+            rootState.authentication.user,
+          );
         },
 
         updateHasEnjoyed(hasEnjoyed: boolean): Promise<void> {

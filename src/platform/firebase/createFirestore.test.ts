@@ -253,6 +253,37 @@ describe('snapshot listeners', () => {
     expect(await snapshots.quiet()).toBe(true);
   });
 
+  it('of one document share one decoded copy, in which unchanged fields keep their values', async () => {
+    const { doc, client, uid } = await ownDocument({
+      kept: { list: [1, 2] },
+      at: Timestamp.fromMillis(0),
+      n: 0,
+    });
+    const first = recorder<DocumentSnapshot>();
+    const second = recorder<DocumentSnapshot>();
+    const stopFirst = doc.onSnapshot(first.push);
+    const initial = await first.next();
+    client.firestore().collection('users').doc(uid).onSnapshot(second.push);
+    expect((await second.next()).get('kept')).toBe(initial.get('kept'));
+
+    await doc.update({ n: 1 });
+    const [changed, same] = [await first.next(), await second.next()];
+    expect(same).toBe(changed);
+    expect(changed.data()).toEqual({ kept: { list: [1, 2] }, at: Timestamp.fromMillis(0), n: 1 });
+    expect(changed.get('kept')).toBe(initial.get('kept'));
+    expect(changed.get('at')).toBe(initial.get('at'));
+    // Shared, so no reader may change it.
+    expect(() => (changed.get('kept.list') as number[]).push(3)).toThrow(TypeError);
+
+    await doc.update({ kept: FieldValue.delete() });
+    expect((await second.next()).data()).toEqual({ at: Timestamp.fromMillis(0), n: 1 });
+    await first.next();
+    stopFirst();
+    await doc.update({ n: 2 });
+    expect((await second.next()).get('n')).toBe(2);
+    expect(await first.quiet()).toBe(true);
+  });
+
   it('take an observer as well', async () => {
     const { doc } = await ownDocument({ a: 1 });
     const snapshots = recorder<DocumentSnapshot>();

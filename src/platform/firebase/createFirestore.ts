@@ -1,7 +1,8 @@
 import { DecodeError, bool, finiteNumber, isRecord, nullable, object, record, wholeNumber } from './decode';
 import { decodeFields, encodeFieldValue, encodeFields } from './documentCodec';
+import { createDocumentListeners, readField, readFields } from './documentListeners';
 import type { EncodeOptions } from './documentCodec';
-import { FirebaseError, serviceCode } from './FirebaseError';
+import { FirebaseError } from './FirebaseError';
 import type { HttpClient } from './httpClient';
 import type { SocketClient } from './socketClient';
 import type {
@@ -30,7 +31,7 @@ const checkSegment = (segment: string, what: string): string => {
   return segment;
 };
 
-function valueAt(data: DocumentData | undefined, fieldPath: string): unknown {
+function valueAt(data: Readonly<DocumentData> | undefined, fieldPath: string): unknown {
   let current: unknown = data;
   for (const segment of fieldPath.split('.')) {
     if (!isRecord(current) || !Object.hasOwn(current, segment)) return undefined;
@@ -56,7 +57,8 @@ function updateFields(args: unknown[]): Record<string, unknown> {
 }
 
 /**
- * The document database: `users/{uid}` over HTTP, snapshot listeners over the socket. Writes are sent
+ * The document database: `users/{uid}` over HTTP, snapshot listeners over the socket (one subscription
+ * per document, however many listen to it). Writes are sent
  * one after the other in the order they were made, so they apply in that order.
  */
 export function createFirestore(deps: {
@@ -75,6 +77,7 @@ export function createFirestore(deps: {
     return result;
   };
   const encodeOptions = (allowDelete: boolean): EncodeOptions => ({ ignoreUndefined, allowDelete });
+  const listeners = createDocumentListeners({ socket, log });
 
   function documentReference(collectionId: string, id: string): DocumentReference {
     const path = `${collectionId}/${id}`;
@@ -121,30 +124,16 @@ export function createFirestore(deps: {
     ): Unsubscribe {
       const observer: SnapshotObserver =
         typeof first === 'function' ? { next: first, ...(onError ? { error: onError } : {}) } : first;
-      let lastVersion: number | undefined;
-      return socket.subscribe(
-        { kind: 'document', path },
-        {
-          onEvent(event) {
-            if (event.type !== 'snapshot') return;
-            // A reconnect sends the current snapshot again; only changes are reported.
-            if (event.version === lastVersion) return;
-            let snapshot: DocumentSnapshot;
-            try {
-              snapshot = snapshotOf(event.exists, event.data);
-            } catch (error) {
-              return log(`A snapshot of ${path} was malformed`, error);
-            }
-            lastVersion = event.version;
-            observer.next?.(snapshot);
-          },
-          onCancelled(failure) {
-            const error = new FirebaseError(serviceCode('firestore', failure.code), failure.message);
-            if (observer.error) observer.error(error);
-            else log(`The listener of ${path} ended`, error);
-          },
-        },
-      );
+      return listeners.listen(path, observer, (state) => {
+        // Each field is decoded on its first read and frozen: every listener reads the same values.
+        const data = (): DocumentData | undefined => readFields(state, path);
+        const get = (fieldPath: string): unknown => {
+          const [name = '', ...rest] = fieldPath.split('.');
+          const value = readField(state, name, path);
+          return rest.length === 0 ? value : valueAt(isRecord(value) ? value : undefined, rest.join('.'));
+        };
+        return { id, ref, exists: state.exists, data, get };
+      });
     }
 
     const ref: DocumentReference = {

@@ -4,9 +4,11 @@ import {
   finiteNumber,
   isRecord,
   json,
+  listOf,
   mapOf,
   nullable,
   object,
+  optional,
   record,
   text,
   wholeNumber,
@@ -23,7 +25,8 @@ export interface WebSocketLike {
 export type WebSocketConstructor = new (url: string) => WebSocketLike;
 
 export type SocketTarget =
-  | { kind: 'document'; path: string }
+  /** `changes`: after the first snapshot, each holds only the top-level fields changed since the last. */
+  | { kind: 'document'; path: string; changes?: boolean }
   | { kind: 'realtime'; path: string }
   | { kind: 'messages'; token: string };
 
@@ -33,7 +36,16 @@ export interface SocketFailure {
 }
 
 export type SocketEvent =
-  | { type: 'snapshot'; exists: boolean; data: Record<string, unknown> | null; version: number }
+  | {
+      type: 'snapshot';
+      exists: boolean;
+      data: Record<string, unknown> | null;
+      version: number;
+      /** Of a listener of changes: `data` holds the fields changed after this version only. */
+      since?: number | undefined;
+      /** With `since`: the names of all top-level fields (one not named was deleted). */
+      fields?: string[] | undefined;
+    }
   | { type: 'value'; value: unknown }
   | { type: 'subscribed' }
   | { type: 'message'; messageId: string; data: Record<string, string>; sentAt: number };
@@ -67,7 +79,14 @@ interface Entry {
 const TOKEN_REFUSALS = new Set(['unauthenticated', 'auth/user-token-expired', 'auth/invalid-user-token']);
 
 const failure = object({ code: text, message: text });
-const snapshot = object({ id: text, exists: bool, data: nullable(record), version: wholeNumber });
+const snapshot = object({
+  id: text,
+  exists: bool,
+  data: nullable(record),
+  version: wholeNumber,
+  since: optional(wholeNumber),
+  fields: optional(listOf(text)),
+});
 const value = object({ id: text, value: json });
 const subscribed = object({ id: text });
 const message = object({ id: text, messageId: text, data: mapOf(text), sentAt: finiteNumber });
