@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 
@@ -37,8 +38,51 @@ const sdkAlias = (mode: string) =>
         },
       ];
 
+/**
+ * Start-up imports its configuration, store and launch modules one after another, on purpose: their
+ * order of evaluation matters. Their files need not wait for each other, though: the page names them
+ * (and what they import) as module preloads, so the browser fetches them all at once.
+ */
+function preloadStartupChunks(entries: readonly string[]): Plugin {
+  return {
+    name: 'houndly:preload-startup-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context): HtmlTagDescriptor[] {
+        const chunks = Object.values(context.bundle ?? {}).filter((output) => output.type === 'chunk');
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const reach = (fileName: string, into: Set<string>): void => {
+          if (into.has(fileName)) return;
+          into.add(fileName);
+          for (const imported of byFile.get(fileName)?.imports ?? []) reach(imported, into);
+        };
+        // The entry and what it imports statically the page loads (and preloads) already.
+        const loaded = new Set<string>();
+        for (const chunk of chunks) if (chunk.isEntry) reach(chunk.fileName, loaded);
+        const files = new Set<string>();
+        for (const chunk of chunks) {
+          const id = chunk.facadeModuleId?.replaceAll('\\', '/');
+          if (id && entries.some((entry) => id.endsWith(entry))) reach(chunk.fileName, files);
+        }
+        const base = context.server?.config.base ?? '/';
+        return [...files]
+          .filter((fileName) => !loaded.has(fileName))
+          .map((fileName) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${fileName}` },
+            injectTo: 'head',
+          }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [
+    react(),
+    preloadStartupChunks(['src/app/config.ts', 'src/app/store.ts', 'src/app/launch/index.ts']),
+  ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
