@@ -1,25 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
+import { openAsNewAccount, shown } from './helpers';
 
-const baseUrl = (): string => {
-  const url = process.env.BASE_URL;
-  if (!url) throw new Error('BASE_URL is not set by the global set-up');
-  return url;
-};
-
-/** A new account whose quiz is done, signed in, on the signed-in tabs. */
-async function openAsNewAccount(page: Page): Promise<void> {
-  await page.goto(baseUrl());
-  await expect(page.getByTestId('splash')).toHaveCount(0);
-  await page.waitForFunction(() => window.__houndly !== undefined);
-  const email = `meds-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
-  await page.evaluate(([address]) => window.__houndly?.register(address, 'secret-pass'), [email] as const);
-  await page.evaluate(() => window.__houndly?.finishQuiz());
-  await page.reload();
-  await expect(page.getByTestId('bottom-navigation')).toBeVisible();
-}
-
-const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 const sheet = (page: Page): Locator => shown(page, 'medications-sheet');
 
 /** Reminders the scheduler holds, by title, with their repeat. */
@@ -56,7 +38,7 @@ test('an owner adds two medications, logs doses, keeps them over a reload and de
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await openAsNewAccount(page);
+  await openAsNewAccount(page, 'meds');
   const card = shown(page, 'medications-card');
   await expect(card.getByText('Add new meds or supplements')).toBeVisible();
 

@@ -1,23 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-
-const baseUrl = (): string => {
-  const url = process.env.BASE_URL;
-  if (!url) throw new Error('BASE_URL is not set by the global set-up');
-  return url;
-};
-
-/** A new account whose quiz is done, signed in, on the signed-in tabs. */
-async function openAsNewAccount(page: Page): Promise<void> {
-  await page.goto(baseUrl());
-  await expect(page.getByTestId('splash')).toHaveCount(0);
-  await page.waitForFunction(() => window.__houndly !== undefined);
-  const email = `symptoms-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
-  await page.evaluate(([address]) => window.__houndly?.register(address, 'secret-pass'), [email] as const);
-  await page.evaluate(() => window.__houndly?.finishQuiz());
-  await page.reload();
-  await expect(page.getByTestId('bottom-navigation')).toBeVisible();
-}
+import { openAsNewAccount, shown } from './helpers';
 
 /** The symptom-groups card, which no screen places, on the test hook's card screen. */
 async function showSymptomsCard(page: Page): Promise<void> {
@@ -30,7 +13,6 @@ async function showSymptomsCard(page: Page): Promise<void> {
   }).toPass();
 }
 
-const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 const sheet = (page: Page): Locator => shown(page, 'symptoms-sheet');
 const limpingRow = (page: Page): Locator =>
   shown(page, 'symptoms-card').locator('[data-testid^="card-subgroup-"]').filter({ hasText: 'Limping' });
@@ -40,7 +22,7 @@ test('an owner makes a symptom group and symptom, logs, edits and deletes a seve
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await openAsNewAccount(page);
+  await openAsNewAccount(page, 'symptoms');
   await showSymptomsCard(page);
   const card = shown(page, 'symptoms-card');
   await card.getByTestId('card-maximize').click();
