@@ -92,8 +92,10 @@ const settled = () =>
 
 /** Opens the picker with "Add Reminder" or a row's time and confirms the value it shows. */
 async function confirmPickerFrom(opener: HTMLElement) {
+  // A press while a save runs is ignored on purpose; on a busy machine the first save may still run.
+  await waitFor(() => expect(opener.getAttribute('aria-disabled')).not.toBe('true'));
   fireEvent.click(opener);
-  await press(await screen.findByTestId('date-time-picker-confirm'));
+  await press(await screen.findByTestId('date-time-picker-confirm', {}, { timeout: 5000 }));
 }
 
 describe('Reminders', () => {
