@@ -19,6 +19,9 @@ export async function openApp(page: Page): Promise<void> {
   await page.goto(baseUrl());
   await expect(page.getByTestId('splash')).toHaveCount(0);
   await page.waitForFunction(() => window.__houndly !== undefined);
+  // The launch has ended (and signed out, when it does) once its first root shows a screen: an account
+  // made before then could be signed out by it.
+  await page.waitForFunction(() => window.__houndly?.shownScreen() != null);
 }
 
 /** Waits for the signed-in tabs after a (re)load. */
