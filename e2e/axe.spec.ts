@@ -116,6 +116,8 @@ for (const appearance of APPEARANCES) {
     });
 
     test('the pushed screens have no serious axe finding', async ({ page }) => {
+      // Fifteen screens, each with its own reload: more than one test's usual time on a busy machine.
+      test.slow();
       await openSignedIn(page, appearance);
       for (const screenName of PUSHED_SCREENS) {
         await page.evaluate((name) => window.__houndly?.push(name), screenName);
