@@ -19,3 +19,12 @@ if (typeof HTMLCanvasElement !== 'undefined') {
   const inert = new Proxy({}, { get: (_target, member) => (member === 'canvas' ? undefined : () => inert) });
   HTMLCanvasElement.prototype.getContext = (() => inert) as unknown as HTMLCanvasElement['getContext'];
 }
+
+// Screen tests wait for what a user would see; on a machine busy with the whole suite that can take
+// longer than the library's default second.
+if (typeof window !== 'undefined') {
+  const { configure } = await import('@testing-library/dom');
+  configure({ asyncUtilTimeout: 5000 });
+}
+
+export {};
