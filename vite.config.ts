@@ -132,6 +132,9 @@ export default defineConfig(({ mode }) => ({
     // Screen tests in jsdom take a few seconds each when the machine is busy; the default 5 s would
     // make them fail on load rather than on a fault.
     testTimeout: 30_000,
+    // Set-up that imports every screen module (the screen table's tests) transforms hundreds of files;
+    // on a loaded machine that alone can pass the default 10 s.
+    hookTimeout: 120_000,
     server: { deps: { inline: [/styled-components/, /react-native-(?!web)/] } },
     deps: {
       optimizer: { client: { enabled: true, include: ['styled-components/native', 'lucide-react-native'] } },

@@ -44,7 +44,7 @@ async function setStoredAppearance(page: Page, mode: AppearanceMode): Promise<vo
   }, mode);
   await page.reload();
   await expect(page.getByTestId('splash')).toHaveCount(0);
-  await page.waitForFunction(() => window.__houndly?.storeState().app.currentScreenComponentId);
+  await page.waitForFunction(() => window.__houndly?.shownScreen() === 'Landing');
 }
 
 /** No critical or serious axe finding once the screen's animations have ended. */
@@ -66,7 +66,7 @@ for (const appearance of APPEARANCES) {
         await expectAccessible(page, screenName);
         await page.reload();
         await expect(page.getByTestId('splash')).toHaveCount(0);
-        await page.waitForFunction(() => window.__houndly?.storeState().app.currentScreenComponentId);
+        await page.waitForFunction(() => window.__houndly?.shownScreen() === 'Landing');
       }
     });
 

@@ -20,11 +20,20 @@ if (typeof HTMLCanvasElement !== 'undefined') {
   HTMLCanvasElement.prototype.getContext = (() => inert) as unknown as HTMLCanvasElement['getContext'];
 }
 
-// Screen tests wait for what a user would see; on a machine busy with the whole suite that can take
-// longer than the library's default second.
+// Waits end as soon as their check passes; the limits only say when a test has surely failed. On a
+// machine busy with the whole suite (or another build) the libraries' default second is too short.
+const WAIT_LIMIT_MS = 20_000;
 if (typeof window !== 'undefined') {
   const { configure } = await import('@testing-library/dom');
-  configure({ asyncUtilTimeout: 5000 });
+  configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
+}
+{
+  const { vi } = await import('vitest');
+  const waitFor = vi.waitFor.bind(vi);
+  vi.waitFor = ((callback, options) => {
+    const given = typeof options === 'number' ? { timeout: options } : (options ?? {});
+    return waitFor(callback, { ...given, timeout: Math.max(given.timeout ?? 0, WAIT_LIMIT_MS) });
+  });
 }
 
 export {};

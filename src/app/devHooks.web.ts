@@ -17,6 +17,7 @@ import { translateWholeKey } from '@/models/experimentReminderScheduling';
 import type { NewInAppNotification } from '@/models/notificationTypes';
 import { firebase } from '@/platform/firebase';
 import { localNotifications, type TriggerNotification } from '@/platform/localNotifications';
+import { currentScreenId } from '@/app/navigation/currentScreen';
 import { Navigation } from '@/platform/navigation';
 import type { PassProps } from '@/platform/navigation/types';
 
@@ -120,7 +121,7 @@ export function installDevHooks(): void {
   window.__houndly = {
     async push(screenName, passProps) {
       if (!isScreenName(screenName)) throw new Error(`Unknown screen "${screenName}"`);
-      await navigateTo(store.getState().app.currentScreenComponentId, screenName, undefined, passProps);
+      await navigateTo(await currentScreenId(), screenName, undefined, passProps);
     },
     async register(email, password) {
       await store.dispatch.authentication.register({ email, password });

@@ -340,7 +340,32 @@ describe('createAppStore', () => {
     const { store, waitForPersistor } = createAppStore({ storage });
     await waitForPersistor();
     const state = store.getState();
-    expect(state.app).toEqual(stored);
+    expect(state.app).toEqual({ ...stored, currentScreenComponentId: '' });
     expect(state.appDate).toBeInstanceOf(Date);
+  });
+
+  it('starts without a screen id after a restart, keeps the one shown meanwhile, and never stores one', async () => {
+    vi.useFakeTimers();
+    const { storage, release } = gatedStorage(
+      recordOf({ app: { appearanceMode: 'dark', currentScreenComponentId: 'Component3' } }),
+    );
+    const { store, waitForPersistor } = createAppStore({ storage });
+    store.dispatch.app.setCurrentScreenComponentId('Component1');
+    release();
+    await waitForPersistor();
+    expect(store.getState().app).toMatchObject({
+      appearanceMode: 'dark',
+      currentScreenComponentId: 'Component1',
+    });
+
+    store.dispatch.app.setAppearanceMode('light');
+    await settleWrites();
+    const record = await storedRecord(storage);
+    expect(record?.app).toMatchObject({ appearanceMode: 'light' });
+    expect(record?.app).not.toHaveProperty('currentScreenComponentId');
+
+    const restarted = createAppStore({ storage: createMemoryStorage(recordOf({ app: record?.app })) });
+    await restarted.waitForPersistor();
+    expect(restarted.store.getState().app.currentScreenComponentId).toBe('');
   });
 });

@@ -10,6 +10,28 @@ export const PERSIST_KEY = 'root';
 export const PERSISTED_SLICES = ['app', 'photo', 'quiz', 'plan', 'inAppReview'] as const;
 export type PersistedSliceName = (typeof PERSISTED_SLICES)[number];
 
+/**
+ * Fields of persisted slices that hold what only this run knows (the navigation host's ids of the
+ * screens it shows): never stored, and each start begins with the slice's own value.
+ */
+export const RUNTIME_FIELDS: { readonly [slice in PersistedSliceName]?: readonly string[] } = {
+  app: ['currentScreenComponentId'],
+};
+
+/** The record as stored: the persisted slices without their runtime fields. */
+export function withoutRuntimeFields(record: SliceRecord): SliceRecord {
+  const stored: SliceRecord = { ...record };
+  for (const name of PERSISTED_SLICES) {
+    const fields = RUNTIME_FIELDS[name];
+    const slice = stored[name];
+    if (!fields || !isRecord(slice)) continue;
+    const kept: Record<string, unknown> = { ...slice };
+    for (const field of fields) delete kept[field];
+    stored[name] = kept;
+  }
+  return stored;
+}
+
 /** Changes within this time of one another are written together. */
 export const PERSIST_WRITE_THROTTLE_MS = 100;
 
@@ -47,7 +69,8 @@ export async function readStoredRecord(storage: KeyValueStorage): Promise<Persis
 /**
  * Each persisted slice found in the record replaces the slice in memory whole, also when the slice
  * changed since the store was created (redux-persist's default merge would keep such changes).
- * A stored slice of another kind than the slice in memory (say a list for a map) is ignored.
+ * A stored slice of another kind than the slice in memory (say a list for a map) is ignored; a slice's
+ * runtime fields keep their values in memory.
  */
 export function reconcileStoredSlices(
   inbound: unknown,
@@ -59,7 +82,18 @@ export function reconcileStoredSlices(
   for (const name of PERSISTED_SLICES) {
     if (!(name in reduced) || !(name in inbound)) continue;
     const stored = inbound[name];
-    if (kindOf(stored) === kindOf(reduced[name])) next[name] = stored;
+    if (kindOf(stored) !== kindOf(reduced[name])) continue;
+    next[name] = stored;
+    const fields = RUNTIME_FIELDS[name];
+    const current = reduced[name];
+    if (fields && isRecord(stored) && isRecord(current)) {
+      const restored: Record<string, unknown> = { ...stored };
+      for (const field of fields) {
+        if (field in current) restored[field] = current[field];
+        else delete restored[field];
+      }
+      next[name] = restored;
+    }
   }
   return next;
 }
@@ -76,7 +110,10 @@ export function createPersistConfig(storage: KeyValueStorage): PersistConfig<Sli
       // once. A failed write is dropped: the next change writes the whole record again.
       setItem: async (key: string, record: unknown) => {
         try {
-          await storage.setItem(key, JSON.stringify(record));
+          await storage.setItem(
+            key,
+            JSON.stringify(isRecord(record) ? withoutRuntimeFields(record) : record),
+          );
         } catch (error) {
           logger.log('The state could not be stored', error);
         }

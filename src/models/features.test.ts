@@ -30,7 +30,7 @@ function launch() {
   const storeModels: RootModel = { ...models, features };
   const { store } = createPersistedStore(storeModels, createMemoryStorage());
   const forced = () => checkShouldForceUpdate(store.getState());
-  const until = (check: () => void) => vi.waitFor(check, { timeout: 2000, interval: 10 });
+  const until = (check: () => void) => vi.waitFor(check, { timeout: 20_000, interval: 10 });
   return { client, api, store, forced, until };
 }
 

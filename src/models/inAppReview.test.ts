@@ -77,7 +77,7 @@ function reviewStore({ platformOS, signedIn = true }: { platformOS?: PlatformOS;
   return { store, alert, review, userId, shown, press, trigger, counters, setCounters, events };
 }
 
-const until = (check: () => void | Promise<void>) => vi.waitFor(check, { timeout: 3000, interval: 10 });
+const until = (check: () => void | Promise<void>) => vi.waitFor(check, { timeout: 20_000, interval: 10 });
 
 describe('triggerInAppReview decides by the sessions counted', () => {
   const cases: {

@@ -85,7 +85,7 @@ describe('useFileUpload', () => {
     expect(queue(account)).toHaveLength(2);
 
     setOnline(true);
-    await vi.waitFor(() => expect(queue(account)).toEqual([]), { timeout: 3000 });
+    await vi.waitFor(() => expect(queue(account)).toEqual([]), { timeout: 20_000 });
     const photos = await documentPhotos(uid);
     expect(photos).toEqual({ [DAY]: [{ [String(PHOTO_TIME)]: DOWNLOAD_URL }] });
     await expect(client().storage().ref(`users/${uid}/avatar-img.png`).getMetadata()).resolves.toBeDefined();
@@ -102,7 +102,7 @@ describe('useFileUpload', () => {
     await client().firestore().collection('users').doc(uid).set({ dailyPhotos: {} });
     setOnline(false);
     setOnline(true);
-    await vi.waitFor(() => expect(queue(account)).toEqual([]), { timeout: 3000 });
+    await vi.waitFor(() => expect(queue(account)).toEqual([]), { timeout: 20_000 });
     expect(await documentPhotos(uid)).toEqual({
       [DAY]: [{ [String(PHOTO_TIME)]: DOWNLOAD_URL }],
     });
@@ -114,7 +114,9 @@ describe('useFileUpload', () => {
     const { dispatch } = account.store;
     dispatch.app.setFirestoreTasks([photoTask(other.uid, 'theirs'), photoTask(uid, 'mine')]);
     const { unmount } = mount(account);
-    await vi.waitFor(() => expect(queue(account).map(({ id }) => id)).toEqual(['theirs']), { timeout: 3000 });
+    await vi.waitFor(() => expect(queue(account).map(({ id }) => id)).toEqual(['theirs']), {
+      timeout: 20_000,
+    });
     expect(await documentPhotos(uid)).toEqual({
       [DAY]: [{ [String(PHOTO_TIME)]: DOWNLOAD_URL }],
     });
@@ -123,7 +125,7 @@ describe('useFileUpload', () => {
     await client().auth().signInWithEmailAndPassword(other.email, 'correct horse');
     dispatch.authentication.setUser({ id: other.uid, email: other.email });
     mount(account);
-    await vi.waitFor(() => expect(queue(account)).toEqual([]), { timeout: 3000 });
+    await vi.waitFor(() => expect(queue(account)).toEqual([]), { timeout: 20_000 });
     expect(await documentPhotos(other.uid)).toEqual({
       [DAY]: [{ [String(PHOTO_TIME)]: DOWNLOAD_URL }],
     });

@@ -229,12 +229,31 @@ describe('pushNotificationActions', () => {
     store.dispatch.app.setCurrentScreenComponentId('Journal');
   };
 
-  it('a meds reminder with no current screen sets the sheet flag and navigates nowhere', () => {
+  it('a meds reminder before any screen appeared opens the sheet at once and selects its tab once one has', async () => {
+    await setNavigationRoot('authenticated');
+    Navigation.mergeOptions('Journal', { bottomTabs: { currentTabIndex: 1 } });
     store.dispatch.app.setCurrentScreenComponentId('');
-    const before = Navigation.getSnapshot();
     pushNotificationActions({ type: 'meds-reminder', screen: 'Journal' });
     expect(store.getState().widgets.isMedicationsSheetOpen).toBe(true);
-    expect(Navigation.getSnapshot()).toBe(before);
+    await flush();
+    expect(shownId()).toBe('Plan');
+
+    store.dispatch.app.setCurrentScreenComponentId('Plan');
+    await flush();
+    expect(shownId()).toBe('Journal');
+  });
+
+  it('a screen tapped before any screen appeared is pushed onto the first one that does', async () => {
+    await setNavigationRoot('authenticated');
+    store.dispatch.app.setCurrentScreenComponentId('');
+    pushNotificationActions({ screen: 'Notifications' });
+    await flush();
+    expect(locate(snapshotRoot(), shownId() ?? '')?.screen.name).toBe('Journal');
+
+    store.dispatch.app.setCurrentScreenComponentId('Journal');
+    await flush();
+    expect(locate(snapshotRoot(), shownId() ?? '')?.screen.name).toBe('Notifications');
+    expect(stackOf('Journal')?.map((screen) => screen.name)).toEqual(['Journal', 'Notifications']);
   });
 
   it.each([undefined, null, {}, { type: 'journaling-reminder' }])(

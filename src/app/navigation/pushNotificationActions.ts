@@ -2,6 +2,7 @@ import { Navigation } from '@/platform/navigation';
 import { NotiFicationType } from '@/app/constants';
 import { store } from '@/app/store';
 import { isHttpUrl } from '@/app/utils/url';
+import { currentScreenId } from './currentScreen';
 import { navigateTo } from './navigateTo';
 import { isScreenName, type ScreenName } from './screenNames';
 import { tabs } from './tabs';
@@ -22,22 +23,26 @@ function isSafeTarget(screen: ScreenName, data: NotificationTapData): boolean {
 
 const ignore = (): void => undefined;
 
-/** Routes a tapped notification: opens the medications sheet, selects a tab or pushes a screen. */
+/**
+ * Routes a tapped notification: opens the medications sheet, selects a tab or pushes a screen. Before the
+ * first screen of this run has appeared, the navigation waits for it.
+ */
 export function pushNotificationActions(data?: NotificationTapData | null): void {
   const type = data?.type;
   const screen = data?.screen;
-  const componentId = store.getState().app.currentScreenComponentId;
 
   if (type === NotiFicationType['meds-reminder']) store.dispatch.widgets.setIsMedicationsSheetOpen(true);
-  if (!componentId || !screen || !data) return;
+  if (!screen || !data) return;
 
   const tabIndex = tabs.findIndex((tab) => tab.tabId === screen);
-  if (tabIndex >= 0) {
-    Navigation.mergeOptions(componentId, { bottomTabs: { currentTabIndex: tabIndex } });
-    Navigation.popToRoot(componentId).catch(ignore);
-    return;
-  }
+  if (tabIndex < 0 && (!isScreenName(screen) || !isSafeTarget(screen, data))) return;
 
-  if (!isScreenName(screen) || !isSafeTarget(screen, data)) return;
-  navigateTo(componentId, screen, undefined, data).catch(ignore);
+  void currentScreenId().then((componentId) => {
+    if (tabIndex >= 0) {
+      Navigation.mergeOptions(componentId, { bottomTabs: { currentTabIndex: tabIndex } });
+      Navigation.popToRoot(componentId).catch(ignore);
+      return;
+    }
+    if (isScreenName(screen)) navigateTo(componentId, screen, undefined, data).catch(ignore);
+  });
 }

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import { useTheme } from 'styled-components/native';
 import { useAppDispatch } from '@/app/hooks/store';
 import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
+import { currentScreenId } from '@/app/navigation/currentScreen';
 import { setNavigationRoot } from '@/app/navigation/setNavigationRoot';
 import { showErrorAlert } from '@/app/navigation/showErrorAlert';
 import type { RootState } from '@/app/store';
@@ -71,7 +72,7 @@ export function SocialLogins(): React.JSX.Element {
       // A new or unfinished account goes through the quiz first, as at log-in, so that it gets its dog's
       // profile and is kept at the next launch.
       if (routeForAccount(state.authentication.user) === 'quiz') {
-        pushFirstQuizStep(state.app.currentScreenComponentId, state.quiz.questions?.length ?? 0);
+        pushFirstQuizStep(await currentScreenId(store), state.quiz.questions?.length ?? 0);
       } else {
         void setNavigationRoot('homefeed');
       }

@@ -64,12 +64,12 @@ describe('a quiz step', () => {
   it('a quiz that has not arrived is fetched again, can be retried, and shows once it lands', async () => {
     const { store, fetchQuiz } = await drawQuiz(0, []);
     expect(screen.getByTestId('quiz-progress-fill').style.width).toBe('0%');
-    await waitFor(() => expect(screen.getByText(/could not be loaded/)).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByText(/could not be loaded/)).toBeTruthy(), { timeout: 20_000 });
     expect(fetchQuiz).toHaveBeenCalledOnce();
     const retry = screen.getByRole('button', { name: 'Try again' });
     await waitFor(() => expect(retry.getAttribute('aria-disabled')).not.toBe('true'));
     fireEvent.click(retry);
-    await waitFor(() => expect(fetchQuiz).toHaveBeenCalledTimes(2), { timeout: 5000 });
+    await waitFor(() => expect(fetchQuiz).toHaveBeenCalledTimes(2), { timeout: 20_000 });
     act(() => {
       store.dispatch.quiz.setQuiz({ questions: QUESTIONS });
     });

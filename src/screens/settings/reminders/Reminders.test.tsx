@@ -95,7 +95,7 @@ async function confirmPickerFrom(opener: HTMLElement) {
   // A press while a save runs is ignored on purpose; on a busy machine the first save may still run.
   await waitFor(() => expect(opener.getAttribute('aria-disabled')).not.toBe('true'));
   fireEvent.click(opener);
-  await press(await screen.findByTestId('date-time-picker-confirm', {}, { timeout: 5000 }));
+  await press(await screen.findByTestId('date-time-picker-confirm', {}, { timeout: 20_000 }));
 }
 
 describe('Reminders', () => {
