@@ -10,6 +10,9 @@ export default defineConfig({
   reporter: 'list',
   globalSetup: './e2e/global-setup.ts',
   fullyParallel: true,
+  // A limit for a test that is stuck, not a speed figure: walks through several screens take longer than
+  // the default half minute on a machine busy with another build.
+  timeout: 60_000,
   retries: process.env.CI ? 1 : 0,
   use: {
     browserName: 'chromium',

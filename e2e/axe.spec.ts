@@ -3,6 +3,10 @@ import type { Page } from '@playwright/test';
 import type { AppearanceMode } from '../src/models/app';
 import { openApp, openAsNewAccount, reloadApp, seriousAxeViolations, shown } from './helpers';
 
+// Each test walks many screens, signing up and running axe on each: on a machine busy with another
+// build that takes longer than the default half minute.
+test.describe.configure({ timeout: 120_000 });
+
 const APPEARANCES: readonly AppearanceMode[] = ['light', 'dark'];
 // Screens of the signed-out stack that open without properties, pushed over Landing.
 const SIGNED_OUT_SCREENS = ['Login', 'ForgotPassword', 'Register', 'Onboarding', 'Welcome'] as const;
