@@ -35,14 +35,16 @@ describe('the callable functions', () => {
     expect((await doc.get()).get('journalingStreak.days')).toBe(1);
   });
 
-  it('disable the caller’s account, which then cannot sign in', async () => {
+  it('remove the caller’s account and document, and the address is free again', async () => {
     const email = freshEmail();
     const made = client();
-    await made.auth().createUserWithEmailAndPassword(email, 'secret1');
+    const { user } = await made.auth().createUserWithEmailAndPassword(email, 'secret1');
+    await made.firestore().collection('users').doc(user.uid).set({ dogName: 'Rex' });
     expect((await made.functions().httpsCallable('disableUser')()).data).toEqual({ disabled: true });
     expect(await codeOf(client().auth().signInWithEmailAndPassword(email, 'secret1'))).toBe(
-      'auth/user-disabled',
+      'auth/user-not-found',
     );
+    await client().auth().createUserWithEmailAndPassword(email, 'secret1');
   });
 
   it.each([
