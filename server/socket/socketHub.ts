@@ -408,6 +408,8 @@ export function createSocketHub(services: Services, limits: SocketLimits) {
       };
       connections.add(connection);
       socket.on('message', (data, isBinary) => {
+        // A socket closed for its limits gets nothing more: its requests aren't worked on either.
+        if (socket.readyState !== socket.OPEN) return;
         try {
           if (isBinary) throw new ApiError(400, 'invalid-argument', 'Socket messages are JSON text');
           const bytes = Buffer.isBuffer(data)
