@@ -197,9 +197,7 @@ test.describe('settings', () => {
     await expect.poll(async () => (await storeState(page))?.authentication.user ?? null).toBeNull();
   });
 
-  test('account removal ends on the signed-out root, and the account is gone', async ({
-    page,
-  }) => {
+  test('account removal ends on the signed-out root, and the account is gone', async ({ page }) => {
     const { email } = await openAsOwner(page);
     await openSettings(page);
     await button(page, "Dog's Profile").click();
