@@ -17,7 +17,7 @@ type Target =
       changes: boolean;
       sentVersion?: number;
     }
-  | { kind: 'realtime'; path: string[]; last: string }
+  | { kind: 'realtime'; path: string[]; last: Buffer | null }
   | { kind: 'messages'; token: string };
 
 interface Connection {
@@ -239,12 +239,13 @@ export function createSocketHub(services: Services, limits: SocketLimits) {
     setImmediate(flushDocuments);
   };
 
+  // The value's text is the tree's one copy for the path, shared by every socket it is sent to.
   const sendValue = (connection: Connection, id: string, target: Extract<Target, { kind: 'realtime' }>) => {
-    const value = realtime.get(target.path);
-    const json = JSON.stringify(value);
-    if (json === target.last) return;
+    const json = realtime.serialized(target.path);
+    if (target.last?.equals(json)) return;
     target.last = json;
-    send(connection, { type: 'value', id, path: target.path.join('/'), value });
+    const head = `{"type":"value","id":${JSON.stringify(id)},"path":${JSON.stringify(target.path.join('/'))},"value":`;
+    sendRaw(connection, head, json, '}');
   };
 
   const related = (a: readonly string[], b: readonly string[]): boolean =>
@@ -353,7 +354,7 @@ export function createSocketHub(services: Services, limits: SocketLimits) {
       const subscription = {
         kind: 'realtime' as const,
         path: parseRealtimePath(target.path ?? ''),
-        last: '',
+        last: null,
       };
       connection.subscriptions.set(id, subscription);
       sendValue(connection, id, subscription);
