@@ -197,9 +197,7 @@ test.describe('settings', () => {
     await expect.poll(async () => (await storeState(page))?.authentication.user ?? null).toBeNull();
   });
 
-  test('account removal ends on the signed-out root, and the account can no longer sign in', async ({
-    page,
-  }) => {
+  test('account removal ends on the signed-out root, and the account is gone', async ({ page }) => {
     const { email } = await openAsOwner(page);
     await openSettings(page);
     await button(page, "Dog's Profile").click();
@@ -216,7 +214,7 @@ test.describe('settings', () => {
         ),
       [email, PASSWORD] as const,
     );
-    expect(failure).toMatchObject({ code: 'auth/user-disabled' });
+    expect(failure).toMatchObject({ code: 'auth/user-not-found' });
   });
 
   test('the inbox opens from a tapped notification naming it, and marks items read', async ({ page }) => {

@@ -262,5 +262,8 @@ try {
 const { benchBackendListeners } = await import('./benchBackend');
 await benchBackendListeners();
 
+const { benchStalledSockets } = await import('./benchSockets');
+await benchStalledSockets();
+
 const { benchBrowserPresses } = await import('./benchBrowser');
 await benchBrowserPresses();

@@ -13,6 +13,7 @@ import { registerDocumentRoutes } from './documents/documentRoutes';
 import { ServerEvents } from './events';
 import { registerFunctionRoutes } from './functions/functionRoutes';
 import funnelPlugin from './funnel/plugin';
+import { installBodyDeadline } from './http/bodyDeadline';
 import { installErrorHandling } from './http/errorHandling';
 import { installHostGuard } from './http/hostGuard';
 import { installJsonBodyParser } from './http/jsonBody';
@@ -82,6 +83,7 @@ export async function createServer(options: CreateServerOptions = {}): Promise<F
   installErrorHandling(app);
   installHostGuard(app, settings);
   installJsonBodyParser(app);
+  installBodyDeadline(app, settings.bodyTimeoutMs);
   const devAccess = createDevAccess(settings);
 
   await registerSocketRoutes(app, services);

@@ -13,10 +13,11 @@ export interface ServerEventMap {
   /** Listeners count the sockets they handed the message to in `receipt.delivered`. */
   push: { token: string; message: PushDelivery; receipt: { delivered: number } };
   /**
-   * An account was disabled: its listeners end at once. (Sessions revoked by a password change are refused
-   * at the next delivery instead, giving the device that changed it time to send its new ID token.)
+   * Sessions of an account ended (a password change or reset, a disabled or removed account): the
+   * listeners of those sessions end at once and free their slots. `keepSession` is the session that
+   * changed the password, whose device sends its new ID token next.
    */
-  accountDisabled: { uid: string };
+  sessionsEnded: { uid: string; keepSession?: string };
 }
 
 type Listener<K extends keyof ServerEventMap> = (payload: ServerEventMap[K]) => void;

@@ -22,6 +22,15 @@ export interface Settings {
   publicUrl: string;
   /** Host names served besides the loopback names (and the public address's host); others get 421. */
   allowedHosts: readonly string[];
+  /** Time a request has to send its whole body once its headers are in; past it: 408. */
+  bodyTimeoutMs: number;
+  /** Bytes of files one account may keep ("storage/quota-exceeded" past it). */
+  storageQuotaBytes: number;
+  /** Open sockets of one client address, and of one account. */
+  maxSocketsPerAddress: number;
+  maxSocketsPerAccount: number;
+  /** Bytes queued for all sockets together; past it the sockets furthest behind are closed. */
+  socketUnsentBudgetBytes: number;
 }
 
 export const DEFAULT_SETTINGS: Settings = {
@@ -35,6 +44,11 @@ export const DEFAULT_SETTINGS: Settings = {
   devMode: false,
   publicUrl: '',
   allowedHosts: [],
+  bodyTimeoutMs: 30_000,
+  storageQuotaBytes: 1024 * 1024 * 1024,
+  maxSocketsPerAddress: 64,
+  maxSocketsPerAccount: 16,
+  socketUnsentBudgetBytes: 128 * 1024 * 1024,
 };
 
 function publicUrlSetting(raw: string | undefined): string {
@@ -92,5 +106,30 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     devMode: env.HOUNDLY_DEV_MODE === '1' || env.HOUNDLY_DEV_MODE === 'true',
     publicUrl: publicUrlSetting(env.HOUNDLY_PUBLIC_URL),
     allowedHosts: hostList(env.HOUNDLY_ALLOWED_HOSTS),
+    bodyTimeoutMs: integerSetting(
+      'HOUNDLY_BODY_TIMEOUT_MS',
+      env.HOUNDLY_BODY_TIMEOUT_MS,
+      DEFAULT_SETTINGS.bodyTimeoutMs,
+    ),
+    storageQuotaBytes: integerSetting(
+      'HOUNDLY_STORAGE_QUOTA_BYTES',
+      env.HOUNDLY_STORAGE_QUOTA_BYTES,
+      DEFAULT_SETTINGS.storageQuotaBytes,
+    ),
+    maxSocketsPerAddress: integerSetting(
+      'HOUNDLY_MAX_SOCKETS_PER_ADDRESS',
+      env.HOUNDLY_MAX_SOCKETS_PER_ADDRESS,
+      DEFAULT_SETTINGS.maxSocketsPerAddress,
+    ),
+    maxSocketsPerAccount: integerSetting(
+      'HOUNDLY_MAX_SOCKETS_PER_ACCOUNT',
+      env.HOUNDLY_MAX_SOCKETS_PER_ACCOUNT,
+      DEFAULT_SETTINGS.maxSocketsPerAccount,
+    ),
+    socketUnsentBudgetBytes: integerSetting(
+      'HOUNDLY_SOCKET_UNSENT_BUDGET_BYTES',
+      env.HOUNDLY_SOCKET_UNSENT_BUDGET_BYTES,
+      DEFAULT_SETTINGS.socketUnsentBudgetBytes,
+    ),
   };
 }

@@ -13,7 +13,11 @@ export interface FunctionServices {
   now: () => number;
   readUser: (uid: string) => Promise<FieldMap | null>;
   updateUser: (uid: string, fields: FieldMap) => Promise<void>;
-  disableAccount: (uid: string) => Promise<void>;
+  /**
+   * Deletes the user document, the account's files and realtime data, then the account itself (which
+   * ends its sessions and reset codes and frees its address). Funnel leads stay with the funnel service.
+   */
+  removeAccount: (uid: string) => Promise<void>;
 }
 
 /** A refusal with the callable protocol's status ("invalid-argument", "permission-denied", …). */
@@ -44,8 +48,8 @@ export function checkCallData(data: unknown, callerUid: string): void {
 
 const HANDLERS: Record<CallableName, (uid: string, services: FunctionServices) => Promise<unknown>> = {
   getUserRegisterData: (_uid, { now }) => Promise.resolve(registrationTemplate(now())),
-  async disableUser(uid, { disableAccount }) {
-    await disableAccount(uid);
+  async disableUser(uid, { removeAccount }) {
+    await removeAccount(uid);
     return { disabled: true };
   },
   async checkJournalingStreak(uid, { now, readUser, updateUser }): Promise<Omit<StreakResult, never>> {

@@ -2,7 +2,9 @@
 // folder (the deploy's predeploy step), which bundles the logic shared with the local back end.
 import { initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
+import { getDatabase } from 'firebase-admin/database';
 import { Timestamp, getFirestore } from 'firebase-admin/firestore';
+import { getStorage } from 'firebase-admin/storage';
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
 import type { CallableRequest } from 'firebase-functions/v2/https';
 import type { FieldMap } from '../../server/documents/documentValue';
@@ -29,8 +31,15 @@ const services: FunctionServices = {
       .doc(uid)
       .update(fromStoredForm(fields, timestamps) as Record<string, unknown>);
   },
-  async disableAccount(uid) {
-    await getAuth().updateUser(uid, { disabled: true });
+  async removeAccount(uid) {
+    // The data first: should a step fail, the account is still there to try again with.
+    await getFirestore().collection('users').doc(uid).delete();
+    await getStorage()
+      .bucket()
+      .deleteFiles({ prefix: `users/${uid}/` });
+    await getDatabase().ref(`users/${uid}`).remove();
+    // Deleting the account ends its sessions and reset codes and frees its address.
+    await getAuth().deleteUser(uid);
   },
 };
 

@@ -9,11 +9,15 @@ import type { FederatedProviderId, ProviderId } from './providers';
 import { randomId, randomToken } from './randomId';
 import type { Principal, Session, Sessions } from './sessions';
 
-export const MIN_PASSWORD_LENGTH = 6;
+/** The app's own rule for a new password. */
+export const MIN_PASSWORD_LENGTH = 8;
 export const LOCK_THRESHOLD = 5;
 export const LOCK_WINDOW_MS = 15 * 60 * 1000;
 export const RECENT_LOGIN_SECONDS = 5 * 60;
 export const RESET_CODE_LIFETIME_MS = 60 * 60 * 1000;
+/** Reset mails to one address within `RESET_MAIL_WINDOW_MS`; more are answered as sent, and not sent. */
+export const RESET_MAILS_PER_WINDOW = 3;
+export const RESET_MAIL_WINDOW_MS = 15 * 60 * 1000;
 
 export interface SignInResult extends Session {
   additionalUserInfo: { isNewUser: boolean; providerId: ProviderId };
@@ -143,8 +147,11 @@ export function createAccountService(deps: {
       const account = accounts.byEmail(email);
       if (!account) throw authError('user-not-found');
       if (account.disabled) throw authError('user-disabled');
-      const code = randomToken();
       const now = ctx.clock();
+      // Past the limit the request answers as a sent one would: a flood reaches no mailbox, and the
+      // answer tells nothing more than a sent mail's would.
+      if (outbox.countTo(email, now - RESET_MAIL_WINDOW_MS) >= RESET_MAILS_PER_WINDOW) return;
+      const code = randomToken();
       accounts.storeResetCode(code, account.uid, now + RESET_CODE_LIFETIME_MS);
       const link = `${origin}/dev/reset-password?oobCode=${encodeURIComponent(code)}`;
       outbox.write({
@@ -162,12 +169,14 @@ export function createAccountService(deps: {
       if (row.expires_at <= ctx.clock()) throw authError('expired-action-code');
       requireStrong(newPassword);
       const passwordHash = await hashPassword(newPassword);
-      // Another request may have used the code while the hash was computed.
-      if (accounts.resetCodeRow(code)?.used) throw authError('invalid-action-code');
+      // Another request may have used this code or another one (which ends this one) meanwhile.
       ctx.db.transaction(() => {
-        accounts.useResetCode(code);
+        const current = accounts.resetCodeRow(code);
+        if (!current || current.used) throw authError('invalid-action-code');
+        // The new password ends every code still out, this one included.
         accounts.setPassword(row.uid, passwordHash);
       })();
+      ctx.events.emit('sessionsEnded', { uid: row.uid });
       return { email: accounts.byUid(row.uid)?.email ?? null };
     },
 
@@ -176,6 +185,7 @@ export function createAccountService(deps: {
       requireRecentLogin(principal);
       const passwordHash = await hashPassword(newPassword);
       accounts.setPassword(principal.uid, passwordHash);
+      ctx.events.emit('sessionsEnded', { uid: principal.uid, keepSession: principal.sessionId });
       return sessions.issue(principal.uid, principal.provider, principal.authTime);
     },
 
@@ -207,7 +217,13 @@ export function createAccountService(deps: {
 
     disable(uid: string): void {
       accounts.disable(uid);
-      ctx.events.emit('accountDisabled', { uid });
+      ctx.events.emit('sessionsEnded', { uid });
+    },
+
+    /** Deletes the account itself: its sessions, reset codes and sign-in methods end, its address is free. */
+    remove(uid: string): void {
+      accounts.remove(uid);
+      ctx.events.emit('sessionsEnded', { uid });
     },
 
     lookup(uid: string): Session['user'] {

@@ -49,6 +49,9 @@ export function createAccountStore(db: Db) {
   const clearFailures = (uid: string): void => {
     db.prepare('delete from sign_in_failures where uid = ?').run(uid);
   };
+  const endResetCodes = (uid: string): void => {
+    db.prepare('delete from reset_codes where uid = ?').run(uid);
+  };
 
   return {
     byUid: (uid: string): Account | undefined => {
@@ -81,16 +84,31 @@ export function createAccountStore(db: Db) {
         uid,
       );
     },
+    /** A code mailed to the old address must not take over the account at the new one. */
     setEmail(uid: string, email: string): void {
-      db.prepare('update accounts set email = ? where uid = ?').run(email, uid);
+      db.transaction(() => {
+        db.prepare('update accounts set email = ? where uid = ?').run(email, uid);
+        endResetCodes(uid);
+      })();
     },
-    /** A new password ends every other session of the account. */
+    /** A new password ends every other session of the account and every reset code still out. */
     setPassword(uid: string, passwordHash: string): void {
-      db.prepare(
-        'update accounts set password_hash = ?, token_generation = token_generation + 1 where uid = ?',
-      ).run(passwordHash, uid);
-      revokeRefreshTokens(uid);
-      clearFailures(uid);
+      db.transaction(() => {
+        db.prepare(
+          'update accounts set password_hash = ?, token_generation = token_generation + 1 where uid = ?',
+        ).run(passwordHash, uid);
+        revokeRefreshTokens(uid);
+        clearFailures(uid);
+        endResetCodes(uid);
+      })();
+    },
+    /** Deletes the account and all it held here; its address is free for a new account at once. */
+    remove(uid: string): void {
+      db.transaction(() => {
+        for (const table of ['provider_identities', 'refresh_tokens', 'reset_codes', 'sign_in_failures'])
+          db.prepare(`delete from ${table} where uid = ?`).run(uid);
+        db.prepare('delete from accounts where uid = ?').run(uid);
+      })();
     },
     /** Ends every session; the refresh tokens stay only so that they are answered "auth/user-disabled". */
     disable(uid: string): void {
@@ -145,9 +163,7 @@ export function createAccountStore(db: Db) {
           'select uid, expires_at, used from reset_codes where code_hash = ?',
         )
         .get(sha256(code)),
-    useResetCode(code: string): void {
-      db.prepare('update reset_codes set used = 1 where code_hash = ?').run(sha256(code));
-    },
+    endResetCodes,
   };
 }
 

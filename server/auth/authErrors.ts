@@ -15,7 +15,7 @@ const AUTH_ERRORS = {
     'This operation is sensitive and requires recent authentication. Sign in again.',
   ],
   'wrong-password': [400, 'The password is invalid or the user does not have a password.'],
-  'weak-password': [400, 'Password should be at least 6 characters.'],
+  'weak-password': [400, 'Password should be at least 8 characters.'],
   'too-many-requests': [
     429,
     'Access to this account has been temporarily disabled due to many failed login attempts.',

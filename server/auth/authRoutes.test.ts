@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Reply, TestServer } from '../testing/testServer';
 import { errorCode, startTestServer } from '../testing/testServer';
 import type { SignInResult } from './accountService';
+import { MIN_PASSWORD_LENGTH, RESET_MAILS_PER_WINDOW, RESET_MAIL_WINDOW_MS } from './accountService';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -20,10 +21,11 @@ async function providerToken(providerId: string, email: string, nonce?: string):
   return (reply.body as { token: string }).token;
 }
 
+/** An account switched off by the operator (the app's own removal deletes the account instead). */
 async function disabledAccount(): Promise<{ email: string; session: SignInResult }> {
   const email = fresh();
   const session = await server.signUp(email, 'secret-1');
-  await server.request('POST', '/cloud/functions/disableUser', { token: session.idToken, body: {} });
+  server.app.houndly.accountService.disable(session.user.uid);
   return { email, session };
 }
 
@@ -140,9 +142,9 @@ describe('error codes', () => {
       act: async () => {
         const email = fresh();
         const token = await providerToken('facebook.com', email);
-        const { idToken } = (await post('sign-in-with-credential', { providerId: 'facebook.com', token }))
+        const { user } = (await post('sign-in-with-credential', { providerId: 'facebook.com', token }))
           .body as SignInResult;
-        await server.request('POST', '/cloud/functions/disableUser', { token: idToken });
+        server.app.houndly.accountService.disable(user.uid);
         return post('sign-in-with-credential', { providerId: 'facebook.com', token });
       },
       code: 'auth/user-disabled',
@@ -490,5 +492,119 @@ describe('addresses', () => {
     const reply = await post('sign-up', { email, password: 'secret-1' });
     expect([reply.status, errorCode(reply)]).toEqual([400, 'auth/invalid-email']);
     expect(accounts.get()?.n).toBe(before);
+  });
+});
+
+/** Asks for a reset mail to the address; gives the code of the newest mail sent to it. */
+async function mailedCode(email: string): Promise<string> {
+  expect((await post('send-password-reset', { email })).body).toEqual({});
+  return (await lastMailedCode(email)) ?? '';
+}
+async function outboxOf(email: string): Promise<{ link: string }[]> {
+  const outbox = await server.request('GET', `/dev/outbox?to=${encodeURIComponent(email)}`);
+  return (outbox.body as { messages: { link: string }[] }).messages;
+}
+async function lastMailedCode(email: string): Promise<string | null> {
+  const link = (await outboxOf(email)).at(-1)?.link;
+  return link === undefined ? null : new URL(link).searchParams.get('oobCode');
+}
+
+interface EndingCase {
+  session: SignInResult;
+  codes: string[];
+}
+
+describe('reset codes', () => {
+  it.each([
+    {
+      name: 'a newer code was used',
+      end: async ({ codes }: EndingCase) =>
+        post('reset-password', { oobCode: codes[1], newPassword: 'secret-new' }),
+      left: 0,
+    },
+    {
+      name: 'an older code was used',
+      end: async ({ codes }: EndingCase) =>
+        post('reset-password', { oobCode: codes[0], newPassword: 'secret-new' }),
+      left: 1,
+    },
+    {
+      name: 'the owner changed the password',
+      end: async ({ session }: EndingCase) =>
+        post('update-password', { password: 'secret-new' }, session.idToken),
+      left: 0,
+    },
+    {
+      name: 'the owner changed the address',
+      end: async ({ session }: EndingCase) => post('update-email', { email: fresh() }, session.idToken),
+      left: 0,
+    },
+  ])('end when $name', async ({ end, left }) => {
+    const email = fresh();
+    const session = await server.signUp(email, 'secret-1');
+    const codes = [await mailedCode(email), await mailedCode(email)];
+    expect((await end({ session, codes })).status).toBe(200);
+    expect(errorCode(await post('reset-password', { oobCode: codes[left], newPassword: 'taken-over' }))).toBe(
+      'auth/invalid-action-code',
+    );
+    expect(errorCode(await post('sign-in', { email, password: 'taken-over' }))).not.toBeUndefined();
+  });
+
+  it(`go out at most ${RESET_MAILS_PER_WINDOW} times per address in 15 minutes, refusals answered as sent`, async () => {
+    const email = fresh();
+    await server.signUp(email, 'secret-1');
+    const replies = await Promise.all(
+      Array.from({ length: 20 }, () => post('send-password-reset', { email })),
+    );
+    expect(replies.map((reply) => [reply.status, reply.body])).toEqual(
+      Array.from({ length: 20 }, () => [200, {}]),
+    );
+    expect(await outboxOf(email)).toHaveLength(RESET_MAILS_PER_WINDOW);
+    // Another address is not held up by it.
+    const other = fresh();
+    await server.signUp(other);
+    await mailedCode(other);
+    expect(await outboxOf(other)).toHaveLength(1);
+
+    server.advance(RESET_MAIL_WINDOW_MS);
+    const code = await mailedCode(email);
+    expect(await outboxOf(email)).toHaveLength(RESET_MAILS_PER_WINDOW + 1);
+    expect((await post('reset-password', { oobCode: code, newPassword: 'secret-new' })).status).toBe(200);
+  });
+});
+
+describe(`the password rule: at least ${MIN_PASSWORD_LENGTH} characters`, () => {
+  const short = 'x'.repeat(MIN_PASSWORD_LENGTH - 1);
+  const enough = 'x'.repeat(MIN_PASSWORD_LENGTH);
+  it.each([
+    { flow: 'sign-up', run: (password: string) => post('sign-up', { email: fresh(), password }) },
+    {
+      flow: 'update-password',
+      run: async (password: string) => post('update-password', { password }, (await server.signUp()).idToken),
+    },
+    {
+      flow: 'reset-password',
+      run: async (password: string) => {
+        const email = fresh();
+        await server.signUp(email);
+        return post('reset-password', { oobCode: await mailedCode(email), newPassword: password });
+      },
+    },
+  ])('holds for $flow', async ({ run }) => {
+    expect(errorCode(await run(short))).toBe('auth/weak-password');
+    expect((await run(enough)).status).toBe(200);
+  });
+
+  it('a too short password leaves the reset code usable, and the reset page asks for as many', async () => {
+    const email = fresh();
+    await server.signUp(email);
+    const oobCode = await mailedCode(email);
+    expect(errorCode(await post('reset-password', { oobCode, newPassword: short }))).toBe(
+      'auth/weak-password',
+    );
+    const page = await server.request('GET', `/dev/reset-password?oobCode=${encodeURIComponent(oobCode)}`);
+    expect(page.body).toContain(`minlength="${MIN_PASSWORD_LENGTH}"`);
+    expect(page.body).toContain(`at least ${MIN_PASSWORD_LENGTH} characters`);
+    expect((await post('reset-password', { oobCode, newPassword: enough })).status).toBe(200);
   });
 });

@@ -17,6 +17,13 @@ export function createOutbox(db: Db) {
         'insert into outbox (to_address, subject, body, link, created_at) values (?, ?, ?, ?, ?)',
       ).run(message.to, message.subject, message.body, message.link, message.createdAt);
     },
+    /** How many messages went to the address after `since`. */
+    countTo: (to: string, since: number): number =>
+      db
+        .prepare<[string, number], { n: number }>(
+          'select count(*) as n from outbox where to_address = ? and created_at > ?',
+        )
+        .get(to, since)?.n ?? 0,
     list(to?: string): OutboxMessage[] {
       const rows = db
         .prepare<

@@ -1,3 +1,4 @@
+import { createHmac } from 'node:crypto';
 import type { ServerContext } from '../context';
 import type { Account, AccountStore } from './accountStore';
 import { randomToken } from './randomId';
@@ -10,6 +11,8 @@ export interface Principal {
   provider: string;
   /** Seconds: when the account last proved its credentials (sign-in or re-authentication). */
   authTime: number;
+  /** Names the sign-in (refresh token) the ID token was issued for, without revealing the refresh token. */
+  sessionId: string;
 }
 
 export interface Session {
@@ -37,8 +40,13 @@ const AUDIENCE = 'houndly';
 export function createSessions(ctx: ServerContext, accounts: AccountStore) {
   const signer = createTokenSigner(ctx.settings.tokenSecret, 'id-token');
   const seconds = (): number => Math.floor(ctx.clock() / 1000);
+  const sessionIdOf = (refreshToken: string): string =>
+    createHmac('sha256', ctx.settings.tokenSecret)
+      .update(`session:${refreshToken}`)
+      .digest('base64url')
+      .slice(0, 22);
 
-  const idTokenFor = (account: Account, provider: string, authTime: number): string => {
+  const idTokenFor = (account: Account, provider: string, authTime: number, sid: string): string => {
     const iat = seconds();
     return signer.sign({
       iss: ISSUER,
@@ -50,6 +58,7 @@ export function createSessions(ctx: ServerContext, accounts: AccountStore) {
       exp: iat + ctx.settings.idTokenTtlSeconds,
       auth_time: authTime,
       gen: account.tokenGeneration,
+      sid,
     });
   };
 
@@ -71,7 +80,7 @@ export function createSessions(ctx: ServerContext, accounts: AccountStore) {
       const refreshToken = randomToken();
       accounts.storeRefreshToken(refreshToken, { uid, provider, authTime, createdAt: ctx.clock() });
       return {
-        idToken: idTokenFor(account, provider, authTime),
+        idToken: idTokenFor(account, provider, authTime, sessionIdOf(refreshToken)),
         refreshToken,
         expiresIn: ctx.settings.idTokenTtlSeconds,
         user: describe(account),
@@ -88,7 +97,7 @@ export function createSessions(ctx: ServerContext, accounts: AccountStore) {
       if (account.disabled) return 'disabled';
       return {
         account,
-        idToken: idTokenFor(account, row.provider, row.auth_time),
+        idToken: idTokenFor(account, row.provider, row.auth_time, sessionIdOf(refreshToken)),
         expiresIn: ctx.settings.idTokenTtlSeconds,
       };
     },
@@ -104,7 +113,8 @@ export function createSessions(ctx: ServerContext, accounts: AccountStore) {
         typeof claims.exp !== 'number' ||
         typeof claims.auth_time !== 'number' ||
         typeof claims.gen !== 'number' ||
-        typeof claims.provider !== 'string'
+        typeof claims.provider !== 'string' ||
+        typeof claims.sid !== 'string'
       ) {
         return { ok: false, reason: 'invalid' };
       }
@@ -120,6 +130,7 @@ export function createSessions(ctx: ServerContext, accounts: AccountStore) {
           email: account.email,
           provider: claims.provider,
           authTime: claims.auth_time,
+          sessionId: claims.sid,
         },
         expiresAt: claims.exp,
       };

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { MIN_PASSWORD_LENGTH } from '../auth/accountService';
 import type { FederatedProviderId } from '../auth/providers';
 
 export interface Page {
@@ -79,8 +80,8 @@ document.getElementById('form').addEventListener('submit', async (event) => {
 export function resetPasswordPage(oobCode: string): Page {
   return page(
     'Reset your password (development)',
-    `<h1>Reset your password</h1><p>Choose a new password of at least 6 characters.</p>
-<form id="form"><label for="password">New password</label><input id="password" type="password" required autocomplete="new-password" autofocus>
+    `<h1>Reset your password</h1><p>Choose a new password of at least ${MIN_PASSWORD_LENGTH} characters.</p>
+<form id="form"><label for="password">New password</label><input id="password" type="password" required minlength="${MIN_PASSWORD_LENGTH}" autocomplete="new-password" autofocus>
 <button type="submit">Save</button></form>`,
     `const oobCode = ${scriptJson(oobCode)};
 const status = document.getElementById('status');

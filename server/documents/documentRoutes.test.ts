@@ -171,7 +171,7 @@ describe('snapshot listener', () => {
       target: { kind: 'document', path: `users/${account.user.uid}` },
     });
     expect(await socket.nextFor('me')).toMatchObject({ type: 'snapshot' });
-    await server.request('POST', '/cloud/functions/disableUser', { token: account.idToken });
+    server.app.houndly.accountService.disable(account.user.uid);
     expect(await socket.nextFor('me')).toMatchObject({
       type: 'cancelled',
       error: { code: 'auth/user-disabled' },

@@ -215,6 +215,14 @@ export function createDocumentStore(ctx: ServerContext) {
           throw new ApiError(404, 'not-found', `No document to update: ${collection}/${id}`);
         return applyUpdate(current.data, fields);
       }),
+    /** Deletes the document; its listeners get a snapshot of a missing one. */
+    remove(collection: string, id: string): void {
+      db.transaction(() => {
+        deleteFields.run(collection, id);
+        db.prepare('delete from documents where collection = ? and id = ?').run(collection, id);
+      })();
+      ctx.events.emit('document', { collection, id });
+    },
   };
 }
 

@@ -68,26 +68,53 @@ describe('callable functions', () => {
     expect(put.status).toBe(200);
   });
 
-  it('disableUser disables the caller only', async () => {
-    const caller = await server.signUp();
+  it('disableUser removes the caller only: document, files, realtime data, sessions, codes and address', async () => {
+    const email = 'leaving@example.com';
+    const caller = await server.signUp(email, 'secret-1');
     const bystander = await server.signUp();
-    expect((await call('disableUser', caller.idToken, {})).body).toEqual({ result: { disabled: true } });
-    expect(errorCode(await call('getUserRegisterData', caller.idToken))).toBe('functions/unauthenticated');
-    expect((await call('getUserRegisterData', bystander.idToken)).status).toBe(200);
-  });
+    const { uid } = caller.user;
+    const { houndly } = server.app;
+    await server.request('PUT', `/cloud/firestore/users/${uid}`, {
+      token: caller.idToken,
+      body: { data: { dogName: 'Rex', fcmTokens: ['device-a'] } },
+    });
+    const photo = await server.request(
+      'PUT',
+      `/cloud/storage/o/${encodeURIComponent(`users/${uid}/daily-photos/1.png`)}`,
+      {
+        token: caller.idToken,
+        raw: Buffer.from('picture'),
+        headers: { 'content-type': 'image/png' },
+      },
+    );
+    const { downloadUrl } = photo.body as { downloadUrl: string };
+    expect((await fetch(`${server.base}${downloadUrl}`)).status).toBe(200);
+    houndly.realtime.set(['users', uid], { online: true });
+    const device = houndly.deviceTokens.create(uid);
+    await server.request('POST', '/cloud/auth/send-password-reset', { body: { email } });
+    const outbox = await server.request('GET', `/dev/outbox?to=${encodeURIComponent(email)}`);
+    const link = (outbox.body as { messages: { link: string }[] }).messages[0]?.link ?? '';
+    const oobCode = new URL(link).searchParams.get('oobCode');
 
-  it('disableUser takes the push tokens out of the account', async () => {
-    const { idToken, user } = await server.signUp();
-    const doc = `/cloud/firestore/users/${user.uid}`;
-    await server.request('PUT', doc, {
-      token: idToken,
-      body: { data: { fcmTokens: ['device-a', 'device-b'], dogName: 'Rex' } },
-    });
-    await call('disableUser', idToken, {});
-    expect(server.app.houndly.documents.get('users', user.uid).data).toEqual({
-      fcmTokens: [],
-      dogName: 'Rex',
-    });
+    expect((await call('disableUser', caller.idToken, {})).body).toEqual({ result: { disabled: true } });
+
+    expect((await fetch(`${server.base}${downloadUrl}`)).status).toBe(404);
+    expect(houndly.documents.get('users', uid)).toMatchObject({ exists: false, data: null });
+    expect(houndly.realtime.get(['users', uid])).toBeNull();
+    expect([houndly.deviceTokens.exists(device), houndly.deviceTokens.ofAccount(uid)]).toEqual([true, []]);
+    expect(errorCode(await call('getUserRegisterData', caller.idToken))).toBe('functions/unauthenticated');
+    const auth = (path: string, body: unknown) => server.request('POST', `/cloud/auth/${path}`, { body });
+    expect(errorCode(await auth('refresh', { refreshToken: caller.refreshToken }))).toBe(
+      'auth/invalid-refresh-token',
+    );
+    expect(errorCode(await auth('reset-password', { oobCode, newPassword: 'taken-over' }))).toBe(
+      'auth/invalid-action-code',
+    );
+    expect(errorCode(await auth('sign-in', { email, password: 'secret-1' }))).toBe('auth/user-not-found');
+    // The address is free: a new account, with nothing of the old one.
+    const again = await server.signUp(email, 'secret-2');
+    expect(again.user.uid).not.toBe(uid);
+    expect((await call('getUserRegisterData', bystander.idToken)).status).toBe(200);
   });
 
   it('checkJournalingStreak counts the days and writes a milestone into the inbox', async () => {

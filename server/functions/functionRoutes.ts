@@ -6,6 +6,7 @@ import { isPlainObject } from '../http/validate';
 import type { Services } from '../services';
 import { checkStreak } from './journalingStreak';
 import { registrationTemplate } from './registrationTemplate';
+import { removeAccount } from './removeAccount';
 
 type CallableFunction = (principal: Principal, services: Services) => unknown;
 
@@ -13,12 +14,8 @@ type CallableFunction = (principal: Principal, services: Services) => unknown;
 const FUNCTIONS: Record<string, CallableFunction> = {
   getUserRegisterData: (_principal, { ctx }) => registrationTemplate(ctx.clock()),
 
-  disableUser: (principal, { accountService, documents }) => {
-    accountService.disable(principal.uid);
-    // A removed account gets no more pushes: its devices' tokens go with it. A disabled account can
-    // no longer write its document, so its app cannot take them out itself.
-    if (documents.get('users', principal.uid).data)
-      documents.update('users', principal.uid, { fcmTokens: [] });
+  disableUser: (principal, services) => {
+    removeAccount(principal.uid, services);
     return { disabled: true };
   },
 

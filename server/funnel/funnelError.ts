@@ -5,6 +5,7 @@ export type FunnelErrorCode =
   | 'invalid-argument'
   | 'invalid-json'
   | 'payload-too-large'
+  | 'request-timeout'
   | 'unsupported-media-type'
   | 'permission-denied'
   | 'internal';

@@ -21,7 +21,8 @@ export interface ExternalDataEntry {
 }
 
 const LEAD_FIELDS = ['email', 'quiz_answers', 'funnel'] as const;
-const MAX_ANSWERS = 200;
+/** Answers a lead holds, over all its updates. */
+export const MAX_ANSWERS = 200;
 const ANSWER_KEY_MAX_LENGTH = 100;
 const ANSWER_MAX_LENGTH = 2000;
 const FUNNEL_MAX_LENGTH = 100;

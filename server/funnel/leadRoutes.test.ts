@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Envelope } from './envelope';
 import type { FunnelErrorBody } from './funnelError';
+import { MAX_ANSWERS } from './leadRequest';
 import type { FunnelLead } from './leadStore';
+import { MAX_LEAD_BYTES } from './leadStore';
 import { buildFunnelApp, funnelUrl, rowCount, type FunnelTestApp } from './testFunnelApp';
 
 const NEW_LEAD = {
@@ -78,6 +80,35 @@ describe('lead routes', () => {
         email: 'new@example.com',
         quiz_answers: NEW_LEAD.quiz_answers,
       });
+    });
+
+    const answers = (patchNo: number, count: number, length: number) =>
+      Object.fromEntries(Array.from({ length: count }, (_, n) => [`q${patchNo}_${n}`, 'a'.repeat(length)]));
+    const storedAnswers = async (code: string) =>
+      Object.keys(
+        (await subject.app.inject(funnelUrl(`leads/${code}`))).json<Envelope<FunnelLead>>().data.quiz_answers,
+      ).length;
+
+    it.each([
+      // 2 + 25 × 7 = 177 answers fit; the 8th update would make 202.
+      { limit: `${MAX_ANSWERS} answers in all`, count: 25, length: 1, accepted: 7, kept: 177 },
+      // Three updates of ten 2,000-character answers fit in 64 KiB, a fourth doesn't.
+      { limit: `${MAX_LEAD_BYTES} bytes stored`, count: 10, length: 2000, accepted: 3, kept: 32 },
+    ])('holds a lead to $limit over 10 updates', async ({ count, length, accepted, kept }) => {
+      const { code } = await createLead();
+      const statuses: number[] = [];
+      for (let n = 0; n < 10; n += 1) {
+        const res = await patch(code, { quiz_answers: answers(n, count, length) });
+        statuses.push(res.statusCode);
+        if (res.statusCode !== 200) expect(res.json<FunnelErrorBody>().error.code).toBe('invalid-argument');
+      }
+      expect(statuses).toEqual([
+        ...Array<number>(accepted).fill(200),
+        ...Array<number>(10 - accepted).fill(400),
+      ]);
+      expect(await storedAnswers(code)).toBe(kept);
+      // Answers it already holds can still change at the limit.
+      expect((await patch(code, { quiz_answers: { gender: 'boy' } })).statusCode).toBe(200);
     });
   });
 

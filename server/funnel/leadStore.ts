@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
+import { invalidArgument } from './funnelError';
 import type { ExternalDataEntry, LeadChanges, NewLead, QuizAnswers } from './leadRequest';
+import { MAX_ANSWERS } from './leadRequest';
 import { randomCode } from './randomCode';
 import type { JsonObject } from './validation';
 
@@ -19,6 +21,21 @@ interface LeadRow {
   quiz_answers: string;
   created_at: string;
   updated_at: string;
+}
+
+/** A lead's stored text (address, funnel and answers), so that reading one back stays cheap. */
+export const MAX_LEAD_BYTES = 64 * 1024;
+
+/** The row's answers as stored, refused past the limits a lead keeps across its updates. */
+function storedAnswers(answers: QuizAnswers, email: string, funnel: string | null): string {
+  const count = Object.keys(answers).length;
+  if (count > MAX_ANSWERS)
+    throw invalidArgument(`The lead would hold ${count} answers, more than ${MAX_ANSWERS}.`);
+  const json = JSON.stringify(answers);
+  const bytes = Buffer.byteLength(json) + Buffer.byteLength(email) + Buffer.byteLength(funnel ?? '');
+  if (bytes > MAX_LEAD_BYTES)
+    throw invalidArgument(`The lead would take ${bytes} bytes, more than ${MAX_LEAD_BYTES}.`);
+  return json;
 }
 
 const toLead = (row: LeadRow): FunnelLead => ({
@@ -69,11 +86,13 @@ export const createLeadStore = (db: Database.Database, now: () => Date = () => n
     const current = selectLead.get(code);
     if (!current) return undefined;
     const answers = { ...(JSON.parse(current.quiz_answers) as QuizAnswers), ...changes.quiz_answers };
+    const email = changes.email ?? current.email;
+    const funnel = changes.funnel ?? current.funnel;
     updateLead.run({
       ...current,
-      email: changes.email ?? current.email,
-      funnel: changes.funnel ?? current.funnel,
-      quiz_answers: JSON.stringify(answers),
+      email,
+      funnel,
+      quiz_answers: storedAnswers(answers, email, funnel),
       updated_at: now().toISOString(),
     });
     return get(code);
@@ -86,7 +105,7 @@ export const createLeadStore = (db: Database.Database, now: () => Date = () => n
         code: randomCode(),
         email: lead.email,
         funnel: lead.funnel,
-        quiz_answers: JSON.stringify(lead.quiz_answers),
+        quiz_answers: storedAnswers(lead.quiz_answers, lead.email, lead.funnel),
         created_at: stamp,
         updated_at: stamp,
       };

@@ -33,6 +33,7 @@ const toFunnelError = (error: FastifyError): FunnelError => {
       return new FunnelError(415, 'unsupported-media-type', 'Send the body as application/json.');
   }
   const status = error.statusCode ?? 500;
+  if (status === 408) return new FunnelError(408, 'request-timeout', error.message);
   return status >= 400 && status < 500
     ? new FunnelError(status, 'invalid-argument', error.message)
     : new FunnelError(500, 'internal', 'Internal error.');

@@ -28,6 +28,10 @@ export function createDeviceTokens(ctx: ServerContext) {
         )
         .all(uid)
         .map((row) => row.token),
+    /** Unties the account's device tokens from it: the devices keep them, nothing names the account. */
+    untie(uid: string): void {
+      db.prepare('update device_tokens set uid = null where uid = ?').run(uid);
+    },
     /** Hands a data message to the sockets listening for the token; returns how many took it. */
     send(token: string, data: Record<string, string>): { messageId: string; delivered: number } {
       const message: PushDelivery = { messageId: randomId(20), data, sentAt: ctx.clock() };

@@ -72,13 +72,28 @@ export function createRealtimeTree(ctx: ServerContext) {
     'insert into realtime_tree (id, json) values (1, ?) on conflict(id) do update set json = excluded.json',
   );
 
+  /** JSON texts of values asked for since the last write, by path: a re-read costs no serialising. */
+  let texts = new Map<string, Buffer>();
+
   return {
     get: (path: readonly string[]): TreeValue => valueAt(root, path),
+    /** The value at `path` as JSON text; the same copy until the tree changes. */
+    serialized(path: readonly string[]): Buffer {
+      const key = path.join('/');
+      const found = texts.get(key);
+      if (found) return found;
+      const made = Buffer.from(JSON.stringify(valueAt(root, path)));
+      // Bounded by the paths asked for between two writes; a flood of distinct paths starts it afresh.
+      if (texts.size >= 1000) texts = new Map();
+      texts.set(key, made);
+      return made;
+    },
     /** Sets (null removes) the value at `path` and tells the listeners. */
     set(path: readonly string[], value: unknown): void {
       const next = withValue(root, path, normalizeTreeValue(value));
       save.run(JSON.stringify(next));
       root = next;
+      texts = new Map();
       ctx.events.emit('realtime', { path });
     },
   };

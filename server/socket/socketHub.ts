@@ -4,6 +4,9 @@ import { ApiError } from '../http/ApiError';
 import { bool, nullable, object, oneOf, optional, text } from '../http/validate';
 import { parseRealtimePath } from '../realtime/realtimePath';
 import type { Services } from '../services';
+import type { SocketLimits } from './socketLimits';
+
+export { MAX_BUFFERED_BYTES } from './socketLimits';
 
 type Target =
   | {
@@ -14,12 +17,15 @@ type Target =
       changes: boolean;
       sentVersion?: number;
     }
-  | { kind: 'realtime'; path: string[]; last: string }
+  | { kind: 'realtime'; path: string[]; last: Buffer | null }
   | { kind: 'messages'; token: string };
 
 interface Connection {
   socket: WebSocket;
   idToken: string | null;
+  /** The account and session of the last accepted token; they stay when the token ends. */
+  uid: string | null;
+  sessionId: string | null;
   subscriptions: Map<string, Target>;
 }
 
@@ -31,8 +37,6 @@ interface ErrorBody {
 export const MAX_SUBSCRIPTIONS = 100;
 /** Listeners of one account's document, over all its sockets: each write is sent to every one of them. */
 export const MAX_DOCUMENT_LISTENERS = 50;
-/** A socket that has this much unsent is too slow to keep up; it is closed and its client reconnects. */
-export const MAX_BUFFERED_BYTES = 32 * 1024 * 1024;
 /** Snapshot deliveries between two turns of the event loop, when other requests get their go. */
 const DELIVERIES_PER_TURN = 8;
 const SUBSCRIPTION_ID = text({ min: 1, max: 64 });
@@ -50,6 +54,12 @@ const subscribeMessage = object({
 });
 const unsubscribeMessage = object({ type: oneOf(['unsubscribe']), id: SUBSCRIPTION_ID });
 
+/** Every refusal of a document the socket's account doesn't own reads the same, whoever listens to it. */
+const NOT_YOURS: ErrorBody = {
+  code: 'permission-denied',
+  message: 'Only the account itself may listen to its document.',
+};
+
 const describeTokenFailure = (check: Exclude<TokenCheck, { ok: true }>): ErrorBody =>
   check.reason === 'disabled'
     ? { code: 'auth/user-disabled', message: 'The account has been disabled.' }
@@ -61,7 +71,7 @@ const describeTokenFailure = (check: Exclude<TokenCheck, { ok: true }>): ErrorBo
  * The one socket per client: document snapshots (owner only), realtime values (anyone) and push messages
  * (whoever holds the device token). Each subscription gets its current state at once, then every change.
  */
-export function createSocketHub(services: Services) {
+export function createSocketHub(services: Services, limits: SocketLimits) {
   const { sessions, documents, realtime, deviceTokens, ctx } = services;
   const connections = new Set<Connection>();
   /** Document listeners by "collection/id": who gets a write's snapshot. */
@@ -72,10 +82,8 @@ export function createSocketHub(services: Services) {
   const sendRaw = (connection: Connection, ...fragments: (string | Buffer)[]): void => {
     const { socket } = connection;
     if (socket.readyState !== socket.OPEN) return;
-    if (socket.bufferedAmount > MAX_BUFFERED_BYTES) {
-      socket.close(1013, 'Too slow to keep up; reconnect');
-      return;
-    }
+    const bytes = fragments.reduce((sum, fragment) => sum + Buffer.byteLength(fragment), 0);
+    if (!limits.mayQueue(socket, bytes)) return;
     fragments.forEach((fragment, i) =>
       socket.send(fragment, { binary: false, fin: i === fragments.length - 1 }),
     );
@@ -129,10 +137,7 @@ export function createSocketHub(services: Services) {
       return false;
     }
     if (check.principal.uid !== target.id) {
-      cancel(connection, id, {
-        code: 'permission-denied',
-        message: 'Only the account itself may listen to it.',
-      });
+      cancel(connection, id, NOT_YOURS);
       return false;
     }
     return true;
@@ -234,12 +239,13 @@ export function createSocketHub(services: Services) {
     setImmediate(flushDocuments);
   };
 
+  // The value's text is the tree's one copy for the path, shared by every socket it is sent to.
   const sendValue = (connection: Connection, id: string, target: Extract<Target, { kind: 'realtime' }>) => {
-    const value = realtime.get(target.path);
-    const json = JSON.stringify(value);
-    if (json === target.last) return;
+    const json = realtime.serialized(target.path);
+    if (target.last?.equals(json)) return;
     target.last = json;
-    send(connection, { type: 'value', id, path: target.path.join('/'), value });
+    const head = `{"type":"value","id":${JSON.stringify(id)},"path":${JSON.stringify(target.path.join('/'))},"value":`;
+    sendRaw(connection, head, json, '}');
   };
 
   const related = (a: readonly string[], b: readonly string[]): boolean =>
@@ -266,16 +272,30 @@ export function createSocketHub(services: Services) {
         }
       }),
     ),
-    ctx.events.on('accountDisabled', () =>
+    ctx.events.on('sessionsEnded', ({ uid, keepSession }) =>
       eachSubscription((connection, id, target) => {
-        if (target.kind === 'document') mayRead(connection, id, target);
+        if (target.kind === 'document' && connection.uid === uid && connection.sessionId !== keepSession)
+          mayRead(connection, id, target);
       }),
     ),
   ];
 
+  /** Ends the document's listeners whose token has expired or was revoked: slots belong to live sessions. */
+  const freeEndedSlots = (key: string): void => {
+    for (const [connection, ids] of [...(documentListeners.get(key) ?? [])]) {
+      for (const id of [...ids]) {
+        const target = connection.subscriptions.get(id);
+        if (target?.kind === 'document') mayRead(connection, id, target);
+      }
+    }
+  };
+
   const authenticate = (connection: Connection, idToken: string | null): void => {
     if (idToken === null) {
+      limits.signedIn(connection.socket, null);
       connection.idToken = null;
+      connection.uid = null;
+      connection.sessionId = null;
       send(connection, { type: 'auth', uid: null });
     } else {
       const check = sessions.check(idToken);
@@ -283,7 +303,10 @@ export function createSocketHub(services: Services) {
         send(connection, { type: 'error', error: describeTokenFailure(check) });
         return;
       }
+      if (!limits.signedIn(connection.socket, check.principal.uid)) return;
       connection.idToken = idToken;
+      connection.uid = check.principal.uid;
+      connection.sessionId = check.principal.sessionId;
       send(connection, { type: 'auth', uid: check.principal.uid });
     }
     connection.subscriptions.forEach((target, id) => {
@@ -301,10 +324,7 @@ export function createSocketHub(services: Services) {
     if (target.kind === 'document') {
       const match = /^users\/([^/]+)$/.exec(target.path ?? '');
       if (!match?.[1]) {
-        cancel(connection, id, {
-          code: 'permission-denied',
-          message: 'Only users/{uid} documents can be listened to.',
-        });
+        cancel(connection, id, NOT_YOURS);
         return;
       }
       const subscription = {
@@ -313,24 +333,28 @@ export function createSocketHub(services: Services) {
         id: match[1],
         changes: target.changes === true,
       };
+      // Whether the socket may read the document comes before its slots: a refusal tells nothing of
+      // the owner's listeners.
+      connection.subscriptions.set(id, subscription);
+      if (!mayRead(connection, id, subscription)) return;
       const key = documentKey(subscription.collection, subscription.id);
+      if (countListeners(key) >= MAX_DOCUMENT_LISTENERS) freeEndedSlots(key);
       if (countListeners(key) >= MAX_DOCUMENT_LISTENERS) {
+        connection.subscriptions.delete(id);
         throw new ApiError(
           400,
           'resource-exhausted',
           `At most ${MAX_DOCUMENT_LISTENERS} listeners of one account's document`,
         );
       }
-      connection.subscriptions.set(id, subscription);
       const listeners = listenersOf(key);
       listeners.set(connection, (listeners.get(connection) ?? new Set()).add(id));
-      if (mayRead(connection, id, subscription))
-        deliverSnapshot(connection, id, subscription, readSnapshot(subscription));
+      deliverSnapshot(connection, id, subscription, readSnapshot(subscription));
     } else if (target.kind === 'realtime') {
       const subscription = {
         kind: 'realtime' as const,
         path: parseRealtimePath(target.path ?? ''),
-        last: '',
+        last: null,
       };
       connection.subscriptions.set(id, subscription);
       sendValue(connection, id, subscription);
@@ -376,9 +400,17 @@ export function createSocketHub(services: Services) {
 
   return {
     attach(socket: WebSocket, idToken: string | undefined): void {
-      const connection: Connection = { socket, idToken: null, subscriptions: new Map() };
+      const connection: Connection = {
+        socket,
+        idToken: null,
+        uid: null,
+        sessionId: null,
+        subscriptions: new Map(),
+      };
       connections.add(connection);
       socket.on('message', (data, isBinary) => {
+        // A socket closed for its limits gets nothing more: its requests aren't worked on either.
+        if (socket.readyState !== socket.OPEN) return;
         try {
           if (isBinary) throw new ApiError(400, 'invalid-argument', 'Socket messages are JSON text');
           const bytes = Buffer.isBuffer(data)

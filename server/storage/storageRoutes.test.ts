@@ -114,3 +114,35 @@ describe('paths that leave the account folder', () => {
     expect([reply.status, errorCode(reply)]).toEqual([415, 'unsupported-media-type']);
   });
 });
+
+describe('the storage quota', () => {
+  it('refuses an upload that would take the account past it, and nothing of it is kept', async () => {
+    const small = await startTestServer({ settings: { storageQuotaBytes: 1000 } });
+    try {
+      const account = await small.signUp();
+      const other = await small.signUp();
+      const put = (who: SignInResult, name: string, size: number) =>
+        small.request('PUT', objectUrl(`users/${who.user.uid}/${name}`), {
+          token: who.idToken,
+          raw: Buffer.alloc(size, 1),
+          headers: { 'content-type': 'image/png' },
+        });
+      expect((await put(account, 'a.png', 600)).status).toBe(200);
+      const over = await put(account, 'b.png', 401);
+      expect([over.status, errorCode(over)]).toEqual([403, 'storage/quota-exceeded']);
+      expect(
+        (await small.request('GET', objectUrl(`users/${account.user.uid}/b.png`), { token: account.idToken }))
+          .status,
+      ).toBe(404);
+      // Exactly full is allowed; a replaced file counts with its new size only; each account has its own.
+      expect((await put(account, 'b.png', 400)).status).toBe(200);
+      expect((await put(account, 'a.png', 550)).status).toBe(200);
+      expect((await put(other, 'a.png', 1000)).status).toBe(200);
+      // A deleted file makes room again.
+      await small.request('DELETE', objectUrl(`users/${account.user.uid}/b.png`), { token: account.idToken });
+      expect((await put(account, 'c.png', 450)).status).toBe(200);
+    } finally {
+      await small.close();
+    }
+  });
+});

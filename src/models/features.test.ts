@@ -44,7 +44,7 @@ function listening() {
 let accounts = 0;
 const newAccount = async () => {
   const email = `features${(accounts += 1)}@example.com`;
-  const { user } = await kit.client().auth().createUserWithEmailAndPassword(email, 'secret1');
+  const { user } = await kit.client().auth().createUserWithEmailAndPassword(email, 'secret-1');
   return { email, uid: user.uid };
 };
 
@@ -80,11 +80,11 @@ describe('features', () => {
     const { api, forced, until } = listening();
     await until(() => expect(forced()).toBe(true)); // nobody signed in
 
-    await api.auth.signInWithEmailAndPassword(alice.email, 'secret1');
+    await api.auth.signInWithEmailAndPassword(alice.email, 'secret-1');
     await until(() => expect(forced()).toBe(false));
     await api.auth.signOut();
     await until(() => expect(forced()).toBe(true));
-    await api.auth.signInWithEmailAndPassword(bob.email, 'secret1');
+    await api.auth.signInWithEmailAndPassword(bob.email, 'secret-1');
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(forced()).toBe(true);
   });
@@ -94,13 +94,13 @@ describe('features', () => {
     const bob = await newAccount();
     await kit.adminSetRealtime('toggles', { isAppUpToDate: { enabled: true, minAppVersion: '9.0.0' } });
     const { api, store, forced, until } = listening();
-    await api.auth.signInWithEmailAndPassword(alice.email, 'secret1');
+    await api.auth.signInWithEmailAndPassword(alice.email, 'secret-1');
     await until(() => expect(forced()).toBe(true));
 
     const seen: boolean[] = [];
     const stop = store.subscribe(() => seen.push(forced()));
     await api.auth.signOut();
-    await api.auth.signInWithEmailAndPassword(bob.email, 'secret1');
+    await api.auth.signInWithEmailAndPassword(bob.email, 'secret-1');
     await until(() => expect(api.auth.currentUser?.uid).toBe(bob.uid));
     await new Promise((resolve) => setTimeout(resolve, 100));
     stop();

@@ -17,10 +17,10 @@ const freshApi = () => createFirebaseApi(kit.client());
 describe('account operations', () => {
   it('creates an account and signs it in again', async () => {
     const email = freshEmail();
-    const created = await freshApi().createEmailPassUser(email, 'secret1');
+    const created = await freshApi().createEmailPassUser(email, 'secret-1');
     expect(created.additionalUserInfo.isNewUser).toBe(true);
     const api = freshApi();
-    const signedIn = await api.signInEmailPass(email, 'secret1');
+    const signedIn = await api.signInEmailPass(email, 'secret-1');
     expect(signedIn.user.uid).toBe(created.user.uid);
     expect(api.auth.currentUser?.uid).toBe(created.user.uid);
   });
@@ -33,12 +33,12 @@ describe('account operations', () => {
     },
     {
       case: 'an unknown address',
-      run: () => freshApi().signInEmailPass(freshEmail(), 'secret1'),
+      run: () => freshApi().signInEmailPass(freshEmail(), 'secret-1'),
       code: 'auth/user-not-found',
     },
     {
       case: 'a taken address',
-      run: (email: string) => freshApi().createEmailPassUser(email, 'secret1'),
+      run: (email: string) => freshApi().createEmailPassUser(email, 'secret-1'),
       code: 'auth/email-already-in-use',
     },
     {
@@ -48,7 +48,7 @@ describe('account operations', () => {
     },
   ])('wraps the failure of $case with the service’s code', async ({ run, code }) => {
     const email = freshEmail();
-    await freshApi().createEmailPassUser(email, 'secret1');
+    await freshApi().createEmailPassUser(email, 'secret-1');
     const failure: unknown = await run(email).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(FirebaseRejectedError);
     expect(failure).toMatchObject({
@@ -62,7 +62,7 @@ describe('account operations', () => {
 
   it('tells whether an address has an account', async () => {
     const email = freshEmail();
-    await freshApi().createEmailPassUser(email, 'secret1');
+    await freshApi().createEmailPassUser(email, 'secret-1');
     expect(await freshApi().checkIfUserEmailExists(email)).toBe(true);
     expect(await freshApi().checkIfUserEmailExists(freshEmail())).toBe(false);
   });
@@ -70,13 +70,13 @@ describe('account operations', () => {
   it('changes the password after re-authenticating with the old one', async () => {
     const email = freshEmail();
     const api = freshApi();
-    await api.createEmailPassUser(email, 'secret1');
-    await expect(api.changePassword('wrong1', 'secret2')).rejects.toMatchObject({
+    await api.createEmailPassUser(email, 'secret-1');
+    await expect(api.changePassword('wrong1', 'secret-2')).rejects.toMatchObject({
       type: 'firebase',
       code: 'auth/wrong-password',
     });
-    await api.changePassword('secret1', 'secret2');
-    await freshApi().signInEmailPass(email, 'secret2');
+    await api.changePassword('secret-1', 'secret-2');
+    await freshApi().signInEmailPass(email, 'secret-2');
   });
 
   it('does nothing for a password change, and gives no token, while signed out', async () => {
@@ -87,7 +87,7 @@ describe('account operations', () => {
 
   it('hands out the signed-in account’s token, fresh when asked', async () => {
     const api = freshApi();
-    await api.createEmailPassUser(freshEmail(), 'secret1');
+    await api.createEmailPassUser(freshEmail(), 'secret-1');
     kit.server.advance(1000);
     const held = await api.getUserToken();
     const fresh = await api.getUserToken(true);

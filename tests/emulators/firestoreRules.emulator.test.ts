@@ -12,7 +12,7 @@ const MIB = 1024 * 1024;
 
 async function signedIn(): Promise<{ client: FirebaseClient; uid: string }> {
   const client = emulatorClient();
-  const { user } = await client.auth().createUserWithEmailAndPassword(freshEmail(), 'secret1');
+  const { user } = await client.auth().createUserWithEmailAndPassword(freshEmail(), 'secret-1');
   return { client, uid: user.uid };
 }
 

@@ -19,14 +19,14 @@ const client = () => emulatorClient({ functions: standIn.host });
 describe('the callable functions', () => {
   it('give a new account its registration template', async () => {
     const made = client();
-    await made.auth().createUserWithEmailAndPassword(freshEmail(), 'secret1');
+    await made.auth().createUserWithEmailAndPassword(freshEmail(), 'secret-1');
     const { data } = await made.functions().httpsCallable('getUserRegisterData')();
     expect(data).toMatchObject({ notes: {}, settings: { units: { water: 'imperial' } } });
   });
 
   it('work out the streak from the caller’s document and write it back there', async () => {
     const made = client();
-    const { user } = await made.auth().createUserWithEmailAndPassword(freshEmail(), 'secret1');
+    const { user } = await made.auth().createUserWithEmailAndPassword(freshEmail(), 'secret-1');
     const doc = made.firestore().collection('users').doc(user.uid);
     const today = new Date().toISOString().slice(0, 10).replace(/-/g, '');
     await doc.set({ timeZone: 'UTC', notes: { [today]: 'walk' } });
@@ -35,14 +35,16 @@ describe('the callable functions', () => {
     expect((await doc.get()).get('journalingStreak.days')).toBe(1);
   });
 
-  it('disable the caller’s account, which then cannot sign in', async () => {
+  it('remove the caller’s account and document, and the address is free again', async () => {
     const email = freshEmail();
     const made = client();
-    await made.auth().createUserWithEmailAndPassword(email, 'secret1');
+    const { user } = await made.auth().createUserWithEmailAndPassword(email, 'secret-1');
+    await made.firestore().collection('users').doc(user.uid).set({ dogName: 'Rex' });
     expect((await made.functions().httpsCallable('disableUser')()).data).toEqual({ disabled: true });
-    expect(await codeOf(client().auth().signInWithEmailAndPassword(email, 'secret1'))).toBe(
-      'auth/user-disabled',
+    expect(await codeOf(client().auth().signInWithEmailAndPassword(email, 'secret-1'))).toBe(
+      'auth/user-not-found',
     );
+    await client().auth().createUserWithEmailAndPassword(email, 'secret-1');
   });
 
   it.each([
@@ -55,7 +57,7 @@ describe('the callable functions', () => {
     { case: 'an unknown function', signIn: true, name: 'dropEverything', code: 'functions/not-found' },
   ])('refuse $case with $code', async ({ signIn, name, code }) => {
     const made = client();
-    if (signIn) await made.auth().createUserWithEmailAndPassword(freshEmail(), 'secret1');
+    if (signIn) await made.auth().createUserWithEmailAndPassword(freshEmail(), 'secret-1');
     expect(await codeOf(made.functions().httpsCallable(name)())).toBe(code);
   });
 });

@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { deleteApp, initializeApp } from 'firebase/app';
 import {
   connectFirestoreEmulator,
+  deleteDoc,
   doc,
   getDoc,
   getFirestore,
@@ -67,16 +68,17 @@ const services: FunctionServices = {
     }),
   updateUser: (uid, fields) =>
     asUser(uid, (db) => updateDoc(doc(db, 'users', uid), fromStoredForm(fields, timestamps) as FieldMap)),
-  async disableAccount(uid) {
+  async removeAccount(uid) {
+    await asUser(uid, (db) => deleteDoc(doc(db, 'users', uid)));
     const reply = await fetch(
-      `http://${AUTH_EMULATOR_HOST}/identitytoolkit.googleapis.com/v1/projects/${EMULATOR_PROJECT}/accounts:update`,
+      `http://${AUTH_EMULATOR_HOST}/identitytoolkit.googleapis.com/v1/projects/${EMULATOR_PROJECT}/accounts:delete`,
       {
         method: 'POST',
         headers: { 'content-type': 'application/json', authorization: 'Bearer owner' },
-        body: JSON.stringify({ localId: uid, disableUser: true }),
+        body: JSON.stringify({ localId: uid }),
       },
     );
-    if (!reply.ok) throw new Error(`The account could not be disabled: ${reply.status}`);
+    if (!reply.ok) throw new Error(`The account could not be deleted: ${reply.status}`);
   },
 };
 

@@ -35,7 +35,7 @@ describe('provider sign-in on the Auth emulator', () => {
 
   it('refuses a credential that does not belong to the signed-in account on re-authentication', async () => {
     const client = emulatorClient();
-    const { user } = await client.auth().createUserWithEmailAndPassword(freshEmail(), 'secret1');
+    const { user } = await client.auth().createUserWithEmailAndPassword(freshEmail(), 'secret-1');
     const other = GoogleAuthProvider.credential(idToken(freshEmail()));
     expect(await codeOf(user.reauthenticateWithCredential(other))).toBe('auth/user-mismatch');
     expect(client.auth().currentUser?.uid).toBe(user.uid);

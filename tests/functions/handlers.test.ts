@@ -15,7 +15,7 @@ function fakeServices(doc: FieldMap | null) {
       writes.push(fields);
       return Promise.resolve();
     },
-    disableAccount: (uid) => {
+    removeAccount: (uid) => {
       disabled.push(uid);
       return Promise.resolve();
     },
@@ -30,7 +30,7 @@ const statusOf = (promise: Promise<unknown>) =>
   );
 
 describe('the callable functions of the Cloud Functions build', () => {
-  it('give the registration template and disable the caller only', async () => {
+  it('give the registration template and remove the caller only', async () => {
     const { services, disabled } = fakeServices(null);
     const template = (await runCallable('getUserRegisterData', 'u1', null, services)) as FieldMap;
     expect(template.createdAt).toBe(NOW);

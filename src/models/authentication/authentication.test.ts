@@ -560,9 +560,9 @@ describe('log-out and account removal', () => {
         expect((await documentOf(account.email, account.uid))?.fcmTokens).toEqual([]);
       } else {
         const error = await failureOf(documentOf(account.email, account.uid));
-        expect(error).toMatchObject({ code: 'auth/user-disabled' });
-        // The server took the device's token out with the account.
-        expect(kit.server.app.houndly.documents.get('users', account.uid).data?.fcmTokens).toEqual([]);
+        expect(error).toMatchObject({ code: 'auth/user-not-found' });
+        // The server removed the account's document, and the device's token with it.
+        expect(kit.server.app.houndly.documents.get('users', account.uid).exists).toBe(false);
       }
     },
   );

@@ -31,12 +31,15 @@ describe('e-mail accounts', () => {
   it('signs up as a new user and signs in again as a returning one', async () => {
     const email = freshEmail();
     const auth = kit.client().auth();
-    const created = await auth.createUserWithEmailAndPassword(email, 'secret1');
+    const created = await auth.createUserWithEmailAndPassword(email, 'secret-1');
     expect(created.additionalUserInfo.isNewUser).toBe(true);
     expect(auth.currentUser).toBe(created.user);
     expect(created.user.email).toBe(email);
 
-    const again = await kit.client().auth().signInWithEmailAndPassword(` ${email.toUpperCase()} `, 'secret1');
+    const again = await kit
+      .client()
+      .auth()
+      .signInWithEmailAndPassword(` ${email.toUpperCase()} `, 'secret-1');
     expect(again.additionalUserInfo).toEqual({ isNewUser: false, providerId: 'password' });
     expect(again.user.uid).toBe(created.user.uid);
     expect(again.user.providerData.map((info) => info.providerId)).toEqual(['password']);
@@ -50,23 +53,23 @@ describe('e-mail accounts', () => {
     },
     {
       case: 'an unknown address',
-      run: () => ['sign-in', 'nobody@example.com', 'secret1'],
+      run: () => ['sign-in', 'nobody@example.com', 'secret-1'],
       code: 'auth/user-not-found',
     },
     {
       case: 'a taken address',
-      run: (email: string) => ['sign-up', email, 'secret1'],
+      run: (email: string) => ['sign-up', email, 'secret-1'],
       code: 'auth/email-already-in-use',
     },
     { case: 'a weak password', run: () => ['sign-up', freshEmail(), 'abc'], code: 'auth/weak-password' },
     {
       case: 'a malformed address',
-      run: () => ['sign-up', 'not-an-address', 'secret1'],
+      run: () => ['sign-up', 'not-an-address', 'secret-1'],
       code: 'auth/invalid-email',
     },
   ])('refuses $case with $code and stays signed out', async ({ run, code }) => {
     const email = freshEmail();
-    await kit.client().auth().createUserWithEmailAndPassword(email, 'secret1');
+    await kit.client().auth().createUserWithEmailAndPassword(email, 'secret-1');
     const [route, address = '', password = ''] = run(email);
     const auth = kit.client().auth();
     const attempt =
@@ -80,7 +83,7 @@ describe('e-mail accounts', () => {
   it('tells the sign-in methods of an address, none for an unknown one', async () => {
     const email = freshEmail();
     const auth = kit.client().auth();
-    await auth.createUserWithEmailAndPassword(email, 'secret1');
+    await auth.createUserWithEmailAndPassword(email, 'secret-1');
     expect(await auth.fetchSignInMethodsForEmail(email)).toEqual(['password']);
     expect(await auth.fetchSignInMethodsForEmail('unknown@example.com')).toEqual([]);
   });
@@ -88,7 +91,7 @@ describe('e-mail accounts', () => {
   it('sends the password-reset e-mail to the outbox, and refuses an unknown address', async () => {
     const email = freshEmail();
     const auth = kit.client().auth();
-    await auth.createUserWithEmailAndPassword(email, 'secret1');
+    await auth.createUserWithEmailAndPassword(email, 'secret-1');
     await auth.sendPasswordResetEmail(email);
     const outbox = await kit.server.request('GET', `/dev/outbox?to=${encodeURIComponent(email)}`);
     expect((outbox.body as { messages: unknown[] }).messages).toHaveLength(1);
@@ -152,18 +155,18 @@ describe('provider credentials', () => {
     },
   ])('refuses $case', async ({ credential, code }) => {
     const email = freshEmail();
-    await kit.client().auth().createUserWithEmailAndPassword(email, 'secret1');
+    await kit.client().auth().createUserWithEmailAndPassword(email, 'secret-1');
     const made: AuthCredential = await credential(email);
     expect(await codeOf(kit.client().auth().signInWithCredential(made))).toBe(code);
   });
 
   it('signs in with an e-mail credential too', async () => {
     const email = freshEmail();
-    await kit.client().auth().createUserWithEmailAndPassword(email, 'secret1');
+    await kit.client().auth().createUserWithEmailAndPassword(email, 'secret-1');
     const result = await kit
       .client()
       .auth()
-      .signInWithCredential(EmailAuthProvider.credential(email, 'secret1'));
+      .signInWithCredential(EmailAuthProvider.credential(email, 'secret-1'));
     expect(result.user.email).toBe(email);
   });
 });
@@ -176,20 +179,20 @@ describe('account state', () => {
     expect(await reports.next()).toBeNull();
 
     const email = freshEmail();
-    const { user } = await auth.createUserWithEmailAndPassword(email, 'secret1');
+    const { user } = await auth.createUserWithEmailAndPassword(email, 'secret-1');
     expect(await reports.next()).toBe(user);
     await user.getIdToken(true); // a refresh is no change of account
     await auth.signOut();
     expect(await reports.next()).toBeNull();
     stop();
-    await auth.signInWithEmailAndPassword(email, 'secret1');
+    await auth.signInWithEmailAndPassword(email, 'secret-1');
     expect(await reports.quiet()).toBe(true);
   });
 
   it('restores the session in a new client on the same device, and forgets it after sign-out', async () => {
     const storage = createMemoryStorage();
     const first = kit.client({ storage });
-    const { user } = await first.auth().createUserWithEmailAndPassword(freshEmail(), 'secret1');
+    const { user } = await first.auth().createUserWithEmailAndPassword(freshEmail(), 'secret-1');
 
     const reloaded = kit.client({ storage });
     const reports = recorder<User | null>();
@@ -211,7 +214,7 @@ describe('account state', () => {
     const { user } = await kit
       .client({ storage })
       .auth()
-      .createUserWithEmailAndPassword(freshEmail(), 'secret1');
+      .createUserWithEmailAndPassword(freshEmail(), 'secret-1');
     const slow: KeyValueStorage = {
       ...storage,
       getItem: async (key) => {
@@ -324,14 +327,14 @@ describe('e-mail and password changes', () => {
     {
       case: 'a re-authentication with another account’s address',
       run: (user: User) =>
-        user.reauthenticateWithCredential(EmailAuthProvider.credential('someone@example.com', 'secret1')),
+        user.reauthenticateWithCredential(EmailAuthProvider.credential('someone@example.com', 'secret-1')),
       code: 'auth/user-mismatch',
     },
     {
       case: 'an e-mail change to a taken address',
       run: async (user: User) => {
         const taken = freshEmail();
-        await kit.client().auth().createUserWithEmailAndPassword(taken, 'secret1');
+        await kit.client().auth().createUserWithEmailAndPassword(taken, 'secret-1');
         return user.updateEmail(taken);
       },
       code: 'auth/email-already-in-use',

@@ -53,11 +53,11 @@ describe('callable functions', () => {
     await expect(client.functions().httpsCallable(name)(data)).rejects.toMatchObject({ code });
   });
 
-  it('disables the caller’s own account', async () => {
+  it('removes the caller’s own account', async () => {
     const { client, email, password } = await kit.signedInClient();
     expect((await client.functions().httpsCallable('disableUser')()).data).toEqual({ disabled: true });
     await expect(kit.client().auth().signInWithEmailAndPassword(email, password)).rejects.toMatchObject({
-      code: 'auth/user-disabled',
+      code: 'auth/user-not-found',
     });
   });
 });

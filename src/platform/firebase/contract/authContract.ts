@@ -13,12 +13,12 @@ export function describeAuthContract(harness: () => ContractHarness): void {
     it('signs up as a new user and signs in again as a returning one', async () => {
       const email = freshEmail();
       const auth = client().auth();
-      const created = await auth.createUserWithEmailAndPassword(email, 'secret1');
+      const created = await auth.createUserWithEmailAndPassword(email, 'secret-1');
       expect(created.additionalUserInfo).toEqual({ isNewUser: true, providerId: 'password' });
       expect(auth.currentUser).toBe(created.user);
       expect(created.user.email).toBe(email);
 
-      const again = await client().auth().signInWithEmailAndPassword(` ${email} `, 'secret1');
+      const again = await client().auth().signInWithEmailAndPassword(` ${email} `, 'secret-1');
       expect(again.additionalUserInfo).toEqual({ isNewUser: false, providerId: 'password' });
       expect(again.user.uid).toBe(created.user.uid);
       expect(again.user.providerData.map((info) => info.providerId)).toEqual(['password']);
@@ -32,25 +32,25 @@ export function describeAuthContract(harness: () => ContractHarness): void {
       },
       {
         case: 'an unknown address',
-        run: () => ['sign-in', freshEmail(), 'secret1'],
+        run: () => ['sign-in', freshEmail(), 'secret-1'],
         known: 'auth/user-not-found',
         // Under enumeration protection both refusals come back alike; the app shows the password text.
         protectedCode: 'auth/wrong-password',
       },
       {
         case: 'a taken address',
-        run: (email: string) => ['sign-up', email, 'secret1'],
+        run: (email: string) => ['sign-up', email, 'secret-1'],
         known: 'auth/email-already-in-use',
       },
       { case: 'a weak password', run: () => ['sign-up', freshEmail(), 'abc'], known: 'auth/weak-password' },
       {
         case: 'a malformed address',
-        run: () => ['sign-up', 'not-an-address', 'secret1'],
+        run: () => ['sign-up', 'not-an-address', 'secret-1'],
         known: 'auth/invalid-email',
       },
     ])('refuses $case and stays signed out', async ({ run, known, protectedCode }) => {
       const email = freshEmail();
-      await client().auth().createUserWithEmailAndPassword(email, 'secret1');
+      await client().auth().createUserWithEmailAndPassword(email, 'secret-1');
       const [route, address = '', password = ''] = run(email);
       const auth = client().auth();
       const attempt =
@@ -65,7 +65,7 @@ export function describeAuthContract(harness: () => ContractHarness): void {
     it('tells the sign-in methods of an address, none for an unknown one', async () => {
       const email = freshEmail();
       const auth = client().auth();
-      await auth.createUserWithEmailAndPassword(email, 'secret1');
+      await auth.createUserWithEmailAndPassword(email, 'secret-1');
       const told = harness().answers.tellsUnknownAddresses ? ['password'] : [];
       expect(await auth.fetchSignInMethodsForEmail(email)).toEqual(told);
       expect(await auth.fetchSignInMethodsForEmail(freshEmail())).toEqual([]);
@@ -74,7 +74,7 @@ export function describeAuthContract(harness: () => ContractHarness): void {
     it('sends the password-reset e-mail, and refuses an unknown address where it may tell', async () => {
       const email = freshEmail();
       const auth = client().auth();
-      await auth.createUserWithEmailAndPassword(email, 'secret1');
+      await auth.createUserWithEmailAndPassword(email, 'secret-1');
       await auth.sendPasswordResetEmail(email);
       expect(await harness().sentMails(email)).toBe(1);
       const unknown = harness().answers.tellsUnknownAddresses ? 'auth/user-not-found' : 'resolved';
@@ -87,10 +87,10 @@ export function describeAuthContract(harness: () => ContractHarness): void {
 
     it('signs in with an e-mail credential too', async () => {
       const email = freshEmail();
-      await client().auth().createUserWithEmailAndPassword(email, 'secret1');
+      await client().auth().createUserWithEmailAndPassword(email, 'secret-1');
       const result = await client()
         .auth()
-        .signInWithCredential(EmailAuthProvider.credential(email, 'secret1'));
+        .signInWithCredential(EmailAuthProvider.credential(email, 'secret-1'));
       expect(result.user.email).toBe(email);
     });
   });
@@ -103,19 +103,19 @@ export function describeAuthContract(harness: () => ContractHarness): void {
       expect(await reports.next()).toBeNull();
 
       const email = freshEmail();
-      const { user } = await auth.createUserWithEmailAndPassword(email, 'secret1');
+      const { user } = await auth.createUserWithEmailAndPassword(email, 'secret-1');
       expect(await reports.next()).toBe(user);
       await user.getIdToken(true); // a refresh is no change of account
       await auth.signOut();
       expect(await reports.next()).toBeNull();
       stop();
-      await auth.signInWithEmailAndPassword(email, 'secret1');
+      await auth.signInWithEmailAndPassword(email, 'secret-1');
       expect(await reports.quiet()).toBe(true);
     });
 
     it('hands out an ID token, and a refreshed one that the database takes', async () => {
       const harnessClient = client();
-      const { user } = await harnessClient.auth().createUserWithEmailAndPassword(freshEmail(), 'secret1');
+      const { user } = await harnessClient.auth().createUserWithEmailAndPassword(freshEmail(), 'secret-1');
       expect((await user.getIdToken()).split('.')).toHaveLength(3);
       expect((await user.getIdToken(true)).split('.')).toHaveLength(3);
       const doc = harnessClient.firestore().collection('users').doc(user.uid);
@@ -128,25 +128,25 @@ export function describeAuthContract(harness: () => ContractHarness): void {
     it('changes the password after re-authentication, and refuses a wrong one', async () => {
       const email = freshEmail();
       const auth = client().auth();
-      const { user } = await auth.createUserWithEmailAndPassword(email, 'secret1');
+      const { user } = await auth.createUserWithEmailAndPassword(email, 'secret-1');
       expect(
         await codeOf(user.reauthenticateWithCredential(EmailAuthProvider.credential(email, 'nope12'))),
       ).toBe('auth/wrong-password');
-      await user.reauthenticateWithCredential(EmailAuthProvider.credential(email, 'secret1'));
-      await user.updatePassword('secret2');
-      expect(await codeOf(client().auth().signInWithEmailAndPassword(email, 'secret1'))).toBe(
+      await user.reauthenticateWithCredential(EmailAuthProvider.credential(email, 'secret-1'));
+      await user.updatePassword('secret-2');
+      expect(await codeOf(client().auth().signInWithEmailAndPassword(email, 'secret-1'))).toBe(
         'auth/wrong-password',
       );
-      expect((await client().auth().signInWithEmailAndPassword(email, 'secret2')).user.uid).toBe(user.uid);
+      expect((await client().auth().signInWithEmailAndPassword(email, 'secret-2')).user.uid).toBe(user.uid);
     });
 
     it('refuses operations of an account that has signed out', async () => {
       const auth = client().auth();
-      const { user } = await auth.createUserWithEmailAndPassword(freshEmail(), 'secret1');
+      const { user } = await auth.createUserWithEmailAndPassword(freshEmail(), 'secret-1');
       await auth.signOut();
       expect(auth.currentUser).toBeNull();
       expect(await codeOf(user.getIdToken())).toBe('auth/no-current-user');
-      expect(await codeOf(user.updatePassword('secret9'))).toBe('auth/no-current-user');
+      expect(await codeOf(user.updatePassword('secret-9'))).toBe('auth/no-current-user');
     });
   });
 }

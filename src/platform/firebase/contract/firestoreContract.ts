@@ -11,7 +11,7 @@ export function describeFirestoreContract(harness: () => ContractHarness): void 
   /** A new account's own document, written first with `initial` when given. */
   async function ownDocument(initial?: DocumentData, ignoreUndefinedProperties = false) {
     const client = harness().client();
-    const { user } = await client.auth().createUserWithEmailAndPassword(freshEmail(), 'secret1');
+    const { user } = await client.auth().createUserWithEmailAndPassword(freshEmail(), 'secret-1');
     const db = client.firestore();
     await db.settings({ ignoreUndefinedProperties });
     const doc = db.collection('users').doc(user.uid);
@@ -159,7 +159,7 @@ export function describeFirestoreContract(harness: () => ContractHarness): void 
     it('refuses another account’s document and a signed-out client', async () => {
       const { uid } = await ownDocument({ mine: true });
       const other = harness().client();
-      await other.auth().createUserWithEmailAndPassword(freshEmail(), 'secret1');
+      await other.auth().createUserWithEmailAndPassword(freshEmail(), 'secret-1');
       const theirs = other.firestore().collection('users').doc(uid);
       expect(await codeOf(theirs.get())).toBe('firestore/permission-denied');
       expect(await codeOf(theirs.set({ taken: true }))).toBe('firestore/permission-denied');
@@ -171,7 +171,7 @@ export function describeFirestoreContract(harness: () => ContractHarness): void 
     it('tells a listener of another account’s document why it ends', async () => {
       const { uid } = await ownDocument({ mine: true });
       const other = harness().client();
-      await other.auth().createUserWithEmailAndPassword(freshEmail(), 'secret1');
+      await other.auth().createUserWithEmailAndPassword(freshEmail(), 'secret-1');
       const errors = recorder<unknown>();
       other
         .firestore()
@@ -215,7 +215,7 @@ export function describeFirestoreContract(harness: () => ContractHarness): void 
 
       const email = client.auth().currentUser?.email ?? '';
       const device = harness().client();
-      await device.auth().signInWithEmailAndPassword(email, 'secret1');
+      await device.auth().signInWithEmailAndPassword(email, 'secret-1');
       await device.firestore().collection('users').doc(doc.id).update({ a: 2 });
       expect(dataOf(await snapshots.next(5000))).toEqual({ a: 2 });
     });
