@@ -414,23 +414,27 @@ describe('log-in and the account load', () => {
     // Writes reach the document in the order they were started: this one comes after the load's.
     await client().firestore().collection('users').doc(uid).update({ probe: true });
 
-    const [training, dose] = device.scheduler
-      .pending()
-      .map(({ notification }) => notification.id)
-      .filter((id) => id !== 'exp-pending');
+    // Lost reminders are scheduled again under their own ids, once each.
+    expect(
+      device.scheduler
+        .pending()
+        .map(({ notification }) => notification.id)
+        .sort(),
+    ).toEqual(['exp-pending', 'lost', 'lost-dose', 'text-dose']);
     const document = await accountTestKit.readDocument(uid);
     expect(document?.medications).toEqual([
       unknownFrequency,
       {
         ...everyDay,
         schedules: [
-          { id: dose, date: NEXT_0815 / 1000, dose: 2, note: 'after the walk' },
-          { id: 'text-dose', date: STORED_0815 / 1000, dose: 'half' },
+          { id: 'lost-dose', date: NEXT_0815 / 1000, dose: 2, note: 'after the walk' },
+          // An amount that cannot be read counts as one unit and stays as typed.
+          { id: 'text-dose', date: NEXT_0815 / 1000, dose: 'half' },
         ],
       },
     ]);
     expect(document?.notificationReminders).toEqual([
-      { id: training, date: NEXT_0815, label: 'morning' },
+      { id: 'lost', date: NEXT_0815, label: 'morning' },
       'not a reminder',
     ]);
     expect(document?.experiments).toEqual(experiments);

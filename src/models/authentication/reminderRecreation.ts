@@ -32,7 +32,11 @@ export interface ReminderRecreation {
   inPlace(stored: unknown, recreated: unknown): DocumentData | undefined;
 }
 
-/** Training reminders: each one not pending gets a new id and its next firing at the same time of day. */
+/**
+ * Training reminders: each one not pending is scheduled again under its own id, at its next firing at
+ * the same time of day. Keeping the id keeps one reminder per device: another device that still holds
+ * it finds it pending.
+ */
 export async function recreateTrainingReminders(
   reminders: readonly NotificationReminder[] | undefined,
   { pendingIds, scheduling }: RecreationContext,
@@ -41,7 +45,7 @@ export async function recreateTrainingReminders(
   return Promise.all(
     reminders.map(async (reminder) => {
       if (pendingIds.has(reminder.id)) return reminder;
-      const { id, timeTrigger } = await createTimedReminder(reminder.date, scheduling);
+      const { id, timeTrigger } = await createTimedReminder(reminder.date, scheduling, reminder.id);
       return { id, date: timeTrigger };
     }),
   );
