@@ -15,6 +15,7 @@ import { RepeatFrequency } from '@/platform/localNotifications/types';
 import type { RootModel } from './index';
 import { decodeMedications, encodeMedications } from './medicationDocument';
 import { anchorsAfterEdit } from './medicationInterval';
+import { medicationStoredCopy } from './medicationStoredCopy';
 import { DEFAULT_INTERVAL } from './medicationTypes';
 import type {
   LoggedDose,
@@ -104,14 +105,11 @@ export const createMedication = (deps: MedicationDependencies) =>
       const writer = createUserDocumentWriter(deps, dispatch);
       const context = deps.scheduling;
       const nowSeconds = (): number => context.now() / 1000;
-      // The field as last loaded or written for the account: every list written is laid over it, so
-      // what this version cannot read stays as stored.
-      let held: { uid: string; stored: unknown } | undefined;
-      const storedFor = (uid: string): unknown => (held?.uid === uid ? held.stored : undefined);
-
+      // Every list written is laid over the field as last loaded or written, so what this version
+      // cannot read stays as stored.
       const writeList = (uid: string, medications: Medication[]): void => {
-        const stored = encodeMedications(storedFor(uid), medications);
-        held = { uid, stored };
+        const stored = encodeMedications(medicationStoredCopy.get(uid), medications);
+        medicationStoredCopy.set(uid, stored);
         writer.startUpdate(uid, { medications: stored });
         dispatch.medication.setMedication(medications);
       };
@@ -152,13 +150,8 @@ export const createMedication = (deps: MedicationDependencies) =>
       return {
         /** Takes the account's stored field: the list read from it goes to the state. */
         loadStored({ uid, stored, medications }: StoredMedications): void {
-          held = { uid, stored };
+          medicationStoredCopy.set(uid, stored);
           dispatch.medication.setMedication(medications ?? decodeMedications(stored));
-        },
-
-        /** The field as last loaded or written for the account, over which a whole list is laid. */
-        storedFor(uid: string): unknown {
-          return storedFor(uid);
         },
 
         /** Schedules the reminders the frequency asks for, then adds the medication. */
@@ -201,8 +194,8 @@ export const createMedication = (deps: MedicationDependencies) =>
           });
           const { medication } = await deps.readState();
           writer.startUpdate(uid, { medications: FieldValue.arrayUnion(record) });
-          const stored = storedFor(uid);
-          held = { uid, stored: [...(Array.isArray(stored) ? stored : []), record] };
+          const stored: unknown = medicationStoredCopy.get(uid);
+          medicationStoredCopy.set(uid, [...(Array.isArray(stored) ? (stored as unknown[]) : []), record]);
           dispatch.medication.setMedication([...medication, record]);
         },
 
