@@ -113,7 +113,7 @@ async function account({
   const setNow = (local: string): void => {
     clock.now = ms(local);
   };
-  return { store, scheduler, settled, reportError, setNow };
+  return { store, scheduler, settled, reportError, setNow, uid };
 }
 type Store = Awaited<ReturnType<typeof account>>['store'];
 
@@ -641,6 +641,31 @@ describe('selectMedicationsByTimePeriod', () => {
         { ...week, dateTimeFrom: new Date('2024-05-20T00:00:00') },
       ),
     ).toEqual([]);
+  });
+});
+
+describe('writes over a field this version cannot all read', () => {
+  it('leaves every entry it cannot read as stored when a dose is logged, changed or deleted', async () => {
+    const weekly = { id: 'weekly', name: 'Wormer', frequency: 'Every week', schedules: [] };
+    const bare = { id: 'bare', status: 'taken', date: s('2024-05-14T09:00:00') };
+    const typed = { id: 'typed', status: 'taken', date: s('2024-05-14T10:00:00'), dose: 'half' };
+    const raw = [weekly, { ...asNeeded, loggedDoses: [bare, typed], extra: { kept: true } }];
+    const { store, settled, uid } = await account({ stored: raw as unknown as MedicationState });
+    store.dispatch.medication.loadStored({ uid, stored: raw });
+    expect(store.getState().medication.map(({ id }) => id)).toEqual([asNeeded.id]);
+
+    const added = doseAt('added', '2024-05-15T09:00:00');
+    await store.dispatch.medication.logDose({ id: asNeeded.id, payload: added });
+    await store.dispatch.medication.updateLoggedDose({
+      medicationId: asNeeded.id,
+      logId: 'bare',
+      payload: { status: 'skipped', date: bare.date, dose: 1 },
+    });
+    await store.dispatch.medication.deleteLoggedDose({ medicationId: asNeeded.id, logId: 'added' });
+    expect((await settled()).medications).toEqual([
+      weekly,
+      { ...asNeeded, loggedDoses: [{ ...bare, status: 'skipped' }, typed], extra: { kept: true } },
+    ]);
   });
 });
 
