@@ -440,6 +440,41 @@ describe('log-in and the account load', () => {
     expect(document?.experiments).toEqual(experiments);
   });
 
+  it('cancels the dose reminders of dose times the account no longer holds, and only those', async () => {
+    const { email, uid, device } = await returningAccount({
+      medications: [
+        {
+          id: 'oil',
+          name: 'Fish oil',
+          frequency: 'Every Day',
+          updatedAt: 1,
+          schedules: [{ id: 'kept-dose', date: STORED_0815 / 1000, dose: 1 }],
+        },
+        // Unreadable here, still the account's: its reminder stays.
+        { id: 'moon', frequency: 'Every week', schedules: [{ id: 'moon-dose', date: 1 }] },
+      ],
+    });
+    const hold = (id: string, title: string) =>
+      device.scheduler.createTriggerNotification(
+        { id, title },
+        { type: 'timestamp', timestamp: NEXT_0815, repeatFrequency: 'daily' },
+      );
+    await hold('kept-dose', 'Just a reminder for Fish oil');
+    await hold('moon-dose', 'Just a reminder for Moon drops');
+    // Deleted on another device.
+    await hold('deleted-dose', 'Just a reminder for Rimadyl');
+    await hold('training', '⏰ Training time! ⏰');
+
+    await device.store.dispatch.authentication.login({ email, password: PASSWORD });
+    await client().firestore().collection('users').doc(uid).update({ probe: true });
+    expect(
+      device.scheduler
+        .pending()
+        .map(({ notification }) => notification.id)
+        .sort(),
+    ).toEqual(['kept-dose', 'moon-dose', 'training']);
+  });
+
   it.each([
     { queuedFor: 'this account', photos: 'the device’s' },
     { queuedFor: 'another account', photos: 'the document’s' },

@@ -8,12 +8,19 @@ import type { LocalNotificationContent, ReminderRepeat, ScheduledTrigger } from 
 // Medication instants are Unix seconds; the scheduler takes ms.
 const MS_PER_S = 1000;
 
+/** The start of every dose reminder's title. */
+export const MEDICATION_REMINDER_TITLE = 'Just a reminder for ';
+
+/** Whether a pending notification is a dose reminder (tap-routed or plain). */
+export const isMedicationReminder = (notification: Pick<LocalNotificationContent, 'title'>): boolean =>
+  notification.title?.startsWith(MEDICATION_REMINDER_TITLE) ?? false;
+
 /**
  * A dose reminder. The tap-routed one opens the app on the Journal tab with the medications sheet;
  * the plain one, which the re-creations schedule, has no press action and no data.
  */
 function medicationReminderContent(name: string, dose: number, tapRouted: boolean): LocalNotificationContent {
-  const texts = { title: `Just a reminder for ${name}`, body: `Give ${dose}` };
+  const texts = { title: `${MEDICATION_REMINDER_TITLE}${name}`, body: `Give ${dose}` };
   if (!tapRouted) return { ...texts, android: { channelId: NOTIFICATION_CHANNEL_ID } };
   return {
     ...texts,
