@@ -542,7 +542,15 @@ describe('selectMedicationsByDate', () => {
     await edit('Rimadyl XL');
     // The days before the edit keep their dose days; from the 15th on they count from it.
     expect(
-      dueDays(['2024-05-04', '2024-05-12', '2024-05-13', WEDNESDAY, '2024-05-16', '2024-05-18', '2024-05-21']),
+      dueDays([
+        '2024-05-04',
+        '2024-05-12',
+        '2024-05-13',
+        WEDNESDAY,
+        '2024-05-16',
+        '2024-05-18',
+        '2024-05-21',
+      ]),
     ).toEqual([true, false, true, true, false, true, true]);
     // A second edit the same day changes nothing.
     setNow(`${WEDNESDAY}T23:45:00`);

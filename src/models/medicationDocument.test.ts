@@ -68,7 +68,9 @@ describe('encodeMedications over the stored field', () => {
       change: 'the status of the dose without an amount',
       next: withOil((held) => ({
         ...held,
-        loggedDoses: held.loggedDoses.map((dose) => (dose.id === 'bare' ? { ...dose, status: 'skipped' } : dose)),
+        loggedDoses: held.loggedDoses.map((dose) =>
+          dose.id === 'bare' ? { ...dose, status: 'skipped' } : dose,
+        ),
       })),
       expected: [
         unknownFrequency,
@@ -90,7 +92,9 @@ describe('encodeMedications over the stored field', () => {
         unknownFrequency,
         {
           ...storedOil,
-          loggedDoses: storedOil.loggedDoses.map((dose) => (dose.id === 'half' ? { ...dose, dose: 0.5 } : dose)),
+          loggedDoses: storedOil.loggedDoses.map((dose) =>
+            dose.id === 'half' ? { ...dose, dose: 0.5 } : dose,
+          ),
         },
       ],
     },
@@ -111,7 +115,9 @@ describe('encodeMedications over the stored field', () => {
       change: 'a dose time replaced',
       next: withOil((held) => ({
         ...held,
-        schedules: [held.schedules[0], { id: 's3', date: 2_500, dose: 2 }].filter((entry) => entry !== undefined),
+        schedules: [held.schedules[0], { id: 's3', date: 2_500, dose: 2 }].filter(
+          (entry) => entry !== undefined,
+        ),
       })),
       expected: [
         unknownFrequency,

@@ -63,9 +63,9 @@ describe('recreateMedicationReminders', () => {
       },
       asNeeded,
     ]);
-    expect(scheduler.pending().map(({ notification, trigger }) => [notification.id, trigger.repeatFrequency])).toEqual([
-      ['lost', 'daily'],
-    ]);
+    expect(
+      scheduler.pending().map(({ notification, trigger }) => [notification.id, trigger.repeatFrequency]),
+    ).toEqual([['lost', 'daily']]);
   });
 
   it('schedules a lost weekday reminder on the weekday of its stored instant', async () => {

@@ -382,7 +382,12 @@ describe('a migration between zones of the same offset', () => {
 describe('a migration of medications this version cannot all read', () => {
   it('moves the ones it reads and leaves the rest as stored', async () => {
     const [daily] = accountData(NEW_YORK).medications;
-    const weekly = { id: 'moon', name: 'Moon drops', frequency: 'Every week', schedules: [{ id: 'w', date: 5 }] };
+    const weekly = {
+      id: 'moon',
+      name: 'Moon drops',
+      frequency: 'Every week',
+      schedules: [{ id: 'w', date: 5 }],
+    };
     const typed = {
       ...daily,
       loggedDoses: [

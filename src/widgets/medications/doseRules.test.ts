@@ -77,8 +77,16 @@ describe('doses without a shown dose time', () => {
 
   it.each([
     { day: 'answering the shown dose times', doses: [dose('a', 's1'), dose('b', 's2')], left: [] },
-    { day: 'with a dose time an edit replaced', doses: [dose('a', 's1'), dose('old', 'gone')], left: ['old'] },
-    { day: 'with one dose time logged on two devices', doses: [dose('a', 's1'), dose('b', 's1')], left: ['b'] },
+    {
+      day: 'with a dose time an edit replaced',
+      doses: [dose('a', 's1'), dose('old', 'gone')],
+      left: ['old'],
+    },
+    {
+      day: 'with one dose time logged on two devices',
+      doses: [dose('a', 's1'), dose('b', 's1')],
+      left: ['b'],
+    },
     { day: 'with an additional dose only', doses: [dose('extra')], left: [] },
   ])('a day $day leaves $left beside them', ({ doses, left }) => {
     const shown = [{ id: 's1' }, { id: 's2' }];

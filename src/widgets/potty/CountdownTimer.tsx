@@ -16,17 +16,14 @@ export interface CountdownTimerProps {
  * stops at 0. The time left is read from the clock against the moment it is due, so it stays right
  * however late the browser runs a tick (a hidden page's timers are slowed down).
  */
-export function CountdownTimer({ seconds, onPress }: CountdownTimerProps): React.JSX.Element {
-  const [deadline, setDeadline] = useState(() => Date.now() + seconds * 1000);
-  const [started, setStarted] = useState(seconds);
+export function CountdownTimer(props: CountdownTimerProps): React.JSX.Element {
+  // A new starting value restarts the count from it.
+  return <Countdown key={props.seconds} {...props} />;
+}
+
+function Countdown({ seconds, onPress }: CountdownTimerProps): React.JSX.Element {
+  const [deadline] = useState(() => Date.now() + seconds * 1000);
   const [now, setNow] = useState(() => Date.now());
-  if (started !== seconds) {
-    // A new starting value restarts the count from it.
-    const at = Date.now();
-    setStarted(seconds);
-    setDeadline(at + seconds * 1000);
-    setNow(at);
-  }
   const remaining = countdownSeconds(deadline, now);
 
   useEffect(() => {
