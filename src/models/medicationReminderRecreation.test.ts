@@ -57,7 +57,7 @@ describe('recreateMedicationReminders', () => {
       {
         ...everyDay,
         schedules: [
-          { id: 'lost', date: s('2024-05-16T08:00:00'), dose: 1 },
+          { id: 'lost', date: s('2024-05-01T08:00:00'), dose: 1 },
           { id: 'kept', date: s('2024-05-01T20:00:00'), dose: 2 },
         ],
       },
@@ -77,9 +77,12 @@ describe('recreateMedicationReminders', () => {
     });
     const [result] = (await recreateMedicationReminders([specific], context)) ?? [];
     expect(result?.schedules).toEqual([
-      { id: 'lost', date: s('2024-05-20T08:00:00'), dose: 1, weekDay: 'monday' },
+      { id: 'lost', date: s('2024-05-06T08:00:00'), dose: 1, weekDay: 'monday' },
     ]);
-    expect(scheduler.pending()[0]?.trigger.repeatFrequency).toBe('weekly');
+    expect(scheduler.pending()[0]?.trigger).toMatchObject({
+      timestamp: s('2024-05-20T08:00:00') * 1000,
+      repeatFrequency: 'weekly',
+    });
   });
 
   it('turns the older form into one schedule per weekday, and a second load changes nothing', async () => {

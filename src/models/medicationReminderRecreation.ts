@@ -15,6 +15,14 @@ export interface MedicationRecreationContext {
   scheduling: SchedulingContext;
 }
 
+/**
+ * A dose time whose reminder was scheduled again under its id stays as stored: only its weekday and
+ * time of day count, and the reminder keeps both. So a second device's load writes nothing back, and
+ * cannot put an older list over doses logged meanwhile.
+ */
+const sameDoseTime = (schedule: MedicationSchedule, id: string): MedicationSchedule =>
+  id === schedule.id ? schedule : { ...schedule, id };
+
 const recreateEveryDay = (
   { name, schedules }: Medication,
   { pendingIds, scheduling }: MedicationRecreationContext,
@@ -22,14 +30,14 @@ const recreateEveryDay = (
   Promise.all(
     schedules.map(async (schedule) => {
       if (pendingIds.has(schedule.id)) return schedule;
-      const { id, timeTrigger } = await createDailyMedicationNotification(
+      const { id } = await createDailyMedicationNotification(
         schedule.date,
         name,
         schedule.dose,
         scheduling,
         schedule.id,
       );
-      return { ...schedule, id, date: timeTrigger };
+      return sameDoseTime(schedule, id);
     }),
   );
 
@@ -41,7 +49,7 @@ const recreateWeekly = (
   Promise.all(
     schedules.map(async (schedule) => {
       if (pendingIds.has(schedule.id)) return schedule;
-      const { id, timeTrigger } = await createWeeklyMedicationNotification(
+      const { id } = await createWeeklyMedicationNotification(
         schedule.date,
         name,
         schedule.dose,
@@ -49,7 +57,7 @@ const recreateWeekly = (
         scheduling,
         schedule.id,
       );
-      return { ...schedule, id, date: timeTrigger };
+      return sameDoseTime(schedule, id);
     }),
   );
 

@@ -314,7 +314,7 @@ describe('log-in and the account load', () => {
     );
   });
 
-  it('schedules anew only the reminders that are not pending, and writes the lists back', async () => {
+  it('schedules anew only the reminders that are not pending, under their ids, and writes back what moved', async () => {
     const everyDay = {
       id: 'med-1',
       name: 'Fish oil',
@@ -345,24 +345,19 @@ describe('log-in and the account load', () => {
     const [training, dose] = pending.slice(1);
     expect(pending).toHaveLength(3);
     expect(training).toMatchObject({ at: NEXT_0815, repeat: 'daily' });
-    expect(dose).toMatchObject({ at: NEXT_0815, repeat: 'daily' });
+    expect(dose).toMatchObject({ id: 'lost-dose', at: NEXT_0815, repeat: 'daily' });
     const reminders = [
       { id: 'still-pending', date: STORED_0815 },
-      { id: training?.id, date: NEXT_0815 },
+      { id: 'lost', date: NEXT_0815 },
     ];
     const state = device.store.getState();
     expect(state.notification.notificationReminders).toEqual(reminders);
-    expect(state.medication.map((medication) => medication.schedules)).toEqual([
-      [{ id: dose?.id, date: NEXT_0815 / 1000, dose: 2 }],
-      [],
-    ]);
+    // The dose time keeps its id and its stored time: nothing of it is written back.
+    expect(state.medication.map((medication) => medication.schedules)).toEqual([everyDay.schedules, []]);
     await vi.waitFor(async () => {
       const document = await accountTestKit.readDocument(uid);
       expect(document?.notificationReminders).toEqual(reminders);
-      expect(document?.medications).toEqual([
-        { ...everyDay, schedules: [{ id: dose?.id, date: NEXT_0815 / 1000, dose: 2 }] },
-        asNeeded,
-      ]);
+      expect(document?.medications).toEqual([everyDay, asNeeded]);
     });
   });
 
@@ -422,17 +417,8 @@ describe('log-in and the account load', () => {
         .sort(),
     ).toEqual(['exp-pending', 'lost', 'lost-dose', 'text-dose']);
     const document = await accountTestKit.readDocument(uid);
-    expect(document?.medications).toEqual([
-      unknownFrequency,
-      {
-        ...everyDay,
-        schedules: [
-          { id: 'lost-dose', date: NEXT_0815 / 1000, dose: 2, note: 'after the walk' },
-          // An amount that cannot be read counts as one unit and stays as typed.
-          { id: 'text-dose', date: NEXT_0815 / 1000, dose: 'half' },
-        ],
-      },
-    ]);
+    // Dose times scheduled again under their ids stay as stored, an amount typed as text too.
+    expect(document?.medications).toEqual([unknownFrequency, everyDay]);
     expect(document?.notificationReminders).toEqual([
       { id: 'lost', date: NEXT_0815, label: 'morning' },
       'not a reminder',
