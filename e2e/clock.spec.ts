@@ -58,3 +58,30 @@ test('back in front on a later day, the Journal shows today', async ({ page }) =
   await expect.poll(() => viewedDay(page)).toBe(nextDay.toDateString());
   expect(errors).toEqual([]);
 });
+
+test('the potty countdown shows the time left after the page was hidden for half an hour', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  const noon = new Date();
+  noon.setHours(12, 0, 0, 0);
+  await page.clock.install({ time: noon });
+  await openAsNewAccount(page, 'countdown');
+  await card(page).scrollIntoViewIfNeeded();
+  await shown(card(page), 'potty-add').tap();
+  await page
+    .getByRole('button', { name: /Peed in place$/ })
+    .filter({ visible: true })
+    .tap();
+  await shown(page, 'potty-log-submit').tap();
+  // The default window 09:00 to 21:30 and interval of 2 hours: a countdown to 14:00.
+  await shown(card(page), 'potty-reminder-button').tap();
+  await shown(page, 'potty-reminder-submit').tap();
+  const countdown = shown(card(page), 'potty-countdown');
+  await expect(countdown).toHaveText(/^01:5\d:\d\d$/);
+
+  // Hidden, the page's timers barely run: the clock moves on half an hour without them.
+  await page.clock.setSystemTime(noon.getTime() + 30 * 60_000);
+  await expect(countdown).toHaveText(/^01:[23]\d:\d\d$/);
+  expect(errors).toEqual([]);
+});
