@@ -43,6 +43,8 @@ export const createExperimentReminderRecreation = (
           texts.title,
           texts.body,
           scheduling,
+          // Under its own id: another device that holds it does not get it twice.
+          typeof reminder === 'number' ? undefined : reminder.id,
         );
         return { id, date: timeTrigger };
       } catch (error) {

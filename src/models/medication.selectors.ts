@@ -4,7 +4,7 @@ import { MedicationsFreq } from '@/app/constants';
 import { WEEKDAYS } from '@/widgets/medications/constants';
 import type { LoggedDose, Medication, MedicationSchedule, MedicationState } from './medicationTypes';
 import { createSingleResultSelector } from './tracker/cachedSelectorCreator';
-import { intervalDays } from './medicationInterval';
+import { isIntervalDueOn } from './medicationInterval';
 import { isOnLocalDayOf } from './tracker/entryTime';
 import { dayCacheKey, periodCacheKey } from './tracker/selectorCacheKeys';
 import type { TimePeriod } from './tracker/types';
@@ -35,11 +35,8 @@ const isDueOn = (medication: Medication, day: Date): boolean => {
       const weekday = WEEKDAYS[day.getDay()];
       return weekday !== undefined && medication.weekdays.includes(weekday);
     }
-    case MedicationsFreq.DAYS_INTERVAL: {
-      const days = intervalDays(medication.interval);
-      // Days counted from the last edit's day, before it as well as after it.
-      return days !== undefined && differenceInCalendarDays(day, dateOf(medication.updatedAt)) % days === 0;
-    }
+    case MedicationsFreq.DAYS_INTERVAL:
+      return isIntervalDueOn(medication, day);
     case MedicationsFreq.AS_NEEDED:
     case MedicationsFreq.EVERY_DAY:
       return true;

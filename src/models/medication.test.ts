@@ -113,7 +113,7 @@ async function account({
   const setNow = (local: string): void => {
     clock.now = ms(local);
   };
-  return { store, scheduler, settled, reportError, setNow };
+  return { store, scheduler, settled, reportError, setNow, uid };
 }
 type Store = Awaited<ReturnType<typeof account>>['store'];
 
@@ -290,7 +290,7 @@ describe('updateMedication and deleteMedication', () => {
     return { ...made, before };
   }
 
-  it('re-schedules a Specific Days medication from today: old reminders gone, new ids stored', async () => {
+  it('re-schedules a Specific Days medication from today under the ids of the dose times it keeps', async () => {
     const { store, scheduler, settled, before } = await madeThenEdited(
       form({
         frequency: MedicationsFreq.SPECIFIC_DAYS,
@@ -298,7 +298,7 @@ describe('updateMedication and deleteMedication', () => {
         schedules: [{ id: 'f', date: s(`${WEDNESDAY}T08:00:00`), dose: 1 }],
       }),
     );
-    const [monday] = before.schedules;
+    const [monday, friday] = before.schedules;
     await store.dispatch.medication.updateMedication({
       id: NEW_ID,
       payload: form({
@@ -315,23 +315,24 @@ describe('updateMedication and deleteMedication', () => {
       name: 'Rimadyl XL',
       strength: '50',
       schedules: [
-        { id: 'fake-notification-3', date: s('2024-05-20T09:00:00'), dose: 2, weekDay: 'monday' },
-        { id: 'fake-notification-4', date: s('2024-05-17T09:00:00'), dose: 2, weekDay: 'friday' },
+        { id: monday?.id ?? '', date: s('2024-05-20T09:00:00'), dose: 2, weekDay: 'monday' },
+        { id: friday?.id ?? '', date: s('2024-05-17T09:00:00'), dose: 2, weekDay: 'friday' },
       ],
     };
+    expect(expected.schedules.map(({ id }) => id)).toEqual(['fake-notification-1', 'fake-notification-2']);
     expect(store.getState().medication).toEqual([expected]);
     expect(await settled()).toEqual({ dogName: 'Rex', medications: [expected] });
     expect(
       reminders(scheduler).map(({ id, fires, repeat, title }) => ({ id, fires, repeat, title })),
     ).toEqual([
       {
-        id: 'fake-notification-3',
+        id: 'fake-notification-1',
         fires: ms('2024-05-20T09:00:00'),
         repeat: 'weekly',
         title: 'Just a reminder for Rimadyl XL',
       },
       {
-        id: 'fake-notification-4',
+        id: 'fake-notification-2',
         fires: ms('2024-05-17T09:00:00'),
         repeat: 'weekly',
         title: 'Just a reminder for Rimadyl XL',
@@ -523,32 +524,50 @@ describe('selectMedicationsByDate', () => {
   const dueOn = (medications: MedicationState, local: string): boolean =>
     (selectMedicationsByDate({ medication: medications }, day(local))[0]?.schedules.length ?? 0) > 0;
 
-  it('shows a Days interval medication every third day from its last edit, and moves with the edit', async () => {
+  it('moves the Days interval due days from the day of an edit on only', async () => {
     const { store, setNow } = await account({ stored: [], now: '2024-05-01T09:00:00' });
     const schedules = [{ id: 'f', date: s('2024-05-01T08:00:00'), dose: 1 }];
     await store.dispatch.medication.createMedication(
       form({ frequency: MedicationsFreq.DAYS_INTERVAL, interval: '3', schedules }),
     );
-    const edit = () =>
+    const edit = (name = 'Rimadyl') =>
       store.dispatch.medication.updateMedication({
         id: NEW_ID,
-        payload: form({ frequency: MedicationsFreq.DAYS_INTERVAL, schedules }),
+        payload: form({ frequency: MedicationsFreq.DAYS_INTERVAL, name, schedules }),
       });
+    const dueDays = (dates: string[]) => dates.map((date) => dueOn(store.getState().medication, date));
+    // From the creation on 1 May: the 13th is due, the 12th not.
+    expect(dueDays(['2024-05-04', '2024-05-12', '2024-05-13'])).toEqual([true, false, true]);
     setNow(`${WEDNESDAY}T23:30:00`);
-    await edit();
-    const afterEdit = store.getState().medication;
+    await edit('Rimadyl XL');
+    // The days before the edit keep their dose days; from the 15th on they count from it.
     expect(
-      ['2024-05-12', WEDNESDAY, '2024-05-18', '2024-05-21', '2024-05-16'].map((date) =>
-        dueOn(afterEdit, date),
-      ),
-    ).toEqual([true, true, true, true, false]);
+      dueDays([
+        '2024-05-04',
+        '2024-05-12',
+        '2024-05-13',
+        WEDNESDAY,
+        '2024-05-16',
+        '2024-05-18',
+        '2024-05-21',
+      ]),
+    ).toEqual([true, false, true, true, false, true, true]);
+    // A second edit the same day changes nothing.
+    setNow(`${WEDNESDAY}T23:45:00`);
+    await edit();
+    expect(dueDays(['2024-05-13', WEDNESDAY, '2024-05-18'])).toEqual([true, true, true]);
     setNow('2024-05-16T00:10:00');
     await edit();
-    const afterSecondEdit = store.getState().medication;
-    expect(['2024-05-16', '2024-05-19', '2024-05-18'].map((date) => dueOn(afterSecondEdit, date))).toEqual([
+    expect(dueDays(['2024-05-13', WEDNESDAY, '2024-05-16', '2024-05-18', '2024-05-19'])).toEqual([
+      true,
       true,
       true,
       false,
+      true,
+    ]);
+    expect(store.getState().medication[0]?.earlierAnchors).toEqual([
+      s('2024-05-01T09:00:00'),
+      s(`${WEDNESDAY}T23:45:00`),
     ]);
   });
 
@@ -630,6 +649,31 @@ describe('selectMedicationsByTimePeriod', () => {
         { ...week, dateTimeFrom: new Date('2024-05-20T00:00:00') },
       ),
     ).toEqual([]);
+  });
+});
+
+describe('writes over a field this version cannot all read', () => {
+  it('leaves every entry it cannot read as stored when a dose is logged, changed or deleted', async () => {
+    const weekly = { id: 'weekly', name: 'Wormer', frequency: 'Every week', schedules: [] };
+    const bare = { id: 'bare', status: 'taken', date: s('2024-05-14T09:00:00') };
+    const typed = { id: 'typed', status: 'taken', date: s('2024-05-14T10:00:00'), dose: 'half' };
+    const raw = [weekly, { ...asNeeded, loggedDoses: [bare, typed], extra: { kept: true } }];
+    const { store, settled, uid } = await account({ stored: raw as unknown as MedicationState });
+    store.dispatch.medication.loadStored({ uid, stored: raw });
+    expect(store.getState().medication.map(({ id }) => id)).toEqual([asNeeded.id]);
+
+    const added = doseAt('added', '2024-05-15T09:00:00');
+    await store.dispatch.medication.logDose({ id: asNeeded.id, payload: added });
+    await store.dispatch.medication.updateLoggedDose({
+      medicationId: asNeeded.id,
+      logId: 'bare',
+      payload: { status: 'skipped', date: bare.date, dose: 1 },
+    });
+    await store.dispatch.medication.deleteLoggedDose({ medicationId: asNeeded.id, logId: 'added' });
+    expect((await settled()).medications).toEqual([
+      weekly,
+      { ...asNeeded, loggedDoses: [{ ...bare, status: 'skipped' }, typed], extra: { kept: true } },
+    ]);
   });
 });
 

@@ -13,6 +13,9 @@ import { FieldValue, firebase } from '@/platform/firebase';
 import { localNotifications } from '@/platform/localNotifications';
 import { RepeatFrequency } from '@/platform/localNotifications/types';
 import type { RootModel } from './index';
+import { decodeMedications, encodeMedications } from './medicationDocument';
+import { anchorsAfterEdit } from './medicationInterval';
+import { medicationStoredCopy } from './medicationStoredCopy';
 import { DEFAULT_INTERVAL } from './medicationTypes';
 import type {
   LoggedDose,
@@ -22,7 +25,7 @@ import type {
   MedicationSchedule,
   MedicationState,
 } from './medicationTypes';
-import { buildWeeklySchedules } from './medicationWeeklySchedules';
+import { buildWeeklySchedules, keptWeeklyScheduleIds } from './medicationWeeklySchedules';
 import { completion } from './tracker/completion';
 import { signedInUid } from './tracker/signedInUid';
 import { createUserDocumentWriter } from './tracker/userDocumentWriter';
@@ -66,6 +69,15 @@ export interface DoseChange {
   date?: number;
 }
 
+/** The field as the account's document holds it, and the list read from it. */
+export interface StoredMedications {
+  uid: string;
+  /** The document's `medications` value, as stored. */
+  stored: unknown;
+  /** The list read from it, when the caller has it already (with reminders scheduled anew). */
+  medications?: Medication[];
+}
+
 export interface DoseRemoval {
   medicationId: string;
   logId?: string;
@@ -93,10 +105,18 @@ export const createMedication = (deps: MedicationDependencies) =>
       const writer = createUserDocumentWriter(deps, dispatch);
       const context = deps.scheduling;
       const nowSeconds = (): number => context.now() / 1000;
-
+      // Every list written is laid over the field as last loaded or written, so what this version
+      // cannot read stays as stored.
       const writeList = (uid: string, medications: Medication[]): void => {
-        writer.startUpdate(uid, { medications });
+        const stored = encodeMedications(medicationStoredCopy.get(uid), medications);
+        medicationStoredCopy.set(uid, stored);
+        writer.startUpdate(uid, { medications: stored });
         dispatch.medication.setMedication(medications);
+      };
+
+      /** Cancels the reminders with these ids; an empty list must not reach the scheduler (it means all). */
+      const cancel = async (ids: readonly string[]): Promise<void> => {
+        if (ids.length > 0) await deps.cancelReminders([...ids]);
       };
 
       /** Daily reminders at each dose time; each schedule takes its reminder's id. */
@@ -128,6 +148,12 @@ export const createMedication = (deps: MedicationDependencies) =>
       };
 
       return {
+        /** Takes the account's stored field: the list read from it goes to the state. */
+        loadStored({ uid, stored, medications }: StoredMedications): void {
+          medicationStoredCopy.set(uid, stored);
+          dispatch.medication.setMedication(medications ?? decodeMedications(stored));
+        },
+
         /** Schedules the reminders the frequency asks for, then adds the medication. */
         async createMedication(form: MedicationFormValues, rootState): Promise<void> {
           const uid = signedInUid(rootState);
@@ -168,12 +194,16 @@ export const createMedication = (deps: MedicationDependencies) =>
           });
           const { medication } = await deps.readState();
           writer.startUpdate(uid, { medications: FieldValue.arrayUnion(record) });
+          const stored: unknown = medicationStoredCopy.get(uid);
+          medicationStoredCopy.set(uid, [...(Array.isArray(stored) ? (stored as unknown[]) : []), record]);
           dispatch.medication.setMedication([...medication, record]);
         },
 
         /**
          * Re-schedules the reminders by the stored frequency (which an edit cannot change), then takes
-         * the name, icon, strength, units and dose times; the edit moves the "Days interval" anchor.
+         * the name, icon, strength, units and dose times. A dose time the edit keeps keeps its id, which
+         * its logged doses name, and its reminder is replaced under it; the reminders of dose times the
+         * edit drops are cancelled. The edit moves the "Days interval" anchor from its own day on.
          */
         async updateMedication({ payload, id }: MedicationEdit, rootState): Promise<void> {
           const uid = signedInUid(rootState);
@@ -182,14 +212,14 @@ export const createMedication = (deps: MedicationDependencies) =>
           let schedules: MedicationSchedule[];
           switch (stored.frequency) {
             case MedicationsFreq.SPECIFIC_DAYS: {
-              const ids = stored.schedules.map((schedule) => schedule.id);
-              if (ids.length > 0) await deps.cancelReminders(ids);
+              const formSchedules = payload.schedules ?? [];
               schedules = await buildWeeklySchedules(
                 payload.weekdays ?? stored.weekdays,
-                payload.schedules ?? [],
+                formSchedules,
                 'edit',
                 payload.name,
                 context,
+                keptWeeklyScheduleIds(stored.schedules, formSchedules),
               );
               break;
             }
@@ -206,17 +236,28 @@ export const createMedication = (deps: MedicationDependencies) =>
               schedules = (payload.schedules ?? []).map((schedule) => ({ ...schedule }));
               break;
           }
+          const keptIds = new Set(schedules.map((schedule) => schedule.id));
+          await cancel(
+            stored.schedules.map((schedule) => schedule.id).filter((scheduleId) => !keptIds.has(scheduleId)),
+          );
           const updatedAt = nowSeconds();
           const { medication } = await deps.readState();
-          const medications = withMedication(medication, id, (held) => ({
-            ...held,
-            updatedAt,
-            name: payload.name,
-            icon: payload.icon,
-            strength: payload.strength,
-            units: payload.units,
-            schedules,
-          }));
+          const medications = withMedication(medication, id, (current) => {
+            const earlierAnchors =
+              current.frequency === MedicationsFreq.DAYS_INTERVAL
+                ? anchorsAfterEdit(current, updatedAt)
+                : current.earlierAnchors;
+            return withoutUndefined({
+              ...current,
+              updatedAt,
+              name: payload.name,
+              icon: payload.icon,
+              strength: payload.strength,
+              units: payload.units,
+              schedules,
+              earlierAnchors,
+            });
+          });
           if (medications) writeList(uid, medications);
         },
 
@@ -225,9 +266,7 @@ export const createMedication = (deps: MedicationDependencies) =>
           const uid = signedInUid(rootState);
           if (!uid) return;
           const stored = rootState.medication.find((medication) => medication.id === id);
-          const ids = stored?.schedules.map((schedule) => schedule.id) ?? [];
-          // An empty list must not reach the scheduler, for whom no list means every notification.
-          if (ids.length > 0) await deps.cancelReminders(ids);
+          await cancel(stored?.schedules.map((schedule) => schedule.id) ?? []);
           const { medication } = await deps.readState();
           writeList(
             uid,

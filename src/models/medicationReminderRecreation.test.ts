@@ -39,7 +39,7 @@ describe('recreateMedicationReminders', () => {
     expect(await recreateMedicationReminders([], setUp().context)).toBeUndefined();
   });
 
-  it('schedules lost Every Day reminders anew and keeps pending ones and other frequencies', async () => {
+  it('schedules lost Every Day reminders anew under their ids and keeps pending ones and other frequencies', async () => {
     const { scheduler, context } = setUp(['kept']);
     const everyDay = medication({
       schedules: [
@@ -57,13 +57,15 @@ describe('recreateMedicationReminders', () => {
       {
         ...everyDay,
         schedules: [
-          { id: 'fake-notification-1', date: s('2024-05-16T08:00:00'), dose: 1 },
+          { id: 'lost', date: s('2024-05-01T08:00:00'), dose: 1 },
           { id: 'kept', date: s('2024-05-01T20:00:00'), dose: 2 },
         ],
       },
       asNeeded,
     ]);
-    expect(scheduler.pending().map(({ trigger }) => trigger.repeatFrequency)).toEqual(['daily']);
+    expect(
+      scheduler.pending().map(({ notification, trigger }) => [notification.id, trigger.repeatFrequency]),
+    ).toEqual([['lost', 'daily']]);
   });
 
   it('schedules a lost weekday reminder on the weekday of its stored instant', async () => {
@@ -75,9 +77,12 @@ describe('recreateMedicationReminders', () => {
     });
     const [result] = (await recreateMedicationReminders([specific], context)) ?? [];
     expect(result?.schedules).toEqual([
-      { id: 'fake-notification-1', date: s('2024-05-20T08:00:00'), dose: 1, weekDay: 'monday' },
+      { id: 'lost', date: s('2024-05-06T08:00:00'), dose: 1, weekDay: 'monday' },
     ]);
-    expect(scheduler.pending()[0]?.trigger.repeatFrequency).toBe('weekly');
+    expect(scheduler.pending()[0]?.trigger).toMatchObject({
+      timestamp: s('2024-05-20T08:00:00') * 1000,
+      repeatFrequency: 'weekly',
+    });
   });
 
   it('turns the older form into one schedule per weekday, and a second load changes nothing', async () => {
@@ -90,13 +95,44 @@ describe('recreateMedicationReminders', () => {
     });
     const [first] = (await recreateMedicationReminders([older], context)) ?? [];
     expect(first?.schedules).toEqual([
-      { id: 'fake-notification-1', date: s('2024-05-20T08:00:00'), dose: 1, weekDay: 'monday' },
+      { id: 'pending-monday', date: s('2024-05-20T08:00:00'), dose: 1, weekDay: 'monday' },
       { id: 'pending', date: s('2024-05-10T08:00:00'), dose: 1, weekDay: 'friday' },
     ]);
     if (!first) throw new Error('no result');
     const ids = new Set([...context.pendingIds, ...(await scheduler.getTriggerNotificationIds())]);
     const [second] = (await recreateMedicationReminders([first], { ...context, pendingIds: ids })) ?? [];
     expect(second).toEqual(first);
+  });
+
+  it('keeps every dose time id across devices: each device holds one reminder per dose time', async () => {
+    const everyDay = medication({
+      schedules: [
+        { id: 'morning', date: s('2024-05-01T08:00:00'), dose: 1 },
+        { id: 'evening', date: s('2024-05-01T20:00:00'), dose: 1 },
+      ],
+    });
+    const older = medication({
+      id: 'm2',
+      frequency: MedicationsFreq.SPECIFIC_DAYS,
+      weekdays: ['monday', 'friday'],
+      schedules: [{ id: 'friday-dose', date: s('2024-05-10T08:00:00'), dose: 1 }],
+    });
+    // Device A made the reminders; device B signs in with none pending.
+    const deviceA = setUp(['morning', 'evening', 'friday-dose']);
+    const deviceB = setUp();
+    const onB = (await recreateMedicationReminders([everyDay, older], deviceB.context)) ?? [];
+    const idsOf = (list: readonly Medication[]) => list.map((entry) => entry.schedules.map(({ id }) => id));
+    expect(idsOf(onB)).toEqual([
+      ['morning', 'evening'],
+      ['friday-dose-monday', 'friday-dose'],
+    ]);
+    expect((await deviceB.scheduler.getTriggerNotificationIds()).sort()).toEqual(
+      ['evening', 'friday-dose', 'friday-dose-monday', 'morning'].sort(),
+    );
+    // Back on device A, the list B wrote back: only the weekday A never held is scheduled there.
+    const onA = (await recreateMedicationReminders(onB, deviceA.context)) ?? [];
+    expect(idsOf(onA)).toEqual(idsOf(onB));
+    expect(await deviceA.scheduler.getTriggerNotificationIds()).toEqual(['friday-dose-monday']);
   });
 
   it('fails when the scheduler refuses', async () => {

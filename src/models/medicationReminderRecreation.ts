@@ -15,6 +15,14 @@ export interface MedicationRecreationContext {
   scheduling: SchedulingContext;
 }
 
+/**
+ * A dose time whose reminder was scheduled again under its id stays as stored: only its weekday and
+ * time of day count, and the reminder keeps both. So a second device's load writes nothing back, and
+ * cannot put an older list over doses logged meanwhile.
+ */
+const sameDoseTime = (schedule: MedicationSchedule, id: string): MedicationSchedule =>
+  id === schedule.id ? schedule : { ...schedule, id };
+
 const recreateEveryDay = (
   { name, schedules }: Medication,
   { pendingIds, scheduling }: MedicationRecreationContext,
@@ -22,13 +30,14 @@ const recreateEveryDay = (
   Promise.all(
     schedules.map(async (schedule) => {
       if (pendingIds.has(schedule.id)) return schedule;
-      const { id, timeTrigger } = await createDailyMedicationNotification(
+      const { id } = await createDailyMedicationNotification(
         schedule.date,
         name,
         schedule.dose,
         scheduling,
+        schedule.id,
       );
-      return { ...schedule, id, date: timeTrigger };
+      return sameDoseTime(schedule, id);
     }),
   );
 
@@ -40,22 +49,30 @@ const recreateWeekly = (
   Promise.all(
     schedules.map(async (schedule) => {
       if (pendingIds.has(schedule.id)) return schedule;
-      const { id, timeTrigger } = await createWeeklyMedicationNotification(
+      const { id } = await createWeeklyMedicationNotification(
         schedule.date,
         name,
         schedule.dose,
         undefined,
         scheduling,
+        schedule.id,
       );
-      return { ...schedule, id, date: timeTrigger };
+      return sameDoseTime(schedule, id);
     }),
   );
 
 /**
+ * The id of an older weekly dose time on `weekDay`: its own on the weekday its instant falls on, one
+ * made from it on the others. Every device makes the same ids, so none holds a reminder twice.
+ */
+export const olderWeeklyScheduleId = (scheduleId: string, weekDay: string, firesOnIt: boolean): string =>
+  firesOnIt ? scheduleId : `${scheduleId}-${weekDay}`;
+
+/**
  * The older form, with the days only in `weekdays`: every dose time becomes one schedule per weekday,
  * weekday by weekday, each with `weekDay`. A dose time whose reminder is still pending keeps it for
- * the weekday it fires on and gets new reminders for the others, so the next load finds the per-weekday
- * form and the list does not grow from load to load.
+ * the weekday it fires on and gets reminders under ids made from its own for the others, so the next
+ * load finds the per-weekday form and the list does not grow from load to load.
  */
 const recreateOlderWeekly = async (
   { name, schedules, weekdays }: Medication,
@@ -74,6 +91,7 @@ const recreateOlderWeekly = async (
             schedule.dose,
             target,
             scheduling,
+            olderWeeklyScheduleId(schedule.id, weekDay, firesOn === target),
           );
           return { ...schedule, id, date: timeTrigger, weekDay };
         }),
@@ -107,8 +125,8 @@ const recreateMedication = async (
 
 /**
  * The account load's repair of dose reminders: every "Every Day" and "Specific Days" dose time whose
- * reminder the scheduler no longer holds is scheduled again (plain reminders) and takes the new id and
- * first firing time. Nothing for an empty list. A refusal of the scheduler fails the whole repair.
+ * reminder the scheduler no longer holds is scheduled again (plain reminders) under its own id, which
+ * the doses logged for it name, and takes the first firing time. Nothing for an empty list. A refusal of the scheduler fails the whole repair.
  */
 export async function recreateMedicationReminders(
   medications: readonly Medication[],

@@ -52,6 +52,12 @@ export interface Medication {
   schedules: MedicationSchedule[];
   /** In logging order. */
   loggedDoses: LoggedDose[];
+  /**
+   * "Days interval": the anchors (Unix seconds) that earlier edits replaced, oldest first. Each one
+   * still decides the due days before the day of the anchor that followed it, so an edit moves the
+   * due days from its own day on only.
+   */
+  earlierAnchors?: number[];
 }
 
 /** A dose time as the medication form gives it: the start of the chosen minute on the day it was filled. */

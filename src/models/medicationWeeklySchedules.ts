@@ -1,9 +1,9 @@
 import { TZDate } from '@date-fns/tz';
-import { getISODay } from 'date-fns';
+import { fromUnixTime, getDay, getISODay } from 'date-fns';
 import { createTimedMedicationNotification } from '@/models/notifications';
 import type { SchedulingContext } from '@/models/notifications';
 import { RepeatFrequency } from '@/platform/localNotifications/types';
-import { WEEKDAY_VALUES } from '@/widgets/medications/constants';
+import { WEEKDAY_VALUES, WEEKDAYS } from '@/widgets/medications/constants';
 import type { Weekday } from '@/widgets/medications/constants';
 import type { MedicationFormSchedule, MedicationSchedule } from './medicationTypes';
 
@@ -17,6 +17,35 @@ export class UnknownWeekdayError extends Error {
 
 /** Where a schedule's first occurrence is counted from. */
 export type WeeklyBase = 'creation' | 'edit';
+
+/** The id a dose time keeps on a weekday: the form's dose time at `index`, on `weekDay`. */
+export type KeptScheduleId = (weekDay: Weekday, index: number) => string | undefined;
+
+/** The weekday a stored schedule belongs to: its `weekDay`, or else the weekday of its instant. */
+const weekdayOf = (schedule: MedicationSchedule): Weekday | undefined =>
+  schedule.weekDay ?? WEEKDAYS[getDay(fromUnixTime(schedule.date))];
+
+/**
+ * The ids an edit keeps. The form shows the dose times of the first stored schedule's weekday; the
+ * form's dose time that is the n-th of those is, on every weekday, the n-th stored schedule of that
+ * weekday, whose id it keeps. A dose time the form added keeps none.
+ */
+export function keptWeeklyScheduleIds(
+  stored: readonly MedicationSchedule[],
+  form: readonly MedicationFormSchedule[],
+): KeptScheduleId {
+  const first = stored[0];
+  if (!first) return () => undefined;
+  const firstDay = weekdayOf(first);
+  const shown = stored.filter((schedule) => weekdayOf(schedule) === firstDay);
+  return (weekDay, index) => {
+    const formId = form[index]?.id;
+    const position = shown.findIndex((schedule) => schedule.id === formId);
+    if (position < 0) return undefined;
+    const onWeekday = stored.filter((schedule) => weekdayOf(schedule) === weekDay);
+    return onWeekday[position]?.id;
+  };
+}
 
 /** Today in the zone at the hour and minute that `seconds` shows there; seconds and ms zero. */
 const todayAtTimeOfDay = (seconds: number, now: number, timeZone: string): number => {
@@ -38,7 +67,7 @@ const todayAtTimeOfDay = (seconds: number, now: number, timeZone: string): numbe
 /**
  * The schedules of a "Specific Days" medication: for each weekday in order, each dose time at its
  * first occurrence on that weekday, with a weekly reminder scheduled for it (waited for, one after
- * the other). At creation a dose time counts from its own date, at an edit from today at its time of
+ * the other) under the id `keptId` gives, else a new one. At creation a dose time counts from its own date, at an edit from today at its time of
  * day. Days are added as fixed multiples of 86,400 s, with no daylight-saving correction.
  */
 export async function buildWeeklySchedules(
@@ -47,6 +76,7 @@ export async function buildWeeklySchedules(
   base: WeeklyBase,
   name: string,
   context: SchedulingContext,
+  keptId: KeptScheduleId = () => undefined,
 ): Promise<MedicationSchedule[]> {
   const unknown = weekdays.find((weekDay) => !Object.hasOwn(WEEKDAY_VALUES, weekDay));
   if (unknown !== undefined) throw new UnknownWeekdayError(`"${String(unknown)}" is not a weekday name`);
@@ -56,7 +86,7 @@ export async function buildWeeklySchedules(
   const built: MedicationSchedule[] = [];
   for (const weekDay of weekdays) {
     const target = WEEKDAY_VALUES[weekDay];
-    for (const schedule of schedules) {
+    for (const [index, schedule] of schedules.entries()) {
       const start =
         base === 'creation' ? schedule.date : todayAtTimeOfDay(schedule.date, now, context.timeZone());
       let date: number;
@@ -69,6 +99,7 @@ export async function buildWeeklySchedules(
         name,
         schedule.dose,
         context,
+        keptId(weekDay, index),
       );
       built.push({ id, date, dose: schedule.dose, weekDay });
     }

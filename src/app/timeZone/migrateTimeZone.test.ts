@@ -282,8 +282,8 @@ describe('the time-zone migration from New York to Berlin', () => {
       ],
     };
 
+    // The potty card's one-shot reminder is cancelled and not scheduled again.
     expect(pending.map(({ title, repeat, data }) => [title, repeat, data])).toEqual([
-      ['potty', 'none', undefined],
       ['Daily walks', 'daily', undefined],
       ['Daily walks', 'daily', undefined],
       ['⏰ Training time! ⏰', 'daily', { type: 'journaling-reminder', screen: 'Journal' }],
@@ -291,7 +291,8 @@ describe('the time-zone migration from New York to Berlin', () => {
       ['Just a reminder for Vitamins', 'daily', undefined],
       ['Just a reminder for Drops', 'weekly', undefined],
     ]);
-    expect(pending[0]).toMatchObject({ id: 'potty', timestamp: NOW + 90 * 60_000 });
+    // Training and dose reminders keep their ids, which logged doses and other devices name.
+    expect(pending.slice(2).map(({ id }) => id)).toEqual(['old-training', 'old-daily', 'old-weekly']);
     expect(await storedDocument()).toEqual({
       dogName: 'Rex',
       timeZone: BERLIN,
@@ -340,8 +341,8 @@ describe('the time-zone migration from New York to Berlin', () => {
     await expect(firstRun(setup)).rejects.toThrow();
     expect(await setup.storedDocument()).toEqual(documentBefore);
     expect(setup.store.getState()).toBe(stateBefore);
-    // The reminders scheduled before the failure are cancelled again; the potty one is back.
-    expect(pendingOf(setup.scheduler).map(({ id }) => id)).toEqual(['potty']);
+    // The reminders scheduled before the failure are cancelled again, for the next load to schedule.
+    expect(pendingOf(setup.scheduler)).toEqual([]);
 
     setup.scheduler.refuseCreations(null);
     await setup.migrate();
@@ -361,11 +362,10 @@ describe('a migration between zones of the same offset', () => {
     await setup.migrate();
 
     const pending = pendingOf(setup.scheduler);
-    expect(pending.map(({ id, timestamp }) => [id === 'old-training', timestamp])).toEqual([
-      [false, NOW + 90 * 60_000],
-      [false, wall(BERLIN, 10, 20)],
+    expect(pending.map(({ id, timestamp }) => [id, timestamp])).toEqual([
+      ['old-training', wall(BERLIN, 10, 20)],
     ]);
-    const training = [{ id: pending[1]?.id, date: wall(BERLIN, 10, 20) }];
+    const training = [{ id: 'old-training', date: wall(BERLIN, 10, 20) }];
     expect(await setup.storedDocument()).toEqual({
       dogName: 'Rex',
       timeZone: BERLIN,
@@ -376,5 +376,36 @@ describe('a migration between zones of the same offset', () => {
     });
     expect(setup.store.getState().notification.notificationReminders).toEqual(training);
     expect(setup.store.getState().health.healthMeasurements).toEqual({});
+  });
+});
+
+describe('a migration of medications this version cannot all read', () => {
+  it('moves the ones it reads and leaves the rest as stored', async () => {
+    const [daily] = accountData(NEW_YORK).medications;
+    const weekly = {
+      id: 'moon',
+      name: 'Moon drops',
+      frequency: 'Every week',
+      schedules: [{ id: 'w', date: 5 }],
+    };
+    const typed = {
+      ...daily,
+      loggedDoses: [
+        { id: 'half', status: 'taken', date: seconds(wall(NEW_YORK, 9, 8)), dose: 'half' },
+        { id: 'bare', status: 'taken', date: seconds(wall(NEW_YORK, 9, 9)) },
+      ],
+    };
+    const setup = await account(NEW_YORK, {});
+    const { id: uid } = setup.store.getState().authentication.user ?? { id: '' };
+    setup.store.dispatch.medication.loadStored({ uid, stored: [weekly, typed] });
+    await setup.migrate();
+    const { medications } = await setup.storedDocument();
+    expect(medications).toEqual([
+      weekly,
+      {
+        ...typed,
+        schedules: [{ id: 'old-daily', date: seconds(wall(BERLIN, 11, 8)), dose: 2 }],
+      },
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import type { SchedulingContext } from '@/models/notifications';
 import type { DocumentData, FirebaseApp } from '@/platform/firebase';
-import type { NotificationScheduler, TriggerNotification } from '@/platform/localNotifications/types';
+import { medicationStoredCopy } from '@/models/medicationStoredCopy';
+import type { NotificationScheduler } from '@/platform/localNotifications/types';
 import { offsetDifferenceMinutes } from './offsetDifference';
 import { TIME_ZONE_MIGRATION_STEPS } from './timeZoneMigrationSteps';
 import type { MigrationDispatch, MigrationState, MovedField } from './timeZoneMigrationSteps';
@@ -30,9 +31,10 @@ export class NoAccountError extends Error {
  * it. An update either lands whole or not at all, so a migration that ends early moves nothing, keeps
  * the stored zone, and the next one starts from the same values: nothing is ever shifted twice.
  *
- * It works on `state`, the store as it was when it began. Every pending trigger is cancelled first;
- * the potty card's one-shot reminder is scheduled again as it was. On a failure the reminders this
- * run scheduled are cancelled again, since nothing stores their ids, and the failure is passed on.
+ * It works on `state`, the store as it was when it began. Every pending trigger is cancelled first,
+ * the potty card's one-shot reminder among them. Reminders are scheduled again under their stored ids.
+ * On a failure the reminders this run scheduled are cancelled again, and the failure is passed on: the
+ * next account load schedules the missing ones.
  */
 export async function migrateTimeZone(
   state: MigrationState,
@@ -44,13 +46,9 @@ export async function migrateTimeZone(
   if (!user) throw new NoAccountError('No account is loaded.');
   const minutes = offsetDifferenceMinutes(user.timeZone ?? '', deviceZone, deps.scheduling.now());
 
-  const pottyId = state.pottyTracker.pottyNotificationID;
-  const pending = await deps.scheduler.getTriggerNotifications();
-  const potty: TriggerNotification | undefined = pending.find(
-    ({ notification }) => pottyId !== null && notification.id === pottyId,
-  );
+  // Every pending trigger goes, the potty card's one-shot reminder too: the card schedules it again
+  // when its next potty time comes anew.
   await deps.scheduler.cancelTriggerNotifications();
-  if (potty) await deps.scheduler.createTriggerNotification(potty.notification, potty.trigger);
 
   const scheduledIds: string[] = [];
   const scheduling: SchedulingContext = {
@@ -68,7 +66,12 @@ export async function migrateTimeZone(
   try {
     const moved: MovedField[] = [];
     for (const step of TIME_ZONE_MIGRATION_STEPS) {
-      const field = await step.move(state, { minutes, scheduling, translate: deps.translate });
+      const field = await step.move(state, {
+        minutes,
+        scheduling,
+        translate: deps.translate,
+        storedMedications: medicationStoredCopy.get(user.id),
+      });
       if (field) moved.push(field);
     }
     const update: DocumentData = Object.fromEntries(moved.map(({ field, value }) => [field, value]));

@@ -4,6 +4,7 @@ import { reminderInstant } from '@/models/experimentDocument';
 import { experimentReminderTexts } from '@/models/experimentReminderScheduling';
 import type { ExperimentRecord, ExperimentState } from '@/models/experimentTypes';
 import type { HealthMeasurements } from '@/models/health';
+import { encodeMedications } from '@/models/medicationDocument';
 import type { Medication, MedicationSchedule } from '@/models/medicationTypes';
 import type { MoodLog } from '@/models/mood';
 import {
@@ -31,6 +32,8 @@ export interface StepContext {
   scheduling: SchedulingContext;
   /** A whole text key in the app's current language. */
   translate: (key: string) => string;
+  /** The `medications` field as the document holds it, over which the moved list is laid. */
+  storedMedications: unknown;
 }
 
 /** A step's outcome: the document field's new value, which the store takes as it is. */
@@ -125,11 +128,13 @@ async function moveSchedules(
     const instant = shiftSeconds(entry.date, minutes);
     switch (medication.frequency) {
       case MedicationsFreq.EVERY_DAY: {
+        // The dose time keeps its id, which its logged doses name.
         const { id, timeTrigger } = await createDailyMedicationNotification(
           instant,
           medication.name,
           entry.dose,
           scheduling,
+          entry.id,
         );
         return { ...entry, id, date: timeTrigger };
       }
@@ -141,6 +146,7 @@ async function moveSchedules(
           entry.dose,
           undefined,
           scheduling,
+          entry.id,
         );
         return { ...entry, id, date: timeTrigger };
       }
@@ -193,21 +199,33 @@ export const TIME_ZONE_MIGRATION_STEPS: readonly MigrationStep[] = [
     (reminders, { minutes, scheduling }) =>
       settleAll(
         reminders.map(async (reminder) => {
+          // Under its own id: another device that holds it does not get it twice at its next load.
           const { id, timeTrigger } = await createTimedReminder(
             shiftMilliseconds(reminder.date, minutes),
             scheduling,
+            reminder.id,
           );
           return { id, date: timeTrigger };
         }),
       ),
     (dispatch, notificationReminders) => dispatch.notification.updateNotification({ notificationReminders }),
   ),
-  step<Medication[]>(
-    'medications',
-    ({ medication }) => nonEmpty(medication),
-    (medications, context) => settleAll(medications.map((medication) => moveSchedules(medication, context))),
-    (dispatch, medications) => dispatch.medication.setMedication(medications),
-  ),
+  {
+    field: 'medications',
+    async move(state, context) {
+      const held = nonEmpty(state.medication);
+      const uid = state.authentication.user?.id;
+      if (!held || uid === undefined) return undefined;
+      const medications = await settleAll(held.map((medication) => moveSchedules(medication, context)));
+      // Laid over the stored field: medications and doses this version cannot read stay as stored.
+      const stored = encodeMedications(context.storedMedications, medications);
+      return {
+        field: 'medications',
+        value: stored,
+        apply: (dispatch) => dispatch.medication.loadStored({ uid, stored, medications }),
+      };
+    },
+  },
   step(
     'energyLevels',
     ({ energy }) => nonEmpty(energy),

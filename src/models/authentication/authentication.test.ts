@@ -314,7 +314,7 @@ describe('log-in and the account load', () => {
     );
   });
 
-  it('schedules anew only the reminders that are not pending, and writes the lists back', async () => {
+  it('schedules anew only the reminders that are not pending, under their ids, and writes back what moved', async () => {
     const everyDay = {
       id: 'med-1',
       name: 'Fish oil',
@@ -345,24 +345,19 @@ describe('log-in and the account load', () => {
     const [training, dose] = pending.slice(1);
     expect(pending).toHaveLength(3);
     expect(training).toMatchObject({ at: NEXT_0815, repeat: 'daily' });
-    expect(dose).toMatchObject({ at: NEXT_0815, repeat: 'daily' });
+    expect(dose).toMatchObject({ id: 'lost-dose', at: NEXT_0815, repeat: 'daily' });
     const reminders = [
       { id: 'still-pending', date: STORED_0815 },
-      { id: training?.id, date: NEXT_0815 },
+      { id: 'lost', date: NEXT_0815 },
     ];
     const state = device.store.getState();
     expect(state.notification.notificationReminders).toEqual(reminders);
-    expect(state.medication.map((medication) => medication.schedules)).toEqual([
-      [{ id: dose?.id, date: NEXT_0815 / 1000, dose: 2 }],
-      [],
-    ]);
+    // The dose time keeps its id and its stored time: nothing of it is written back.
+    expect(state.medication.map((medication) => medication.schedules)).toEqual([everyDay.schedules, []]);
     await vi.waitFor(async () => {
       const document = await accountTestKit.readDocument(uid);
       expect(document?.notificationReminders).toEqual(reminders);
-      expect(document?.medications).toEqual([
-        { ...everyDay, schedules: [{ id: dose?.id, date: NEXT_0815 / 1000, dose: 2 }] },
-        asNeeded,
-      ]);
+      expect(document?.medications).toEqual([everyDay, asNeeded]);
     });
   });
 
@@ -414,26 +409,56 @@ describe('log-in and the account load', () => {
     // Writes reach the document in the order they were started: this one comes after the load's.
     await client().firestore().collection('users').doc(uid).update({ probe: true });
 
-    const [training, dose] = device.scheduler
-      .pending()
-      .map(({ notification }) => notification.id)
-      .filter((id) => id !== 'exp-pending');
+    // Lost reminders are scheduled again under their own ids, once each.
+    expect(
+      device.scheduler
+        .pending()
+        .map(({ notification }) => notification.id)
+        .sort(),
+    ).toEqual(['exp-pending', 'lost', 'lost-dose', 'text-dose']);
     const document = await accountTestKit.readDocument(uid);
-    expect(document?.medications).toEqual([
-      unknownFrequency,
-      {
-        ...everyDay,
-        schedules: [
-          { id: dose, date: NEXT_0815 / 1000, dose: 2, note: 'after the walk' },
-          { id: 'text-dose', date: STORED_0815 / 1000, dose: 'half' },
-        ],
-      },
-    ]);
+    // Dose times scheduled again under their ids stay as stored, an amount typed as text too.
+    expect(document?.medications).toEqual([unknownFrequency, everyDay]);
     expect(document?.notificationReminders).toEqual([
-      { id: training, date: NEXT_0815, label: 'morning' },
+      { id: 'lost', date: NEXT_0815, label: 'morning' },
       'not a reminder',
     ]);
     expect(document?.experiments).toEqual(experiments);
+  });
+
+  it('cancels the dose reminders of dose times the account no longer holds, and only those', async () => {
+    const { email, uid, device } = await returningAccount({
+      medications: [
+        {
+          id: 'oil',
+          name: 'Fish oil',
+          frequency: 'Every Day',
+          updatedAt: 1,
+          schedules: [{ id: 'kept-dose', date: STORED_0815 / 1000, dose: 1 }],
+        },
+        // Unreadable here, still the account's: its reminder stays.
+        { id: 'moon', frequency: 'Every week', schedules: [{ id: 'moon-dose', date: 1 }] },
+      ],
+    });
+    const hold = (id: string, title: string) =>
+      device.scheduler.createTriggerNotification(
+        { id, title },
+        { type: 'timestamp', timestamp: NEXT_0815, repeatFrequency: 'daily' },
+      );
+    await hold('kept-dose', 'Just a reminder for Fish oil');
+    await hold('moon-dose', 'Just a reminder for Moon drops');
+    // Deleted on another device.
+    await hold('deleted-dose', 'Just a reminder for Rimadyl');
+    await hold('training', '⏰ Training time! ⏰');
+
+    await device.store.dispatch.authentication.login({ email, password: PASSWORD });
+    await client().firestore().collection('users').doc(uid).update({ probe: true });
+    expect(
+      device.scheduler
+        .pending()
+        .map(({ notification }) => notification.id)
+        .sort(),
+    ).toEqual(['kept-dose', 'moon-dose', 'training']);
   });
 
   it.each([

@@ -55,7 +55,7 @@ import { getMyPlanVersion, timerDelay } from './getMyPlanVersion';
 import type { Delay } from './getMyPlanVersion';
 import { ACCOUNT_LOAD_HAND_OVER, entriesFor, NEW_ACCOUNT_HAND_OVER } from './handOver';
 import type { HandOverEntry, LoadedAccount, ModelDispatch, RecreatedField } from './handOver';
-import { REMINDER_RECREATIONS } from './reminderRecreation';
+import { REMINDER_RECREATIONS, staleMedicationReminderIds } from './reminderRecreation';
 import type {
   AuthenticationState,
   CancelledSignIn,
@@ -112,7 +112,7 @@ export interface AuthenticationDependencies {
   /** The cloud client: accounts, documents, realtime tree, files, functions, remote configuration. */
   cloud: () => FirebaseApp;
   funnel: () => Pick<FunnelApi, 'createLead'>;
-  scheduler: Pick<NotificationScheduler, 'getTriggerNotificationIds' | 'cancelTriggerNotifications'>;
+  scheduler: Pick<NotificationScheduler, 'getTriggerNotifications' | 'cancelTriggerNotifications'>;
   /** What the reminder re-creations schedule with. */
   scheduling: SchedulingContext;
   socialSignIn: SocialSignIn;
@@ -353,7 +353,11 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
             loaded.avatar = await dispatch.authentication.getFiresbaseStorageFileUrl(record.avatar);
           }
 
-          const pendingIds = new Set(await deps.scheduler.getTriggerNotificationIds());
+          const pending = await deps.scheduler.getTriggerNotifications();
+          const pendingIds = new Set(pending.map(({ notification }) => notification.id));
+          // Dose reminders of medications deleted on another device would fire for ever otherwise.
+          const stale = staleMedicationReminderIds(pending, document.medications);
+          if (stale.length > 0) await deps.scheduler.cancelTriggerNotifications(stale);
           const recreated = new Map<string, RecreatedField>();
           for (const recreation of REMINDER_RECREATIONS) {
             const { field } = recreation;

@@ -170,12 +170,18 @@ export const ACCOUNT_LOAD_HAND_OVER: readonly HandOverEntry[] = [
   },
   {
     field: 'medications',
-    apply: (dispatch, account) =>
-      dispatch.medication.setMedication(
-        recreatedOr<Medication[]>(account, 'medications', () =>
-          decodeMedications(account.document.medications),
-        ),
-      ),
+    apply(dispatch, account) {
+      const recreated = account.recreated.get('medications');
+      // The model lays its later writes over the field as stored, re-created reminders in place.
+      const written: unknown = recreated?.writes?.medications;
+      dispatch.medication.loadStored({
+        uid: account.uid,
+        stored: written ?? account.document.medications,
+        medications: recreated
+          ? (recreated.loaded as Medication[])
+          : decodeMedications(account.document.medications),
+      });
+    },
   },
   {
     field: 'pottyTracker',

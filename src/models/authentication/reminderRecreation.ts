@@ -1,7 +1,8 @@
 import type { ExperimentDefinitions } from '@/models/experimentDataDefinitions';
 import type { NotificationReminder } from '@/models/notificationTypes';
 import { decodeNotificationReminders, notificationRemindersInPlace } from '@/models/notificationDocument';
-import { createTimedReminder } from '@/models/notifications';
+import { createTimedReminder, isMedicationReminder } from '@/models/notifications';
+import type { TriggerNotification } from '@/platform/localNotifications/types';
 import { decodeMedications, medicationsInPlace } from '@/models/medicationDocument';
 import { recreateMedicationReminders } from '@/models/medicationReminderRecreation';
 import { experimentReminderRecreation } from '@/models/experimentReminderRecreation';
@@ -32,7 +33,11 @@ export interface ReminderRecreation {
   inPlace(stored: unknown, recreated: unknown): DocumentData | undefined;
 }
 
-/** Training reminders: each one not pending gets a new id and its next firing at the same time of day. */
+/**
+ * Training reminders: each one not pending is scheduled again under its own id, at its next firing at
+ * the same time of day. Keeping the id keeps one reminder per device: another device that still holds
+ * it finds it pending.
+ */
 export async function recreateTrainingReminders(
   reminders: readonly NotificationReminder[] | undefined,
   { pendingIds, scheduling }: RecreationContext,
@@ -41,7 +46,7 @@ export async function recreateTrainingReminders(
   return Promise.all(
     reminders.map(async (reminder) => {
       if (pendingIds.has(reminder.id)) return reminder;
-      const { id, timeTrigger } = await createTimedReminder(reminder.date, scheduling);
+      const { id, timeTrigger } = await createTimedReminder(reminder.date, scheduling, reminder.id);
       return { id, date: timeTrigger };
     }),
   );
@@ -67,3 +72,40 @@ export const REMINDER_RECREATIONS: readonly ReminderRecreation[] = [
     },
   },
 ];
+
+/** Every text id of a dose time the stored `medications` hold, also in entries the app cannot read. */
+const storedScheduleIds = (medications: unknown): Set<string> => {
+  const ids = new Set<string>();
+  if (!Array.isArray(medications)) return ids;
+  for (const medication of medications as unknown[]) {
+    const schedules: unknown =
+      typeof medication === 'object' && medication !== null && 'schedules' in medication
+        ? medication.schedules
+        : undefined;
+    if (!Array.isArray(schedules)) continue;
+    for (const schedule of schedules as unknown[]) {
+      if (
+        typeof schedule === 'object' &&
+        schedule !== null &&
+        'id' in schedule &&
+        typeof schedule.id === 'string'
+      )
+        ids.add(schedule.id);
+    }
+  }
+  return ids;
+};
+
+/**
+ * The dose reminders this device holds for dose times the account no longer has: a medication deleted
+ * or a dose time dropped on another device. The load cancels them, so none keeps firing.
+ */
+export function staleMedicationReminderIds(
+  pending: readonly TriggerNotification[],
+  storedMedications: unknown,
+): string[] {
+  const kept = storedScheduleIds(storedMedications);
+  return pending
+    .filter(({ notification }) => isMedicationReminder(notification) && !kept.has(notification.id))
+    .map(({ notification }) => notification.id);
+}

@@ -37,4 +37,26 @@ describe('createExperimentNotification', () => {
       },
     ]);
   });
+
+  it('schedules again under a given id, replacing the one pending under it', async () => {
+    const scheduler = createFakeNotificationScheduler();
+    const context = {
+      scheduler,
+      now: () => at('2024-05-15 10:30:20'),
+      timeZone: () => ZONE,
+      random: () => 0,
+    };
+    await createExperimentNotification(at('2024-05-01 09:00:00'), 'Paseo', 'Sal', context, 'walk');
+    const again = await createExperimentNotification(
+      at('2024-05-01 09:30:00'),
+      'Paseo',
+      'Sal',
+      context,
+      'walk',
+    );
+    expect(again.id).toBe('walk');
+    expect(
+      scheduler.pending().map(({ notification, trigger }) => [notification.id, trigger.timestamp]),
+    ).toEqual([['walk', at('2024-05-16 09:30:00')]]);
+  });
 });

@@ -6,22 +6,25 @@ import type { ScheduledTrigger } from './types';
 
 /**
  * Schedules an experiment's daily reminder at the time of day of `instant` (Unix ms), with the
- * caller's translated texts; the time is in ms. It carries no tap data.
+ * caller's translated texts; the time is in ms. It carries no tap data. Given `id`, the reminder
+ * takes it, replacing one pending under it.
  */
 export async function createExperimentNotification(
   instant: number,
   title: string,
   body: string,
   context: SchedulingContext = defaultSchedulingContext,
+  id?: string,
 ): Promise<ScheduledTrigger> {
   const timestamp = nextTimeOfDay(instant, context.now(), context.timeZone());
-  const id = await context.scheduler.createTriggerNotification(
+  const scheduled = await context.scheduler.createTriggerNotification(
     {
+      ...(id !== undefined && { id }),
       title,
       body,
       android: { channelId: NOTIFICATION_CHANNEL_ID, pressAction: { id: DEFAULT_PRESS_ACTION_ID } },
     },
     { type: 'timestamp', timestamp, repeatFrequency: RepeatFrequency.DAILY },
   );
-  return { id, timeTrigger: timestamp };
+  return { id: scheduled, timeTrigger: timestamp };
 }

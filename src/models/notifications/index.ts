@@ -2,6 +2,7 @@ export {
   createDailyMedicationNotification,
   createTimedMedicationNotification,
   createWeeklyMedicationNotification,
+  isMedicationReminder,
   updateTimedMedicationsNotification,
 } from './medicationReminders';
 export { createExperimentNotification } from './experimentReminders';

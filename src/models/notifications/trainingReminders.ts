@@ -22,11 +22,15 @@ async function scheduleTrainingReminder(
   return { id: scheduledId, timeTrigger: timestamp };
 }
 
-/** Schedules a daily training reminder at the time of day of `instant` (Unix ms); the time is in ms. */
+/**
+ * Schedules a daily training reminder at the time of day of `instant` (Unix ms); the time is in ms.
+ * Given `id`, the reminder takes it, replacing one pending under it.
+ */
 export const createTimedReminder = (
   instant: number,
   context: SchedulingContext = defaultSchedulingContext,
-): Promise<ScheduledTrigger> => scheduleTrainingReminder(undefined, instant, context);
+  id?: string,
+): Promise<ScheduledTrigger> => scheduleTrainingReminder(id, instant, context);
 
 /** Moves the training reminder `id` to the time of day of `instant` (Unix ms), with a new text drawn. */
 export async function updateTimedReminder(

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { FULL_BOTTOM_TABS_HEIGHT } from '@/app/constants/layout';
 import { useAppDispatch, useAppSelector } from '@/app/hooks/store';
+import { useJournalDayRollover } from '@/app/hooks/useJournalDayRollover';
 import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import { navigateTo } from '@/app/navigation/navigateTo';
 import { StickyScreenContainerWithKeyboardAware } from '@/components/StickyScreenContainerWithKeyboardAware';
@@ -25,6 +26,7 @@ export function JournalWrap({ componentId }: JournalWrapProps): React.JSX.Elemen
   const widgets = useAppSelector((state) => state.authentication.user?.settings?.widgets);
   const slots = useMemo(() => journalSlots(widgets), [widgets]);
   const titleColor = theme.colors.light0dark100;
+  useJournalDayRollover();
 
   const onDateChange = useCallback((day: Date) => dispatch.appDate.setAppDate(day), [dispatch]);
 

@@ -16,6 +16,7 @@ import { AddDoseButton } from './AddDoseButton';
 import { MAX_DOSES } from './constants';
 import {
   additionalDoses,
+  dosesWithoutShownDoseTime,
   findCorrespondingDose,
   hasFixedScheduledCaption,
   nowOnViewedDay,
@@ -110,19 +111,32 @@ export function MedicationContainer({
             disabled
           />
         ))
-    : schedules.map((schedule) => {
-        const logged = findCorrespondingDose(medication, schedule);
-        return (
+    : [
+        ...schedules.map((schedule) => {
+          const logged = findCorrespondingDose(medication, schedule);
+          return (
+            <MedicationSquare
+              key={schedule.id}
+              testID="medication-scheduled-dose"
+              level={schedule.dose}
+              {...(logged && { status: logged.status })}
+              time={formatEntryTime(logged ? logged.date : schedule.date)}
+              onPress={() => setTakeDose(logged ? { dose: logged } : { schedule })}
+            />
+          );
+        }),
+        // A dose logged for a dose time not shown today stays in view, and editable.
+        ...dosesWithoutShownDoseTime(medication, schedules).map((dose) => (
           <MedicationSquare
-            key={schedule.id}
+            key={dose.id}
             testID="medication-scheduled-dose"
-            level={schedule.dose}
-            {...(logged && { status: logged.status })}
-            time={formatEntryTime(logged ? logged.date : schedule.date)}
-            onPress={() => setTakeDose(logged ? { dose: logged } : { schedule })}
+            level={dose.dose}
+            status={dose.status}
+            time={formatEntryTime(dose.date)}
+            onPress={() => setTakeDose({ dose })}
           />
-        );
-      });
+        )),
+      ];
 
   const addSquare =
     extras.length < MAX_DOSES ? (

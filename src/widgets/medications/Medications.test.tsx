@@ -230,6 +230,23 @@ describe('Medications dose logging', () => {
     ]);
   });
 
+  it('a dose logged for a dose time an edit replaced stays shown beside the dose times and can be skipped', async () => {
+    const { store } = await drawMedicationsCard(
+      [everyDay([dose('old', 1, 'taken', at(7, 30), 'replaced')])],
+      VIEWED,
+    );
+    fireEvent.click(screen.getByTestId('medication-row-add'));
+    expect(scheduledSquares()).toEqual(['108:00', '220:00', '107:30']);
+    const [, , logged] = screen.getAllByTestId('medication-scheduled-dose');
+    if (!logged) throw new Error('no square for the logged dose');
+    fireEvent.click(logged);
+    fireEvent.click(screen.getByTestId('take-dose-skip'));
+    await flush();
+    expect(store.getState().medication[0]?.loggedDoses).toEqual([
+      { id: 'old', dose: 1, status: 'skipped', date: at(7, 30), scheduleId: 'replaced' },
+    ]);
+  });
+
   it('a skipped dose offers no Skip and takes it again at once', async () => {
     const { store } = await drawMedicationsCard(
       [everyDay([dose('t', 1, 'skipped', at(8, 0), 's8')])],

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { intervalDays } from '@/models/medicationInterval';
 import { canSubmitDose, formatDose, stepDose } from './doseAmount';
+import type { LoggedDose } from '@/models/medication';
 import { addDoseTime, editDoseTime } from './doseTimes';
+import { dosesWithoutShownDoseTime } from './medicationDay';
 
 const at = (hours: number, minutes = 0, seconds = 0): Date => new Date(2024, 2, 6, hours, minutes, seconds);
 const unix = (date: Date): number => date.getTime() / 1000;
@@ -61,5 +63,33 @@ describe('intervalDays', () => {
     { interval: null, days: undefined },
   ])('reads $interval as $days', ({ interval, days }) => {
     expect(intervalDays(interval)).toBe(days);
+  });
+});
+
+describe('doses without a shown dose time', () => {
+  const dose = (id: string, scheduleId?: string): LoggedDose => ({
+    id,
+    status: 'taken',
+    date: 1,
+    dose: 1,
+    ...(scheduleId !== undefined && { scheduleId }),
+  });
+
+  it.each([
+    { day: 'answering the shown dose times', doses: [dose('a', 's1'), dose('b', 's2')], left: [] },
+    {
+      day: 'with a dose time an edit replaced',
+      doses: [dose('a', 's1'), dose('old', 'gone')],
+      left: ['old'],
+    },
+    {
+      day: 'with one dose time logged on two devices',
+      doses: [dose('a', 's1'), dose('b', 's1')],
+      left: ['b'],
+    },
+    { day: 'with an additional dose only', doses: [dose('extra')], left: [] },
+  ])('a day $day leaves $left beside them', ({ doses, left }) => {
+    const shown = [{ id: 's1' }, { id: 's2' }];
+    expect(dosesWithoutShownDoseTime({ loggedDoses: doses }, shown).map(({ id }) => id)).toEqual(left);
   });
 });

@@ -34,6 +34,23 @@ export function findCorrespondingDose(
   return (medication.loggedDoses ?? []).find((dose) => dose.scheduleId === schedule.id);
 }
 
+/**
+ * The day's doses logged for a dose time that none of the shown ones answers: its dose time was
+ * replaced by an edit, the day is no longer due, or a second device logged the same dose time too.
+ * They stay shown, and editable, beside the dose times.
+ */
+export function dosesWithoutShownDoseTime(
+  medication: Pick<Medication, 'loggedDoses'>,
+  shown: readonly Pick<MedicationSchedule, 'id'>[],
+): LoggedDose[] {
+  const answering = new Set(
+    shown.map((schedule) => findCorrespondingDose(medication, schedule)).filter((dose) => dose !== undefined),
+  );
+  return (medication.loggedDoses ?? []).filter(
+    (dose) => dose.scheduleId !== undefined && !answering.has(dose),
+  );
+}
+
 /** The doses logged without a dose time, earliest first as the day view holds them. */
 export function additionalDoses(medication: Pick<Medication, 'loggedDoses'>): LoggedDose[] {
   return (medication.loggedDoses ?? []).filter((dose) => dose.scheduleId === undefined);

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { Text } from '@/components/Text';
+import { appLifecycle } from '@/platform/appState';
 import { TimerDrawing } from './drawings/TimerDrawing';
-import { formatTime } from './formatTime';
+import { countdownSeconds, formatTime, untilNextTick } from './formatTime';
 
 export interface CountdownTimerProps {
   /** Whole seconds to count down from, 0 or more. */
@@ -10,24 +11,32 @@ export interface CountdownTimerProps {
   onPress?: () => void;
 }
 
-const TICK_MS = 1000;
+/**
+ * The potty card's countdown pill: it counts down from `seconds`, redrawing itself once a second, and
+ * stops at 0. The time left is read from the clock against the moment it is due, so it stays right
+ * however late the browser runs a tick (a hidden page's timers are slowed down).
+ */
+export function CountdownTimer(props: CountdownTimerProps): React.JSX.Element {
+  // A new starting value restarts the count from it.
+  return <Countdown key={props.seconds} {...props} />;
+}
 
-/** The potty card's countdown pill: it ticks down by itself, once a second, and stops at 0. */
-export function CountdownTimer({ seconds, onPress }: CountdownTimerProps): React.JSX.Element {
-  const [remaining, setRemaining] = useState(seconds);
-  const [started, setStarted] = useState(seconds);
-  if (started !== seconds) {
-    // A new starting value restarts the count from it.
-    setStarted(seconds);
-    setRemaining(seconds);
-  }
+function Countdown({ seconds, onPress }: CountdownTimerProps): React.JSX.Element {
+  const [deadline] = useState(() => Date.now() + seconds * 1000);
+  const [now, setNow] = useState(() => Date.now());
+  const remaining = countdownSeconds(deadline, now);
 
   useEffect(() => {
     if (remaining <= 0) return;
-    // One tick at a time; a restart (a new `started`) drops the tick under way.
-    const timer = setTimeout(() => setRemaining((left) => Math.max(left - 1, 0)), TICK_MS);
+    const timer = setTimeout(() => setNow(Date.now()), untilNextTick(deadline, now));
     return () => clearTimeout(timer);
-  }, [remaining, started]);
+  }, [deadline, now, remaining]);
+
+  useEffect(
+    // Back in front, the time left is read at once rather than at the next slowed-down tick.
+    () => appLifecycle.addForegroundListener(() => setNow(Date.now())),
+    [],
+  );
 
   const isOver = remaining === 0;
   return (

@@ -116,6 +116,15 @@ describe('PottyTracker: header and potty reminder', () => {
     expect(countdown()?.textContent).toBe('01:14:59');
   });
 
+  it('shows the time left after the page was hidden for half an hour, however few ticks ran', async () => {
+    await drawCard();
+    expect(countdown()?.textContent).toBe('01:15:00');
+    // A hidden page's timers barely run: the clock moves on 30 minutes while no tick comes.
+    vi.setSystemTime(NOW.getTime() + 30 * 60_000);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(countdown()?.textContent).toBe('00:44:59');
+  });
+
   it.each<{
     name: string;
     tracker?: PottyTrackerState;

@@ -2,7 +2,9 @@ import { getUnixTime } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import type { Medication } from '@/models/medicationTypes';
 import { dayCell, dayIndex, getDays, leadingBlanks, yearColumns } from './dayCells';
-import { getTotalDays, getTotalSum, handleStats, medicationDays } from './medicationStats';
+import { selectMedicationsByTimePeriod } from '@/models/medication.selectors';
+import { decodeMedications } from '@/models/medicationDocument';
+import { getGroupedLogs, getTotalDays, getTotalSum, handleStats, medicationDays } from './medicationStats';
 import type { DoseLog } from './medicationStats';
 
 process.env.TZ = 'Europe/Madrid';
@@ -176,5 +178,29 @@ describe('quick stats', () => {
     );
     expect(loggedDays).toEqual([new Date(2026, 2, 1), new Date(2026, 2, 2)]);
     expect(colors.map((entry) => entry.color)).toEqual(['red', 'green']);
+  });
+});
+
+describe('doses without an amount in the insight', () => {
+  it('are the period’s doses, each counting one pill, so their days count as taken', () => {
+    const [medication] = decodeMedications([
+      {
+        id: 'oil',
+        name: 'Fish oil',
+        frequency: 'As Needed',
+        updatedAt: 1,
+        schedules: [],
+        loggedDoses: [
+          { id: 'bare', status: 'taken', date: new Date('2024-05-14T09:00').getTime() / 1000 },
+          { id: 'zero', status: 'taken', date: new Date('2024-05-15T09:00').getTime() / 1000, dose: 0 },
+        ],
+      },
+    ]);
+    const logs = selectMedicationsByTimePeriod(
+      { medication: medication ? [medication] : [] },
+      { dateTimeFrom: new Date('2024-05-13T00:00'), dateTimeTo: new Date('2024-05-19T00:00') },
+    );
+    expect(medicationDays(logs, 'green', 'red').loggedDays).toHaveLength(2);
+    expect(getTotalSum(getGroupedLogs(logs), [])).toBe(2);
   });
 });
