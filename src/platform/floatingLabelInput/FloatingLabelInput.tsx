@@ -20,6 +20,7 @@ export function FloatingLabelInput({
   hintTextColor,
   value,
   defaultValue,
+  placeholder,
   onChangeText,
   ref,
   ...inputProps
@@ -60,7 +61,9 @@ export function FloatingLabelInput({
           value={value}
           defaultValue={defaultValue}
           onChangeText={handleChangeText}
-          placeholderTextColor={hintTextColor}
+          // The hint belongs to the raised label's empty field; at rest the label itself fills the box.
+          placeholder={isFloated ? placeholder : undefined}
+          placeholderTextColor={isFloated ? hintTextColor : 'transparent'}
           secureTextEntry={isPassword && isMasked}
           style={[styles.input, inputStyles]}
         />

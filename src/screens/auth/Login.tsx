@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '@/app/hooks/store';
 import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
+import { useSinglePress } from '@/app/hooks/useSinglePress';
 import { logger } from '@/app/logger';
 import { navigateTo } from '@/app/navigation/navigateTo';
 import { setNavigationRoot } from '@/app/navigation/setNavigationRoot';
@@ -33,7 +34,7 @@ export function Login({ componentId }: HostComponentProps): React.JSX.Element {
   const passwordMessage = messageOf(formState.errors.password);
   const disabled = email === '' || password === '' || Boolean(emailMessage || passwordMessage) || busy;
 
-  const logIn = handleSubmit(async (values) => {
+  const submitForm = handleSubmit(async (values) => {
     setSubmitting(true);
     try {
       await dispatch.authentication.login({ email: values.email, password: values.password });
@@ -53,6 +54,7 @@ export function Login({ componentId }: HostComponentProps): React.JSX.Element {
       setSubmitting(false);
     }
   });
+  const { run: logIn } = useSinglePress(submitForm);
 
   return (
     <StickyScreenContainerWithKeyboardAware
@@ -90,6 +92,9 @@ export function Login({ componentId }: HostComponentProps): React.JSX.Element {
           rule={(value) => passwordRuleFailure('login', value)}
           message={passwordMessage}
           editable={!busy}
+          onSubmitEditing={() => {
+            if (!disabled) logIn();
+          }}
         />
         <MainButton
           accessibilityLabel={t('submitBtn')}
@@ -98,7 +103,7 @@ export function Login({ componentId }: HostComponentProps): React.JSX.Element {
           btnColor={disabled ? 'dark4020' : 'greenQuiz'}
           textColor={disabled ? 'dark60' : 'light0'}
           loading={busy}
-          onPress={() => void logIn()}
+          onPress={() => logIn()}
         >
           {t('submitBtn')}
         </MainButton>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/app/hooks/store';
 import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
+import { useSinglePress } from '@/app/hooks/useSinglePress';
 import { PP_URL, TOC_URL } from '@/app/constants';
 import { navigateTo } from '@/app/navigation/navigateTo';
 import { MainButton } from '@/components/MainButton';
@@ -28,7 +29,7 @@ export function Register({ componentId }: HostComponentProps): React.JSX.Element
   const passwordMessage = messageOf(formState.errors.password);
   const disabled = email === '' || password === '' || Boolean(emailMessage || passwordMessage) || registering;
 
-  const signUp = handleSubmit(async (values) => {
+  const submitForm = handleSubmit(async (values) => {
     try {
       await dispatch.authentication.register({ email: values.email, password: values.password });
       pushFirstQuizStep(componentId, total);
@@ -36,6 +37,7 @@ export function Register({ componentId }: HostComponentProps): React.JSX.Element
       showServiceErrors(error, ['email', 'password']);
     }
   });
+  const { run: signUp } = useSinglePress(submitForm);
 
   return (
     <StickyScreenContainerWithKeyboardAware
@@ -83,6 +85,9 @@ export function Register({ componentId }: HostComponentProps): React.JSX.Element
           rule={(value) => passwordRuleFailure('register', value)}
           message={passwordMessage}
           editable={!registering}
+          onSubmitEditing={() => {
+            if (!disabled) signUp();
+          }}
         />
         <MainButton
           accessibilityLabel={t('submitBtn')}
@@ -91,7 +96,7 @@ export function Register({ componentId }: HostComponentProps): React.JSX.Element
           btnColor={disabled ? 'dark4020' : 'greenQuiz'}
           textColor={disabled ? 'dark60' : 'light0'}
           loading={registering}
-          onPress={() => void signUp()}
+          onPress={() => signUp()}
         >
           {t('submitBtn')}
         </MainButton>
