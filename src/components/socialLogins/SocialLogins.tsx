@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useTheme } from 'styled-components/native';
+import { useSinglePress } from '@/app/hooks/useSinglePress';
 import { useAppDispatch } from '@/app/hooks/store';
 import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import { setNavigationRoot } from '@/app/navigation/setNavigationRoot';
@@ -82,6 +83,7 @@ export function SocialLogins(): React.JSX.Element {
       setDisabled(false);
     }
   };
+  const { run: signInOnce } = useSinglePress(signIn);
 
   return (
     <View>
@@ -103,7 +105,7 @@ export function SocialLogins(): React.JSX.Element {
           label={t('funnelAccess.signInWithGoogle')}
           background={colorOf('light60')}
           disabled={disabled}
-          onPress={() => void signIn('google')}
+          onPress={() => signInOnce('google')}
         >
           <GoogleLogo />
         </ProviderButton>
@@ -111,7 +113,7 @@ export function SocialLogins(): React.JSX.Element {
           label={t('funnelAccess.signInWithFacebook')}
           background="#1877F2"
           disabled={disabled}
-          onPress={() => void signIn('facebook')}
+          onPress={() => signInOnce('facebook')}
         >
           <FacebookLogo />
         </ProviderButton>
@@ -120,7 +122,7 @@ export function SocialLogins(): React.JSX.Element {
             label={t('funnelAccess.signInWithApple')}
             background={colorOf('light0dark100')}
             disabled={disabled}
-            onPress={() => void signIn('apple')}
+            onPress={() => signInOnce('apple')}
           >
             <AppleLogo color={colors.dark100light0} />
           </ProviderButton>
