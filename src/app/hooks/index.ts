@@ -24,3 +24,4 @@ export { usePicturePick } from './usePicturePick';
 export type { EmojiChoice, PicturePick, SelectedPicture } from './usePicturePick';
 export { useGetConvertedWeight, useGetConvertedGlucose } from './useConvertedHealthLogs';
 export { useSinglePress } from './useSinglePress';
+export { useShowingCount } from './useShowingCount';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
-import { Navigation } from '@/platform/navigation';
+import { useShowingCount } from '@/app/hooks/useShowingCount';
 
 /** How long a question takes to fade in; presses that land before it has shown are ignored. */
 export const QUESTION_FADE_MS = 350;
@@ -43,25 +43,14 @@ export function useQuestionShown(componentId: string): QuestionShown {
     }, QUESTION_FADE_MS);
   }, [opacity]);
 
+  const showing = useShowingCount(componentId);
   useEffect(() => {
     fadeIn();
-    let hidden = false;
-    const events = Navigation.events();
-    const disappeared = events.registerComponentDidDisappearListener((event) => {
-      if (event.componentId === componentId) hidden = true;
-    });
-    const appeared = events.registerComponentDidAppearListener((event) => {
-      if (event.componentId !== componentId || !hidden) return;
-      hidden = false;
-      fadeIn();
-    });
     return () => {
-      disappeared.remove();
-      appeared.remove();
       opacity.stopAnimation();
       clearTimeout(timer.current);
     };
-  }, [componentId, fadeIn, opacity]);
+  }, [showing, fadeIn, opacity]);
 
   const takeAnswer = useCallback((): boolean => {
     if (!accepting.current || answered.current) return false;
