@@ -31,9 +31,9 @@ export function useQuestionShown(componentId: string): QuestionShown {
   // The answer waits for the clock, not for the animation's end: an animation may end early (reduced
   // motion, a background tab) while a finger's second tap still follows.
   const fadeIn = useCallback(() => {
+    // Not shown yet: first drawn, or answered before its screen was covered.
     answered.current = false;
     accepting.current = false;
-    setShown(false);
     opacity.setValue(0);
     Animated.timing(opacity, { toValue: 1, duration: QUESTION_FADE_MS, useNativeDriver: false }).start();
     clearTimeout(timer.current);

@@ -32,6 +32,12 @@ const asTexts = (value: unknown): readonly string[] =>
  * over ten seconds; then the answers go to the account's funnel lead and the results follow.
  */
 export function Calculating({ componentId }: HostComponentProps): React.JSX.Element {
+  // Shown again (Back from Results): a new run from the beginning.
+  const run = useShowingCount(componentId);
+  return <CalculatingRun key={run} componentId={componentId} />;
+}
+
+function CalculatingRun({ componentId }: HostComponentProps): React.JSX.Element {
   const t = usePrefixTranslation('calculating');
   const captions = asTexts(t('list', { returnObjects: true }));
   const dispatch = useAppDispatch();
@@ -43,17 +49,11 @@ export function Calculating({ componentId }: HostComponentProps): React.JSX.Elem
   const [opacities] = useState(() => Array.from({ length: PICTURE_COUNT }, () => new Animated.Value(0)));
   // The answers as they were when the screen was first shown.
   const answersRef = useRef(store.getState().quiz.quiz_answers);
-  // Shown again (Back from Results): a new run from the beginning.
-  const run = useShowingCount(componentId);
-
   useEffect(() => {
     let active = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
     const startedAt = Date.now();
     let current = 0;
-    setPlace(0);
-    setPercent(1);
-    for (const value of opacities) value.setValue(0);
     const fade = (value: Animated.Value | undefined, toValue: number): void => {
       value?.stopAnimation();
       if (value) Animated.timing(value, { toValue, duration: FADE_MS, useNativeDriver: false }).start();
@@ -96,7 +96,7 @@ export function Calculating({ componentId }: HostComponentProps): React.JSX.Elem
       timers.forEach(clearTimeout);
       for (const value of opacities) value.stopAnimation();
     };
-  }, [componentId, dispatch, opacities, store, run]);
+  }, [componentId, dispatch, opacities, store]);
 
   return (
     <View style={styles.screen}>
@@ -119,7 +119,7 @@ export function Calculating({ componentId }: HostComponentProps): React.JSX.Elem
         ))}
       </View>
       {/* The bar starts empty and runs to full over the analysis. */}
-      <CalculatingBar key={run} value={100} duration={ANALYSIS_MS} />
+      <CalculatingBar value={100} duration={ANALYSIS_MS} />
       <Text type="h3" color="dark100" align="center" style={styles.counter} testID="calculating-counter">
         {`${percent}%`}
       </Text>
