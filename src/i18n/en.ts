@@ -129,6 +129,7 @@ export const en = {
     inputWarningNoRepeatPassword: 'Please repeat your password',
     inputWarningPasswordsDoNotMatch: 'Passwords do not match',
     inputLabelRepeatPassword: 'Repeat Password (8+ characters)',
+    failed: 'Your account could not be created. Check your connection and try again.',
     submitBtn: 'Sign up',
     loginSocialsLabel: 'Or continue with:',
     terms: {
@@ -145,6 +146,7 @@ export const en = {
     inputWarningNoEmail: 'Please enter your email',
     inputLabelPassword: 'Password (8+ characters)',
     inputWarningNoPassword: 'Please enter your password',
+    failed: 'You could not be signed in. Check your connection and try again.',
     submitBtn: 'Log in',
     loginSocialsLabel: 'Or continue with:',
     forgotPasswordLink: 'Forgot password?',

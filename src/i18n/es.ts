@@ -137,6 +137,7 @@ export const es = {
     inputWarningNoRepeatPassword: 'Repite tu contraseña',
     inputWarningPasswordsDoNotMatch: 'Las contraseñas no coinciden',
     inputLabelRepeatPassword: 'Repetir contraseña (8+ caracteres)',
+    failed: 'No se ha podido crear tu cuenta. Comprueba tu conexión e inténtalo de nuevo.',
     submitBtn: 'Registrarse',
     loginSocialsLabel: 'O continúa con:',
     terms: {
@@ -153,6 +154,7 @@ export const es = {
     inputWarningNoEmail: 'Introduce tu email',
     inputLabelPassword: 'Contraseña (8+ caracteres)',
     inputWarningNoPassword: 'Introduce tu contraseña',
+    failed: 'No se ha podido iniciar tu sesión. Comprueba tu conexión e inténtalo de nuevo.',
     submitBtn: 'Iniciar sesión',
     loginSocialsLabel: 'O continúa con:',
     forgotPasswordLink: '¿Olvidaste tu contraseña?',

@@ -13,6 +13,7 @@ import { StickyScreenContainerWithKeyboardAware } from '@/components/StickyScree
 import { Text } from '@/components/Text';
 import type { HostComponentProps } from '@/platform/navigation/types';
 import { AccountTextField } from './AccountTextField';
+import { FormFailure } from './FormFailure';
 import { emailRuleFailure, passwordRuleFailure } from './accountRules';
 import { routeForAccount } from './accountRouting';
 import { pushFirstQuizStep } from './pushFirstQuizStep';
@@ -26,7 +27,7 @@ export function Login({ componentId }: HostComponentProps): React.JSX.Element {
   const loggingIn = useAppSelector((state) => state.loading.effects.authentication.login);
   const total = useAppSelector((state) => state.quiz.questions?.length ?? 0);
   const [submitting, setSubmitting] = useState(false);
-  const { form, messageOf, showServiceErrors } = useAccountForm({ email: '', password: '' });
+  const { form, messageOf, showServiceErrors, failure } = useAccountForm({ email: '', password: '' });
   const { control, formState, handleSubmit, watch } = form;
   const [email, password] = watch(['email', 'password']);
   const busy = submitting || loggingIn;
@@ -49,7 +50,7 @@ export function Login({ componentId }: HostComponentProps): React.JSX.Element {
         void setNavigationRoot('authenticated');
       }
     } catch (error) {
-      showServiceErrors(error, ['email', 'password']);
+      showServiceErrors(error, ['email', 'password'], t('failed'));
     } finally {
       setSubmitting(false);
     }
@@ -96,6 +97,7 @@ export function Login({ componentId }: HostComponentProps): React.JSX.Element {
             if (!disabled) logIn();
           }}
         />
+        <FormFailure text={failure} />
         <MainButton
           accessibilityLabel={t('submitBtn')}
           accessibilityState={{ disabled }}

@@ -1,15 +1,20 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '@/app/hooks/store';
 import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import { useSinglePress } from '@/app/hooks/useSinglePress';
 import { PP_URL, TOC_URL } from '@/app/constants';
 import { navigateTo } from '@/app/navigation/navigateTo';
+import { setNavigationRoot } from '@/app/navigation/setNavigationRoot';
+import type { RootState } from '@/app/store';
 import { MainButton } from '@/components/MainButton';
 import { StickyScreenContainerWithKeyboardAware } from '@/components/StickyScreenContainerWithKeyboardAware';
 import { Text } from '@/components/Text';
 import type { HostComponentProps } from '@/platform/navigation/types';
+import { routeForAccount } from './accountRouting';
 import { AccountTextField } from './AccountTextField';
+import { FormFailure } from './FormFailure';
 import { emailRuleFailure, passwordRuleFailure } from './accountRules';
 import { pushFirstQuizStep } from './pushFirstQuizStep';
 import { useAccountForm } from './useAccountForm';
@@ -22,7 +27,11 @@ export function Register({ componentId }: HostComponentProps): React.JSX.Element
   const total = useAppSelector((state) => state.quiz.questions?.length ?? 0);
   // The funnel e-mail as it was when the screen opened.
   const [funnelEmail] = useState(useAppSelector((state) => state.quiz.email) ?? '');
-  const { form, messageOf, showServiceErrors } = useAccountForm({ email: funnelEmail, password: '' });
+  const store = useStore<RootState>();
+  const { form, messageOf, showServiceErrors, failure } = useAccountForm({
+    email: funnelEmail,
+    password: '',
+  });
   const { control, formState, handleSubmit, watch } = form;
   const [email, password] = watch(['email', 'password']);
   const emailMessage = messageOf(formState.errors.email);
@@ -32,9 +41,14 @@ export function Register({ componentId }: HostComponentProps): React.JSX.Element
   const submitForm = handleSubmit(async (values) => {
     try {
       await dispatch.authentication.register({ email: values.email, password: values.password });
-      pushFirstQuizStep(componentId, total);
+      // A repeated Sign up may have signed in an account that has finished its quiz already.
+      if (routeForAccount(store.getState().authentication.user) === 'quiz') {
+        pushFirstQuizStep(componentId, total);
+      } else {
+        void setNavigationRoot('authenticated');
+      }
     } catch (error) {
-      showServiceErrors(error, ['email', 'password']);
+      showServiceErrors(error, ['email', 'password'], t('failed'));
     }
   });
   const { run: signUp } = useSinglePress(submitForm);
@@ -89,6 +103,7 @@ export function Register({ componentId }: HostComponentProps): React.JSX.Element
             if (!disabled) signUp();
           }}
         />
+        <FormFailure text={failure} />
         <MainButton
           accessibilityLabel={t('submitBtn')}
           accessibilityState={{ disabled }}
