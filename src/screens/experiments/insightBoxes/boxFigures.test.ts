@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { boxFigures, roundHalfUp } from './boxFigures';
+import { boxFigures, roundPercent } from './boxFigures';
 import { getFromTo } from './insightComparison';
 
 describe('the box pill', () => {
@@ -31,7 +31,7 @@ describe('the box pill', () => {
     [-0.4, 0],
     [0.49999, 0],
     [7.4999999999999956, 8],
-  ])('roundHalfUp(%d) is %d', (value, whole) => {
-    expect(Object.is(roundHalfUp(value), whole)).toBe(true);
+  ])('roundPercent(%d) is %d', (value, whole) => {
+    expect(Object.is(roundPercent(value), whole)).toBe(true);
   });
 });

@@ -23,7 +23,7 @@ const DECIMAL_DIGITS = 12;
  * The whole number nearest to `value`, halves up, judged on its decimal value: (4.1 − 4) / 4 × 100 is
  * 2.4999… in binary but 2.5 in decimal, and rounds to 3.
  */
-export function roundHalfUp(value: number): number {
+export function roundPercent(value: number): number {
   const rounded = Math.round(Number(value.toPrecision(DECIMAL_DIGITS)));
   // Math.round(-0.4) is -0, which should read as a plain 0.
   return rounded === 0 ? 0 : rounded;
@@ -36,7 +36,7 @@ export function boxFigures(
   increasePercentage = 0,
 ): BoxFigures {
   const noData = !hasValue(from) || !hasValue(to);
-  const percentage = noData || !Number.isFinite(increasePercentage) ? 0 : roundHalfUp(increasePercentage);
+  const percentage = noData || !Number.isFinite(increasePercentage) ? 0 : roundPercent(increasePercentage);
   return {
     noData,
     percentage,
