@@ -305,6 +305,7 @@ export const en = {
       },
       scaleSheet: {
         scaleCaption: 'Tap to select {{dogName}}’s mood',
+        scaleCaptionUnnamed: 'Tap to select your dog’s mood',
         emotionOptionsCaption: 'EMOTIONS',
         updateEmotionsBtn: 'Edit Emotions',
         scaleLabels: {

@@ -289,6 +289,7 @@ export const es = {
       },
       scaleSheet: {
         scaleCaption: 'Toca para seleccionar tu estado de ánimo y tus emociones',
+        scaleCaptionUnnamed: 'Toca para seleccionar tu estado de ánimo y tus emociones',
         emotionOptionsCaption: 'EMOCIONES',
         updateEmotionsBtn: 'Editar emociones',
         submitBtn: 'Enviar',

@@ -218,7 +218,9 @@ export function MoodSheet({
         />
       </View>
       <Text type="bodyM" color="light60dark60" align="center" style={styles.prompt}>
-        {t('scaleSheet.scaleCaption', { dogName })}
+        {dogName.trim() === ''
+          ? t('scaleSheet.scaleCaptionUnnamed')
+          : t('scaleSheet.scaleCaption', { dogName: dogName.trim() })}
       </Text>
       <MoodSlider
         currentScore={selectedMood?.score ?? 0}
