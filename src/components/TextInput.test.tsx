@@ -109,18 +109,17 @@ describe('TextInput', () => {
       text: field.getAttribute('placeholder'),
       colour: field.style.getPropertyValue('--placeholderTextColor'),
     });
-    // At rest the label fills the box: no hint on top of it.
-    expect(hint()).toEqual({ text: null, colour: 'transparent' });
+    // At rest the label fills the box: the hint under it is painted transparent.
+    expect(hint()).toEqual({ text: 'Enter your email', colour: 'transparent' });
 
     fireEvent.focus(field);
-    await waitFor(() => expect(hint().text).toBe('Enter your email'));
-    expect(hint().colour).toBe(themeLight.colors.dark2060);
+    await waitFor(() => expect(hint().colour).toBe(themeLight.colors.dark2060));
     expect(hint().colour.toLowerCase()).not.toMatch(/^(red|#f00|#ff0000)$/);
 
     fireEvent.blur(field);
-    await waitFor(() => expect(hint().text).toBeNull());
+    await waitFor(() => expect(hint().colour).toBe('transparent'));
     redraw({ label: 'Email', placeholder: 'Enter your email', value: 'rex@example.com' });
-    await waitFor(() => expect(hint().text).toBe('Enter your email'));
+    await waitFor(() => expect(hint().colour).toBe(themeLight.colors.dark2060));
   });
 
   it.each([{ label: 'Email' }, {}])(

@@ -20,7 +20,6 @@ export function FloatingLabelInput({
   hintTextColor,
   value,
   defaultValue,
-  placeholder,
   onChangeText,
   ref,
   ...inputProps
@@ -61,8 +60,8 @@ export function FloatingLabelInput({
           value={value}
           defaultValue={defaultValue}
           onChangeText={handleChangeText}
-          // The hint belongs to the raised label's empty field; at rest the label itself fills the box.
-          placeholder={isFloated ? placeholder : undefined}
+          // The hint belongs to the raised label's empty field; at rest the label itself fills the box and
+          // the hint under it is painted transparent.
           placeholderTextColor={isFloated ? hintTextColor : 'transparent'}
           secureTextEntry={isPassword && isMasked}
           style={[styles.input, inputStyles]}
