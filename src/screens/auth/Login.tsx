@@ -4,9 +4,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '@/app/hooks/store';
 import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import { useSinglePress } from '@/app/hooks/useSinglePress';
-import { logger } from '@/app/logger';
 import { navigateTo } from '@/app/navigation/navigateTo';
-import { setNavigationRoot } from '@/app/navigation/setNavigationRoot';
 import type { RootState } from '@/app/store';
 import { MainButton } from '@/components/MainButton';
 import { StickyScreenContainerWithKeyboardAware } from '@/components/StickyScreenContainerWithKeyboardAware';
@@ -15,8 +13,7 @@ import type { HostComponentProps } from '@/platform/navigation/types';
 import { AccountTextField } from './AccountTextField';
 import { FormFailure } from './FormFailure';
 import { emailRuleFailure, passwordRuleFailure } from './accountRules';
-import { routeForAccount } from './accountRouting';
-import { pushFirstQuizStep } from './pushFirstQuizStep';
+import { leadSignedInAccount } from './leadSignedInAccount';
 import { useAccountForm } from './useAccountForm';
 
 /** Signs an account in by e-mail and password; an unfinished quiz comes first, else the tabs. */
@@ -40,15 +37,9 @@ export function Login({ componentId }: HostComponentProps): React.JSX.Element {
     try {
       await dispatch.authentication.login({ email: values.email, password: values.password });
       // Read now, not through the subscription: the user the log-in has just loaded.
-      const { user } = store.getState().authentication;
-      if (routeForAccount(user) === 'quiz') {
-        pushFirstQuizStep(componentId, total);
-      } else {
-        dispatch.authentication.updateMobileQuiz(true).catch((error: unknown) => {
-          logger.log('The finished quiz could not be saved', error);
-        });
-        void setNavigationRoot('authenticated');
-      }
+      leadSignedInAccount(componentId, store.getState().authentication.user, total, () =>
+        dispatch.authentication.updateMobileQuiz(true),
+      );
     } catch (error) {
       showServiceErrors(error, ['email', 'password'], t('failed'));
     } finally {

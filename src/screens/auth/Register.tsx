@@ -6,17 +6,15 @@ import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import { useSinglePress } from '@/app/hooks/useSinglePress';
 import { PP_URL, TOC_URL } from '@/app/constants';
 import { navigateTo } from '@/app/navigation/navigateTo';
-import { setNavigationRoot } from '@/app/navigation/setNavigationRoot';
 import type { RootState } from '@/app/store';
 import { MainButton } from '@/components/MainButton';
 import { StickyScreenContainerWithKeyboardAware } from '@/components/StickyScreenContainerWithKeyboardAware';
 import { Text } from '@/components/Text';
 import type { HostComponentProps } from '@/platform/navigation/types';
-import { routeForAccount } from './accountRouting';
 import { AccountTextField } from './AccountTextField';
 import { FormFailure } from './FormFailure';
 import { emailRuleFailure, passwordRuleFailure } from './accountRules';
-import { pushFirstQuizStep } from './pushFirstQuizStep';
+import { leadSignedInAccount } from './leadSignedInAccount';
 import { useAccountForm } from './useAccountForm';
 
 /** Creates an account by e-mail and password and opens the dog quiz at its first question. */
@@ -41,12 +39,10 @@ export function Register({ componentId }: HostComponentProps): React.JSX.Element
   const submitForm = handleSubmit(async (values) => {
     try {
       await dispatch.authentication.register({ email: values.email, password: values.password });
-      // A repeated Sign up may have signed in an account that has finished its quiz already.
-      if (routeForAccount(store.getState().authentication.user) === 'quiz') {
-        pushFirstQuizStep(componentId, total);
-      } else {
-        void setNavigationRoot('authenticated');
-      }
+      // As a log-in leads: a repeated Sign up may have signed in an account that has finished its quiz.
+      leadSignedInAccount(componentId, store.getState().authentication.user, total, () =>
+        dispatch.authentication.updateMobileQuiz(true),
+      );
     } catch (error) {
       showServiceErrors(error, ['email', 'password'], t('failed'));
     }

@@ -203,6 +203,25 @@ describe('where the forms lead', () => {
     },
   );
 
+  it('a repeated Sign up that signs in a finished account leads to the tabs, as a log-in does', async () => {
+    const { store, effect } = await drawForm('register');
+    const marked = vi.spyOn(store.dispatch.authentication, 'updateMobileQuiz').mockResolvedValue(undefined);
+    effect.mockImplementation(() => {
+      store.dispatch.authentication.setUser({
+        id: 'u1',
+        email: 'owner@example.com',
+        finished_mobile_quiz: true,
+      });
+      return Promise.resolve();
+    });
+    type('Email Address', 'owner@example.com');
+    type('Password (8+ characters)', '12345678');
+    submit('Sign up');
+    await waitFor(() => expect(setNavigationRoot).toHaveBeenCalledWith('authenticated'));
+    expect(marked).toHaveBeenCalledWith(true);
+    expect(navigateTo).not.toHaveBeenCalled();
+  });
+
   it('registration opens the quiz at its first question', async () => {
     await drawForm('register');
     type('Email Address', 'owner@example.com');
