@@ -75,22 +75,18 @@ document.getElementById('form').addEventListener('submit', async (event) => {
   );
 }
 
-// The app's own rule for a new password (its registration form asks for as many).
-const RESET_MIN_LENGTH = 8;
-
 /** The page a password-reset link opens: it sets the new password for the link's code. */
 export function resetPasswordPage(oobCode: string): Page {
   return page(
     'Reset your password (development)',
-    `<h1>Reset your password</h1><p>Choose a new password of at least ${RESET_MIN_LENGTH} characters.</p>
-<form id="form"><label for="password">New password</label><input id="password" type="password" required minlength="${RESET_MIN_LENGTH}" autocomplete="new-password" autofocus aria-describedby="status">
+    `<h1>Reset your password</h1><p>Choose a new password of at least 6 characters.</p>
+<form id="form"><label for="password">New password</label><input id="password" type="password" required autocomplete="new-password" autofocus>
 <button type="submit">Save</button></form>`,
     `const oobCode = ${scriptJson(oobCode)};
 const status = document.getElementById('status');
 document.getElementById('form').addEventListener('submit', async (event) => {
   event.preventDefault();
   const newPassword = document.getElementById('password').value;
-  if ([...newPassword].length < ${RESET_MIN_LENGTH}) { status.textContent = 'Password must be no shorter than ${RESET_MIN_LENGTH} symbols'; return; }
   const response = await fetch('/cloud/auth/reset-password', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ oobCode, newPassword }) });
   const body = await response.json();
   status.textContent = response.ok ? 'Your password has been changed. You can now sign in with it.' : body.error.message;
