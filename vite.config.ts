@@ -20,7 +20,7 @@ const extensions = [
 ];
 const backendTarget = process.env.HOUNDLY_BACKEND_URL ?? 'http://127.0.0.1:8787';
 const backendProxy = Object.fromEntries(
-  ['/cloud', '/funnel', '/__', '/dev'].map((prefix) => [
+  ['/cloud', '/funnel', '/__', '/dev', '/site'].map((prefix) => [
     prefix,
     { target: backendTarget, ws: true, changeOrigin: false },
   ]),

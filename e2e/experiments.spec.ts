@@ -131,8 +131,9 @@ test.describe('experiments', () => {
     await expect(button(page, 'Days completed: 3')).toBeDisabled();
 
     await expect(screen.getByText('Impact on metrics')).toBeVisible();
+    // Caffeine detox lasts the 10 days its text names: 3 to 12 March.
     await expect(screen.getByText('03 03', { exact: true })).toBeVisible();
-    await expect(screen.getByText('03 09', { exact: true })).toBeVisible();
+    await expect(screen.getByText('03 12', { exact: true })).toBeVisible();
     await expect(screen.getByTestId('highlighted-days').locator('rect')).toHaveCount(3);
     await expect(screen.getByTestId('experiment-start-line')).toBeVisible();
 

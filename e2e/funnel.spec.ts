@@ -66,6 +66,10 @@ test.describe('the sign-up funnel', () => {
     );
     await expect(page.getByText("Rex's summary")).toBeVisible();
     await expect(page.getByText('Beagle', { exact: true })).toBeVisible();
+    // The breed picture stands whole on the card, in front of the half-disc, not cut by the card's edge.
+    const card = await page.getByTestId('dog-summary').boundingBox();
+    const picture = await page.getByTestId('breed-picture').boundingBox();
+    expect(card && picture && picture.y + picture.height <= card.y + card.height + 0.5).toBe(true);
     await expect(page.getByText('Overcome leash pulling')).toBeVisible();
     await expect(page.getByText('Significantly improve obedience')).toBeVisible();
     await expect(page.getByText("Boost your dog's social skills in no time")).toBeVisible();

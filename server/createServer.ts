@@ -27,6 +27,7 @@ import type { Services } from './services';
 import { createServices } from './services';
 import type { Settings } from './settings';
 import { DEFAULT_SETTINGS } from './settings';
+import { registerSiteRoutes } from './site/siteRoutes';
 import { registerSocketRoutes } from './socket/socketRoutes';
 import { registerStorageRoutes } from './storage/storageRoutes';
 
@@ -98,6 +99,7 @@ export async function createServer(options: CreateServerOptions = {}): Promise<F
   registerDevRoutes(app, services, devAccess);
   registerAdminRoutes(app, services, devAccess);
   registerMediaRoutes(app, options.mediaDir ?? seedMediaDir);
+  registerSiteRoutes(app);
   await app.register(funnelPlugin, { prefix: '/funnel/api', db, apiToken: settings.funnelToken });
 
   app.addHook('onClose', (_instance, done) => {

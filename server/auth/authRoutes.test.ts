@@ -484,6 +484,7 @@ describe('addresses', () => {
     { name: 'a right-to-left override', email: 'ab\u202e@example.com' },
     { name: 'a lone surrogate', email: 'ab\ud800@example.com' },
     { name: 'over 254 characters', email: `${'a'.repeat(243)}@example.com` },
+    { name: '10,000 characters', email: `${'a'.repeat(9988)}@example.com` },
   ])('refuses $name and makes no account', async ({ email }) => {
     const accounts = server.app.houndly.ctx.db.prepare<[], { n: number }>(
       'select count(*) as n from accounts',

@@ -1,10 +1,19 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requirePrincipal } from '../http/principal';
-import { object, oneOf, optional, parseBody, text } from '../http/validate';
+import { object, oneOf, optional, parseBody, text, type Check } from '../http/validate';
+import { authError } from './authErrors';
 import type { Services } from '../services';
 import { FEDERATED_PROVIDER_IDS } from './providers';
 
-const email = text({ max: 320 });
+const anyText = text({ max: Number.MAX_SAFE_INTEGER });
+// An address past any real length is a badly formatted address, as the hosted service reports it, not a
+// malformed request: the app shows that code's text under the field.
+const EMAIL_FIELD_MAX = 320;
+const email: Check<string> = (value, at) => {
+  const address = anyText(value, at);
+  if (address.length > EMAIL_FIELD_MAX) throw authError('invalid-email');
+  return address;
+};
 const password = text({ max: 4096 });
 const opaque = text({ min: 1, max: 8192 });
 

@@ -9,11 +9,12 @@ interface ExperimentShape {
   readonly emojiString: string;
 }
 
+// `days` is the length that the experiment's own duration text names ("1 month" is 30 days).
 // The texts live in the app's text tables under config.experiments.<id>; the lists there hold exactly
 // these many entries, and one entry is named by its index (i18next resolves "list.0").
 const shapes: Readonly<Record<string, ExperimentShape>> = {
   'experiment-1': {
-    days: 7,
+    days: 10,
     benefits: 4,
     whatToDo: 3,
     predefinedReminders: [{ hour: 8, minute: 0 }],
@@ -32,7 +33,7 @@ const shapes: Readonly<Record<string, ExperimentShape>> = {
     emojiString: '1f43e',
   },
   'experiment-3': {
-    days: 7,
+    days: 21,
     benefits: 3,
     whatToDo: 4,
     predefinedReminders: [{ hour: 20, minute: 0 }],
@@ -40,7 +41,7 @@ const shapes: Readonly<Record<string, ExperimentShape>> = {
     emojiString: '1f4a4',
   },
   'experiment-4': {
-    days: 10,
+    days: 7,
     benefits: 5,
     whatToDo: 3,
     predefinedReminders: [
@@ -51,7 +52,7 @@ const shapes: Readonly<Record<string, ExperimentShape>> = {
     emojiString: '1f9b4',
   },
   'experiment-5': {
-    days: 21,
+    days: 10,
     benefits: 5,
     whatToDo: 4,
     predefinedReminders: [{ hour: 17, minute: 0 }],
@@ -59,7 +60,7 @@ const shapes: Readonly<Record<string, ExperimentShape>> = {
     emojiString: '1f3be',
   },
   'experiment-6': {
-    days: 14,
+    days: 30,
     benefits: 4,
     whatToDo: 4,
     predefinedReminders: [
@@ -72,7 +73,7 @@ const shapes: Readonly<Record<string, ExperimentShape>> = {
     emojiString: '23f0',
   },
   'experiment-7': {
-    days: 7,
+    days: 14,
     benefits: 5,
     whatToDo: 3,
     predefinedReminders: [{ hour: 15, minute: 0 }],
@@ -80,7 +81,7 @@ const shapes: Readonly<Record<string, ExperimentShape>> = {
     emojiString: '1f9e9',
   },
   'experiment-8': {
-    days: 14,
+    days: 7,
     benefits: 5,
     whatToDo: 3,
     predefinedReminders: [{ hour: 19, minute: 30 }],
@@ -88,7 +89,7 @@ const shapes: Readonly<Record<string, ExperimentShape>> = {
     emojiString: '1f6c1',
   },
   'experiment-9': {
-    days: 7,
+    days: 10,
     benefits: 3,
     whatToDo: 3,
     predefinedReminders: [],
@@ -96,7 +97,7 @@ const shapes: Readonly<Record<string, ExperimentShape>> = {
     emojiString: '1f4f5',
   },
   'experiment-10': {
-    days: 10,
+    days: 14,
     benefits: 4,
     whatToDo: 3,
     predefinedReminders: [{ hour: 18, minute: 0 }],

@@ -88,6 +88,8 @@ describe('TextInput', () => {
   it('floating look: the label rises and shrinks while the field has focus or holds text', async () => {
     const { field, redraw } = await drawInput({ label: 'Email', value: '' });
     const label = screen.getByText('Email');
+    // Resting inside the box.
+    expect(getComputedStyle(label).top).toBe('11px');
     expect(getComputedStyle(label).fontSize).toBe('14px');
 
     fireEvent.focus(field);
@@ -99,6 +101,52 @@ describe('TextInput', () => {
 
     redraw({ label: 'Email', value: 'rex@example.com' });
     await waitFor(() => expect(getComputedStyle(label).fontSize).toBe('12px'));
+  });
+
+  it('floating look: the hint shows only while the label is raised, never in pure red', async () => {
+    const { field, redraw } = await drawInput({ label: 'Email', placeholder: 'Enter your email', value: '' });
+    const hint = () => ({
+      text: field.getAttribute('placeholder'),
+      colour: field.style.getPropertyValue('--placeholderTextColor'),
+    });
+    // At rest the label fills the box: the hint under it is painted transparent.
+    expect(hint()).toEqual({ text: 'Enter your email', colour: 'transparent' });
+
+    fireEvent.focus(field);
+    await waitFor(() => expect(hint().colour).toBe(themeLight.colors.dark2060));
+    expect(hint().colour.toLowerCase()).not.toMatch(/^(red|#f00|#ff0000)$/);
+
+    fireEvent.blur(field);
+    await waitFor(() => expect(hint().colour).toBe('transparent'));
+    redraw({ label: 'Email', placeholder: 'Enter your email', value: 'rex@example.com' });
+    await waitFor(() => expect(hint().colour).toBe(themeLight.colors.dark2060));
+  });
+
+  it.each([{ label: 'Email' }, {}])(
+    'with $label the error is tied to its field and announced',
+    async (look) => {
+      const { field, redraw } = await drawInput({ ...look });
+      expect(field.getAttribute('aria-invalid')).not.toBe('true');
+      expect(field.getAttribute('aria-describedby')).toBeNull();
+
+      redraw({ ...look, error: 'Please enter your email' });
+      const line = screen.getByRole('alert');
+      expect(line.textContent).toBe('Please enter your email');
+      expect(field.getAttribute('aria-invalid')).toBe('true');
+      expect(field.getAttribute('aria-describedby')).toBe(line.id);
+      expect(line.id).not.toBe('');
+
+      redraw({ ...look, error: '' });
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(field.getAttribute('aria-describedby')).toBeNull();
+    },
+  );
+
+  it('calls the caller on Enter, so that a form submits from its last field', async () => {
+    const onSubmitEditing = vi.fn();
+    const { field } = await drawInput({ label: 'Email', onSubmitEditing });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(onSubmitEditing).toHaveBeenCalledOnce();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useId, useState } from 'react';
 import type { Ref } from 'react';
 import {
   Pressable,
@@ -62,6 +62,12 @@ export const TextInput = memo(function TextInput({
   const [isFocused, setIsFocused] = useState(false);
   const [isTextShown, setIsTextShown] = useState(!secureTextEntry);
   const hasError = Boolean(error);
+  // The error line is tied to its field so that a screen reader reads it with the field, and announced.
+  const errorId = `text-input-error-${useId()}`;
+  const errorLink = {
+    'aria-invalid': hasError,
+    'aria-describedby': hasError ? errorId : undefined,
+  } as const;
   const drawingColor = colors[hasError ? 'red100' : 'dark2060'];
 
   const handleFocus = useCallback(
@@ -80,7 +86,14 @@ export const TextInput = memo(function TextInput({
   );
 
   const errorLine = hasError ? (
-    <Text type="bodyS" color="red80" style={styles.error}>
+    <Text
+      type="bodyS"
+      color="red80"
+      style={styles.error}
+      nativeID={errorId}
+      accessibilityLiveRegion="assertive"
+      role="alert"
+    >
       {error}
     </Text>
   ) : null;
@@ -92,6 +105,7 @@ export const TextInput = memo(function TextInput({
         <FloatingLabelInput
           ref={ref}
           {...inputProps}
+          {...errorLink}
           label={label}
           editable={editable}
           isFocused={isFocused}
@@ -127,7 +141,8 @@ export const TextInput = memo(function TextInput({
             topFocused: -11,
           }}
           animationDuration={150}
-          hintTextColor="red"
+          // The hint shows only while the label is up, so it never lies over the resting label.
+          hintTextColor={colors.dark2060}
         />
         {errorLine}
       </View>
@@ -148,6 +163,7 @@ export const TextInput = memo(function TextInput({
           <Field
             ref={ref}
             {...inputProps}
+            {...errorLink}
             editable={editable}
             onFocus={handleFocus}
             onBlur={handleBlur}

@@ -80,7 +80,7 @@ export function TopBar({
                 )}
               </Pressable>
               {dogName ? (
-                <Text type="bodyM600" style={styles.dogName}>
+                <Text type="bodyM600" style={styles.dogName} numberOfLines={1} ellipsizeMode="tail">
                   {dogName}
                 </Text>
               ) : null}
@@ -103,7 +103,8 @@ export function TopBar({
 
 const styles = StyleSheet.create({
   row: { height: 64, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  profile: { flexDirection: 'row', alignItems: 'center' },
-  picture: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
-  dogName: { marginLeft: 8, lineHeight: 21 },
+  // Takes what the clicker leaves, and no more: a long name is cut short, the clicker stays on screen.
+  profile: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0, marginRight: 12 },
+  picture: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', flexShrink: 0 },
+  dogName: { marginLeft: 8, lineHeight: 21, flexShrink: 1 },
 });

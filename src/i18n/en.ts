@@ -129,6 +129,7 @@ export const en = {
     inputWarningNoRepeatPassword: 'Please repeat your password',
     inputWarningPasswordsDoNotMatch: 'Passwords do not match',
     inputLabelRepeatPassword: 'Repeat Password (8+ characters)',
+    failed: 'Your account could not be created. Check your connection and try again.',
     submitBtn: 'Sign up',
     loginSocialsLabel: 'Or continue with:',
     terms: {
@@ -145,6 +146,7 @@ export const en = {
     inputWarningNoEmail: 'Please enter your email',
     inputLabelPassword: 'Password (8+ characters)',
     inputWarningNoPassword: 'Please enter your password',
+    failed: 'You could not be signed in. Check your connection and try again.',
     submitBtn: 'Log in',
     loginSocialsLabel: 'Or continue with:',
     forgotPasswordLink: 'Forgot password?',
@@ -303,6 +305,7 @@ export const en = {
       },
       scaleSheet: {
         scaleCaption: 'Tap to select {{dogName}}’s mood',
+        scaleCaptionUnnamed: 'Tap to select your dog’s mood',
         emotionOptionsCaption: 'EMOTIONS',
         updateEmotionsBtn: 'Edit Emotions',
         scaleLabels: {
@@ -1145,11 +1148,11 @@ export const en = {
       dayAvgChartCaption: 'Average energy level on every hour of the day',
       countCardTitle: 'Energy Level Count',
       countLabels: {
-        '1': 'Sleeping beauty',
-        '2': 'Sluggish',
-        '3': 'Avarage',
-        '4': 'Playful',
-        '5': 'Hyperactive',
+        '1': 'Awful',
+        '2': 'Poor',
+        '3': 'OK',
+        '4': 'Good',
+        '5': 'Great',
       },
       trendCardTitle: 'Energy Level Trend',
       trendDataCaption: 'Energy',

@@ -19,6 +19,33 @@ describe('outside pages', () => {
     });
   });
 
+  it.each([
+    { case: 'the page origin', env: {}, origin: 'http://127.0.0.1:4173', base: 'http://127.0.0.1:4173/site' },
+    {
+      case: 'a back end of its own',
+      env: { VITE_CLOUD_URL: 'http://127.0.0.1:9123/cloud' },
+      origin: 'http://127.0.0.1:4173',
+      base: 'http://127.0.0.1:9123/site',
+    },
+    {
+      case: 'a deployed back end under a path',
+      env: { VITE_CLOUD_URL: 'https://api.example.test/houndly/cloud/' },
+      origin: 'https://app.example.test',
+      base: 'https://api.example.test/houndly/site',
+    },
+    {
+      case: 'its own site setting',
+      env: { VITE_BASE_URL: 'https://example.test', VITE_CLOUD_URL: 'http://127.0.0.1:9123/cloud' },
+      origin: 'http://127.0.0.1:4173',
+      base: 'https://example.test',
+    },
+  ])('follows $case: $base', ({ env, origin, base }) => {
+    const pages = buildOutsidePages(env, APP_IDS, origin);
+    expect(pages.BASE_URL).toBe(base);
+    expect(pages.HELP_CENTER_URL).toBe(`${base}/help`);
+    expect(pages.TOC_URL).toBe(`${base}/terms-mobile`);
+  });
+
   it('takes the build settings, dropping a trailing slash of the site address', () => {
     const pages = buildOutsidePages(
       {

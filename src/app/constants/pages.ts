@@ -1,10 +1,14 @@
 import { config } from '@/app/config';
 import type { AppConfig } from '@/app/config';
+import { appOrigin } from '@/platform/appOrigin';
 
-// The outside web pages the app opens. The site's addresses are settings of the build (VITE_* variables,
-// defaulting to the local development site); the store pages follow the configuration's app ids.
+// The outside web pages the app opens. The site's addresses are settings of the build (VITE_* variables);
+// without them the site is the back end's `/site`, next to its `/cloud` (VITE_CLOUD_URL, by default the
+// page's own origin, whose server passes both on). The store pages follow the configuration's app ids.
 
-const DEFAULT_BASE_URL = 'http://127.0.0.1:8787/site';
+/** Where the local back end listens when nothing else is known (a native build without settings). */
+const LOCAL_BACKEND = 'http://127.0.0.1:8787';
+const DEFAULT_CLOUD_PATH = '/cloud';
 
 export interface OutsidePages {
   BASE_URL: string;
@@ -24,8 +28,26 @@ const setting = (value: unknown, fallback: string): string =>
 
 type AppIds = Pick<AppConfig, 'IOS_APP_ID' | 'ANDROID_PACKAGE_NAME'>;
 
-export const buildOutsidePages = (env: Readonly<Record<string, unknown>>, appIds: AppIds): OutsidePages => {
-  const base = setting(env.VITE_BASE_URL, DEFAULT_BASE_URL).replace(/\/+$/, '');
+/** The back end's site: its cloud address with `/cloud` turned into `/site`. */
+function backendSite(cloudUrl: unknown, origin: string | undefined): string {
+  const cloud = setting(cloudUrl, DEFAULT_CLOUD_PATH);
+  try {
+    const url = new URL(cloud, origin ?? LOCAL_BACKEND);
+    url.pathname = `${url.pathname.replace(/\/+$/, '').replace(/\/cloud$/, '')}/site`;
+    url.search = '';
+    url.hash = '';
+    return url.href;
+  } catch {
+    return `${LOCAL_BACKEND}/site`;
+  }
+}
+
+export const buildOutsidePages = (
+  env: Readonly<Record<string, unknown>>,
+  appIds: AppIds,
+  origin?: string,
+): OutsidePages => {
+  const base = setting(env.VITE_BASE_URL, backendSite(env.VITE_CLOUD_URL, origin)).replace(/\/+$/, '');
   return {
     BASE_URL: base,
     TOC_URL: `${base}/terms-mobile`,
@@ -47,4 +69,4 @@ export const {
   CALENDLY_URL,
   HELP_CENTER_URL,
   INSTAGRAM_URL,
-} = buildOutsidePages(import.meta.env, config);
+} = buildOutsidePages(import.meta.env, config, appOrigin());

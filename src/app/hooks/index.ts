@@ -23,3 +23,5 @@ export { useFileUpload } from './useFileUpload';
 export { usePicturePick } from './usePicturePick';
 export type { EmojiChoice, PicturePick, SelectedPicture } from './usePicturePick';
 export { useGetConvertedWeight, useGetConvertedGlucose } from './useConvertedHealthLogs';
+export { useSinglePress } from './useSinglePress';
+export { useShowingCount } from './useShowingCount';

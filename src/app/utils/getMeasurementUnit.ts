@@ -1,10 +1,10 @@
 import { i18n } from '@/i18n';
 
-/** The account's unit choices (`settings.units`). */
+/** The account's unit choices (`settings.units`); the empty text is a choice not made (or not readable). */
 export interface UnitsSettings {
-  water?: 'imperial' | 'metric';
-  weight?: 'imperial' | 'metric';
-  glucose?: 'mass' | 'molar';
+  water?: 'imperial' | 'metric' | '';
+  weight?: 'imperial' | 'metric' | '';
+  glucose?: 'mass' | 'molar' | '';
 }
 
 /** The unit word of a health measurement. Weights and blood glucose default to lbs and mmol/L. */

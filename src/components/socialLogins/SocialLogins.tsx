@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useTheme } from 'styled-components/native';
+import { useSinglePress } from '@/app/hooks/useSinglePress';
 import { useAppDispatch } from '@/app/hooks/store';
 import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import { currentScreenId } from '@/app/navigation/currentScreen';
@@ -83,6 +84,7 @@ export function SocialLogins(): React.JSX.Element {
       setDisabled(false);
     }
   };
+  const { run: signInOnce } = useSinglePress(signIn);
 
   return (
     <View>
@@ -104,7 +106,7 @@ export function SocialLogins(): React.JSX.Element {
           label={t('funnelAccess.signInWithGoogle')}
           background={colorOf('light60')}
           disabled={disabled}
-          onPress={() => void signIn('google')}
+          onPress={() => signInOnce('google')}
         >
           <GoogleLogo />
         </ProviderButton>
@@ -112,7 +114,7 @@ export function SocialLogins(): React.JSX.Element {
           label={t('funnelAccess.signInWithFacebook')}
           background="#1877F2"
           disabled={disabled}
-          onPress={() => void signIn('facebook')}
+          onPress={() => signInOnce('facebook')}
         >
           <FacebookLogo />
         </ProviderButton>
@@ -121,7 +123,7 @@ export function SocialLogins(): React.JSX.Element {
             label={t('funnelAccess.signInWithApple')}
             background={colorOf('light0dark100')}
             disabled={disabled}
-            onPress={() => void signIn('apple')}
+            onPress={() => signInOnce('apple')}
           >
             <AppleLogo color={colors.dark100light0} />
           </ProviderButton>

@@ -167,11 +167,11 @@ describe('registration', () => {
     }
   });
 
-  it('fails with the accounts code for an address in use and leaves the store as it was', async () => {
+  it('fails with the accounts code for an address in use by another password, leaving the store', async () => {
     const { email } = await registerAccount();
     const account = accountTestKit.createStore();
     const error = await failureOf(
-      account.store.dispatch.authentication.register({ email, password: PASSWORD }),
+      account.store.dispatch.authentication.register({ email, password: `${PASSWORD}-not-theirs` }),
     );
     expect(error).toMatchObject({ code: 'auth/email-already-in-use' });
     expect(account.store.getState().authentication).toEqual({ user: null, fcmToken: null });
@@ -227,30 +227,36 @@ describe('registration', () => {
     expect(userOf(account).funnel).toEqual(funnel);
   });
 
-  it('an account left without a document by a failed set-up gets it at its next sign-in', async () => {
-    const broken = accountTestKit.createStore({ funnel: () => accountTestKit.funnel('not-the-token') });
-    const email = accountTestKit.newEmail();
-    const error = await failureOf(
-      broken.store.dispatch.authentication.register({ email, password: PASSWORD }),
-    );
-    expect(error).toMatchObject({ name: 'FunnelRequestError' });
-    const uid = client().auth().currentUser?.uid ?? '';
-    expect(await accountTestKit.readDocument(uid)).toBeUndefined();
-    expect(broken.store.getState().authentication.user).toBeNull();
+  it.each(['register', 'login'] as const)(
+    'an account left without a document by a failed set-up gets it at its next %s',
+    async (effect) => {
+      const broken = accountTestKit.createStore({ funnel: () => accountTestKit.funnel('not-the-token') });
+      const email = accountTestKit.newEmail();
+      const error = await failureOf(
+        broken.store.dispatch.authentication.register({ email, password: PASSWORD }),
+      );
+      expect(error).toMatchObject({ name: 'FunnelRequestError' });
+      const uid = client().auth().currentUser?.uid ?? '';
+      expect(await accountTestKit.readDocument(uid)).toBeUndefined();
+      expect(broken.store.getState().authentication.user).toBeNull();
 
-    const retry = await failureOf(
-      broken.store.dispatch.authentication.register({ email, password: PASSWORD }),
-    );
-    expect(retry).toMatchObject({ code: 'auth/email-already-in-use' });
+      // Another password for the address is still told that the address is taken.
+      const stranger = await failureOf(
+        accountTestKit
+          .createStore()
+          .store.dispatch.authentication.register({ email, password: `${PASSWORD}-other` }),
+      );
+      expect(stranger).toMatchObject({ code: 'auth/email-already-in-use' });
 
-    const account = accountTestKit.createStore();
-    await account.store.dispatch.authentication.login({ email, password: PASSWORD });
-    expect(await accountTestKit.readDocument(uid)).toMatchObject({
-      finished_mobile_quiz: false,
-      funnel: { code: expect.any(String) as unknown },
-    });
-    expect(userOf(account)).toMatchObject({ id: uid, email, finished_mobile_quiz: false });
-  });
+      const account = accountTestKit.createStore();
+      await account.store.dispatch.authentication[effect]({ email, password: PASSWORD });
+      expect(await accountTestKit.readDocument(uid)).toMatchObject({
+        finished_mobile_quiz: false,
+        funnel: { code: expect.any(String) as unknown },
+      });
+      expect(userOf(account)).toMatchObject({ id: uid, email, finished_mobile_quiz: false });
+    },
+  );
 });
 
 describe('log-in and the account load', () => {

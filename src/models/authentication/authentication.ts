@@ -217,6 +217,9 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
        * After a sign-in: loads the account, or creates its document when it has none (an account whose
        * first set-up failed after the account itself was made).
        */
+      const hasCode = (error: unknown, code: string): boolean =>
+        typeof error === 'object' && error !== null && 'code' in error && error.code === code;
+
       async function loadOrCreateAccount(user: User): Promise<void> {
         const record = await dispatch.authentication.fetchUser();
         if (record === null)
@@ -415,8 +418,21 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
         },
 
         async register({ email, password }: EmailCredentials): Promise<void> {
-          const { user } = await auth().createUserWithEmailAndPassword(email, password);
-          await dispatch.authentication.setNewUser({ email, uid: user.uid });
+          let created: User;
+          try {
+            ({ user: created } = await auth().createUserWithEmailAndPassword(email, password));
+          } catch (error) {
+            // An earlier attempt may have made the account and failed while setting it up: the same
+            // address and password sign in and complete it, as a log-in does. Any other owner of the
+            // address still hears that it is taken.
+            if (!hasCode(error, 'auth/email-already-in-use')) throw error;
+            const signedIn = await auth()
+              .signInWithEmailAndPassword(email, password)
+              .catch(() => Promise.reject(error as Error));
+            await loadOrCreateAccount(signedIn.user);
+            return;
+          }
+          await dispatch.authentication.setNewUser({ email, uid: created.uid });
         },
 
         async loginAppleiOS(): Promise<void> {

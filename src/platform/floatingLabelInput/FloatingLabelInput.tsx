@@ -60,7 +60,9 @@ export function FloatingLabelInput({
           value={value}
           defaultValue={defaultValue}
           onChangeText={handleChangeText}
-          placeholderTextColor={hintTextColor}
+          // The hint belongs to the raised label's empty field; at rest the label itself fills the box and
+          // the hint under it is painted transparent.
+          placeholderTextColor={isFloated ? hintTextColor : 'transparent'}
           secureTextEntry={isPassword && isMasked}
           style={[styles.input, inputStyles]}
         />

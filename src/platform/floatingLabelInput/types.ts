@@ -33,7 +33,7 @@ export interface FloatingLabelInputProps extends Omit<TextInputProps, 'style' | 
   customLabelStyles: FloatingLabelStyles;
   /** Duration of the label's move, in ms. */
   animationDuration?: number;
-  /** Colour of the hint shown in an empty field. */
+  /** Colour of the hint shown in an empty field while the label is raised (at rest the hint is hidden). */
   hintTextColor?: string;
   ref?: Ref<TextInputInstance>;
 }

@@ -13,6 +13,8 @@ interface AccountTextFieldProps {
   message: string | undefined;
   editable: boolean;
   testID?: string;
+  /** Called on Enter; the form's last field submits the form with it. */
+  onSubmitEditing?: () => void;
 }
 
 const PLACEHOLDERS: Record<AccountFormField, string> = {
@@ -29,6 +31,7 @@ export function AccountTextField({
   message,
   editable,
   testID,
+  onSubmitEditing,
 }: AccountTextFieldProps): React.JSX.Element {
   const t = usePrefixTranslation('funnelAccess');
   const validate: Validate<string, AccountValues> = (value) => rule(value) ?? true;
@@ -43,6 +46,8 @@ export function AccountTextField({
       onBlur={field.onBlur}
       error={message}
       editable={editable}
+      onSubmitEditing={onSubmitEditing}
+      returnKeyType={onSubmitEditing ? 'done' : 'next'}
       placeholder={PLACEHOLDERS[name]}
       secureTextEntry={!isEmail}
       passwordToggleLabel={isEmail ? undefined : t('showPassword')}

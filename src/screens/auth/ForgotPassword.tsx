@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/app/hooks/store';
 import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
+import { useSinglePress } from '@/app/hooks/useSinglePress';
 import { MainButton } from '@/components/MainButton';
 import { StickyScreenContainerWithKeyboardAware } from '@/components/StickyScreenContainerWithKeyboardAware';
 import { Text } from '@/components/Text';
@@ -24,7 +25,7 @@ export function ForgotPassword(_props: HostComponentProps): React.JSX.Element {
   const message = messageOf(formState.errors.email);
   const disabled = email === '' || Boolean(message) || sending;
 
-  const send = handleSubmit(async (values) => {
+  const submitForm = handleSubmit(async (values) => {
     try {
       await dispatch.authentication.resetPassword({ email: values.email });
       // Empty, and not submitted: validation waits for the next press again.
@@ -34,6 +35,7 @@ export function ForgotPassword(_props: HostComponentProps): React.JSX.Element {
       showServiceErrors(error, ['email']);
     }
   });
+  const { run: send } = useSinglePress(submitForm);
 
   return (
     <StickyScreenContainerWithKeyboardAware>
@@ -49,6 +51,9 @@ export function ForgotPassword(_props: HostComponentProps): React.JSX.Element {
           rule={(value) => emailRuleFailure('passwordReset', value)}
           message={message}
           editable={!sending}
+          onSubmitEditing={() => {
+            if (!disabled) send();
+          }}
         />
         <MainButton
           accessibilityLabel={t('submitBtn')}
@@ -57,7 +62,7 @@ export function ForgotPassword(_props: HostComponentProps): React.JSX.Element {
           btnColor={disabled ? 'dark4020' : 'orange80'}
           textColor={disabled ? 'dark60' : 'light0'}
           loading={sending}
-          onPress={() => void send()}
+          onPress={() => send()}
         >
           {t('submitBtn')}
         </MainButton>

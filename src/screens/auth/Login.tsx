@@ -3,18 +3,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '@/app/hooks/store';
 import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
-import { logger } from '@/app/logger';
+import { useSinglePress } from '@/app/hooks/useSinglePress';
 import { navigateTo } from '@/app/navigation/navigateTo';
-import { setNavigationRoot } from '@/app/navigation/setNavigationRoot';
 import type { RootState } from '@/app/store';
 import { MainButton } from '@/components/MainButton';
 import { StickyScreenContainerWithKeyboardAware } from '@/components/StickyScreenContainerWithKeyboardAware';
 import { Text } from '@/components/Text';
 import type { HostComponentProps } from '@/platform/navigation/types';
 import { AccountTextField } from './AccountTextField';
+import { FormFailure } from './FormFailure';
 import { emailRuleFailure, passwordRuleFailure } from './accountRules';
-import { routeForAccount } from './accountRouting';
-import { pushFirstQuizStep } from './pushFirstQuizStep';
+import { leadSignedInAccount } from './leadSignedInAccount';
 import { useAccountForm } from './useAccountForm';
 
 /** Signs an account in by e-mail and password; an unfinished quiz comes first, else the tabs. */
@@ -25,7 +24,7 @@ export function Login({ componentId }: HostComponentProps): React.JSX.Element {
   const loggingIn = useAppSelector((state) => state.loading.effects.authentication.login);
   const total = useAppSelector((state) => state.quiz.questions?.length ?? 0);
   const [submitting, setSubmitting] = useState(false);
-  const { form, messageOf, showServiceErrors } = useAccountForm({ email: '', password: '' });
+  const { form, messageOf, showServiceErrors, failure } = useAccountForm({ email: '', password: '' });
   const { control, formState, handleSubmit, watch } = form;
   const [email, password] = watch(['email', 'password']);
   const busy = submitting || loggingIn;
@@ -33,26 +32,21 @@ export function Login({ componentId }: HostComponentProps): React.JSX.Element {
   const passwordMessage = messageOf(formState.errors.password);
   const disabled = email === '' || password === '' || Boolean(emailMessage || passwordMessage) || busy;
 
-  const logIn = handleSubmit(async (values) => {
+  const submitForm = handleSubmit(async (values) => {
     setSubmitting(true);
     try {
       await dispatch.authentication.login({ email: values.email, password: values.password });
       // Read now, not through the subscription: the user the log-in has just loaded.
-      const { user } = store.getState().authentication;
-      if (routeForAccount(user) === 'quiz') {
-        pushFirstQuizStep(componentId, total);
-      } else {
-        dispatch.authentication.updateMobileQuiz(true).catch((error: unknown) => {
-          logger.log('The finished quiz could not be saved', error);
-        });
-        void setNavigationRoot('authenticated');
-      }
+      leadSignedInAccount(componentId, store.getState().authentication.user, total, () =>
+        dispatch.authentication.updateMobileQuiz(true),
+      );
     } catch (error) {
-      showServiceErrors(error, ['email', 'password']);
+      showServiceErrors(error, ['email', 'password'], t('failed'));
     } finally {
       setSubmitting(false);
     }
   });
+  const { run: logIn } = useSinglePress(submitForm);
 
   return (
     <StickyScreenContainerWithKeyboardAware
@@ -90,7 +84,11 @@ export function Login({ componentId }: HostComponentProps): React.JSX.Element {
           rule={(value) => passwordRuleFailure('login', value)}
           message={passwordMessage}
           editable={!busy}
+          onSubmitEditing={() => {
+            if (!disabled) logIn();
+          }}
         />
+        <FormFailure text={failure} />
         <MainButton
           accessibilityLabel={t('submitBtn')}
           accessibilityState={{ disabled }}
@@ -98,7 +96,7 @@ export function Login({ componentId }: HostComponentProps): React.JSX.Element {
           btnColor={disabled ? 'dark4020' : 'greenQuiz'}
           textColor={disabled ? 'dark60' : 'light0'}
           loading={busy}
-          onPress={() => void logIn()}
+          onPress={() => logIn()}
         >
           {t('submitBtn')}
         </MainButton>

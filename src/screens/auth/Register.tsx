@@ -1,16 +1,20 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '@/app/hooks/store';
 import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
+import { useSinglePress } from '@/app/hooks/useSinglePress';
 import { PP_URL, TOC_URL } from '@/app/constants';
 import { navigateTo } from '@/app/navigation/navigateTo';
+import type { RootState } from '@/app/store';
 import { MainButton } from '@/components/MainButton';
 import { StickyScreenContainerWithKeyboardAware } from '@/components/StickyScreenContainerWithKeyboardAware';
 import { Text } from '@/components/Text';
 import type { HostComponentProps } from '@/platform/navigation/types';
 import { AccountTextField } from './AccountTextField';
+import { FormFailure } from './FormFailure';
 import { emailRuleFailure, passwordRuleFailure } from './accountRules';
-import { pushFirstQuizStep } from './pushFirstQuizStep';
+import { leadSignedInAccount } from './leadSignedInAccount';
 import { useAccountForm } from './useAccountForm';
 
 /** Creates an account by e-mail and password and opens the dog quiz at its first question. */
@@ -21,21 +25,29 @@ export function Register({ componentId }: HostComponentProps): React.JSX.Element
   const total = useAppSelector((state) => state.quiz.questions?.length ?? 0);
   // The funnel e-mail as it was when the screen opened.
   const [funnelEmail] = useState(useAppSelector((state) => state.quiz.email) ?? '');
-  const { form, messageOf, showServiceErrors } = useAccountForm({ email: funnelEmail, password: '' });
+  const store = useStore<RootState>();
+  const { form, messageOf, showServiceErrors, failure } = useAccountForm({
+    email: funnelEmail,
+    password: '',
+  });
   const { control, formState, handleSubmit, watch } = form;
   const [email, password] = watch(['email', 'password']);
   const emailMessage = messageOf(formState.errors.email);
   const passwordMessage = messageOf(formState.errors.password);
   const disabled = email === '' || password === '' || Boolean(emailMessage || passwordMessage) || registering;
 
-  const signUp = handleSubmit(async (values) => {
+  const submitForm = handleSubmit(async (values) => {
     try {
       await dispatch.authentication.register({ email: values.email, password: values.password });
-      pushFirstQuizStep(componentId, total);
+      // As a log-in leads: a repeated Sign up may have signed in an account that has finished its quiz.
+      leadSignedInAccount(componentId, store.getState().authentication.user, total, () =>
+        dispatch.authentication.updateMobileQuiz(true),
+      );
     } catch (error) {
-      showServiceErrors(error, ['email', 'password']);
+      showServiceErrors(error, ['email', 'password'], t('failed'));
     }
   });
+  const { run: signUp } = useSinglePress(submitForm);
 
   return (
     <StickyScreenContainerWithKeyboardAware
@@ -83,7 +95,11 @@ export function Register({ componentId }: HostComponentProps): React.JSX.Element
           rule={(value) => passwordRuleFailure('register', value)}
           message={passwordMessage}
           editable={!registering}
+          onSubmitEditing={() => {
+            if (!disabled) signUp();
+          }}
         />
+        <FormFailure text={failure} />
         <MainButton
           accessibilityLabel={t('submitBtn')}
           accessibilityState={{ disabled }}
@@ -91,7 +107,7 @@ export function Register({ componentId }: HostComponentProps): React.JSX.Element
           btnColor={disabled ? 'dark4020' : 'greenQuiz'}
           textColor={disabled ? 'dark60' : 'light0'}
           loading={registering}
-          onPress={() => void signUp()}
+          onPress={() => signUp()}
         >
           {t('submitBtn')}
         </MainButton>

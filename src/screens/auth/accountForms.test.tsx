@@ -121,15 +121,50 @@ describe('the account forms', () => {
     await waitFor(() => expect(isDisabled('Sign up')).toBe(false));
   });
 
-  it('an error without a mapped code shows nothing and leaves the form as it was', async () => {
-    const { effect } = await drawForm('login');
-    effect.mockRejectedValue(new Error('offline'));
+  it.each([
+    { which: 'login' as const, button: 'Log in', text: 'You could not be signed in.' },
+    { which: 'register' as const, button: 'Sign up', text: 'Your account could not be created.' },
+  ])(
+    '$which: an error without a mapped code says it failed, keeps the form and lets the user retry',
+    async ({ which, button, text }) => {
+      const { effect } = await drawForm(which);
+      effect.mockRejectedValue(new Error('offline'));
+      type('Email Address', 'owner@example.com');
+      type('Password (8+ characters)', 'secret-12');
+      submit(button);
+      const alert = await screen.findByRole('alert');
+      expect(alert.textContent).toBe(`${text} Check your connection and try again.`);
+      await waitFor(() => expect(isDisabled(button)).toBe(false));
+      expect(field('Email Address').value).toBe('owner@example.com');
+      expect(screen.queryByText(/password is invalid|badly formatted/)).toBeNull();
+
+      effect.mockResolvedValue(undefined);
+      submit(button);
+      await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+      expect(effect).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('an address the accounts service finds badly formatted is told under the e-mail field', async () => {
+    const { effect } = await drawForm('register');
+    effect.mockRejectedValue(Object.assign(new Error('bad'), { code: 'auth/invalid-email' }));
+    type('Email Address', `${'a'.repeat(9988)}@example.com`);
+    type('Password (8+ characters)', 'secret-12');
+    submit('Sign up');
+    expect(await screen.findByText('The email address is badly formatted')).toBeTruthy();
+  });
+
+  it.each([
+    { which: 'login' as const, password: 'secret' },
+    { which: 'register' as const, password: 'secret-12' },
+  ])('$which: Enter in the password field submits, twice sends once', async ({ which, password }) => {
+    const { effect } = await drawForm(which);
+    effect.mockImplementation(() => new Promise(() => undefined));
     type('Email Address', 'owner@example.com');
-    type('Password (8+ characters)', 'secret');
-    submit('Log in');
-    await waitFor(() => expect(isDisabled('Log in')).toBe(false));
-    expect(field('Email Address').value).toBe('owner@example.com');
-    expect(screen.queryByText(/password is invalid|badly formatted/)).toBeNull();
+    type('Password (8+ characters)', password);
+    fireEvent.keyDown(field('Password (8+ characters)'), { key: 'Enter' });
+    fireEvent.keyDown(field('Password (8+ characters)'), { key: 'Enter' });
+    await waitFor(() => expect(effect).toHaveBeenCalledOnce());
   });
 });
 
@@ -167,6 +202,25 @@ describe('where the forms lead', () => {
       }
     },
   );
+
+  it('a repeated Sign up that signs in a finished account leads to the tabs, as a log-in does', async () => {
+    const { store, effect } = await drawForm('register');
+    const marked = vi.spyOn(store.dispatch.authentication, 'updateMobileQuiz').mockResolvedValue(undefined);
+    effect.mockImplementation(() => {
+      store.dispatch.authentication.setUser({
+        id: 'u1',
+        email: 'owner@example.com',
+        finished_mobile_quiz: true,
+      });
+      return Promise.resolve();
+    });
+    type('Email Address', 'owner@example.com');
+    type('Password (8+ characters)', '12345678');
+    submit('Sign up');
+    await waitFor(() => expect(setNavigationRoot).toHaveBeenCalledWith('authenticated'));
+    expect(marked).toHaveBeenCalledWith(true);
+    expect(navigateTo).not.toHaveBeenCalled();
+  });
 
   it('registration opens the quiz at its first question', async () => {
     await drawForm('register');

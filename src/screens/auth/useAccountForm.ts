@@ -8,6 +8,8 @@ export type AccountValues = Record<AccountFormField, string>;
 
 // A rule's failure carries its text key; the accounts service's carries its text, marked by this type.
 const SERVICE_ERROR = 'service';
+/** Where a failure of the whole form is kept. */
+const FORM_FAILURE = 'root.service';
 
 /**
  * The account screens' form state over react-hook-form: validated when submitted and, after that, on
@@ -30,17 +32,29 @@ export function useAccountForm<F extends AccountFormField>(defaultValues: Pick<A
     [t],
   );
 
-  /** Puts the mapped texts of a failed effect under their fields; a code outside the map shows nothing. */
+  /**
+   * Puts the mapped texts of a failed effect under their fields. A failure with no text for these fields
+   * (no connection, a server fault, an account that could not be set up) shows `failedText` for the whole
+   * form instead, when given, so that it is never taken for nothing having happened.
+   */
   const showServiceErrors = useCallback(
-    (error: unknown, fields: readonly F[]): void => {
+    (error: unknown, fields: readonly F[], failedText?: string): void => {
       const texts = getFirebaseErrorMsgByCode(errorCode(error));
+      let shown = false;
       for (const field of fields) {
         const text = texts?.[field];
-        if (text !== undefined) form.setError(field, { type: SERVICE_ERROR, message: text });
+        if (text === undefined) continue;
+        form.setError(field, { type: SERVICE_ERROR, message: text });
+        shown = true;
       }
+      if (!shown && failedText !== undefined)
+        form.setError(FORM_FAILURE, { type: SERVICE_ERROR, message: failedText });
     },
     [form],
   );
 
-  return { form, messageOf, showServiceErrors };
+  // Cleared by react-hook-form at the next submit.
+  const failure = form.formState.errors.root?.service?.message;
+
+  return { form, messageOf, showServiceErrors, failure };
 }

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
+import { useSinglePress } from '@/app/hooks/useSinglePress';
 import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import { Button } from '@/components/Button';
 import { Add } from '@/components/drawings/Add';
@@ -33,20 +34,7 @@ export function ExperimentReminders({
   const addPicker = useRef<TimePickerHandle>(null);
   const [addPickerDate, setAddPickerDate] = useState(() => new Date());
   // One save at a time: a second press while the caller works would start a second experiment.
-  const saving = useRef(false);
-  const [isSaving, setIsSaving] = useState(false);
-
-  const save = async (): Promise<void> => {
-    if (saving.current) return;
-    saving.current = true;
-    setIsSaving(true);
-    try {
-      await onSave(reminders);
-    } finally {
-      saving.current = false;
-      setIsSaving(false);
-    }
-  };
+  const { run: save, running: isSaving } = useSinglePress(() => onSave(reminders));
 
   const openAddPicker = (): void => {
     setAddPickerDate(new Date());
@@ -64,7 +52,7 @@ export function ExperimentReminders({
           color={isCreate ? 'orange80' : 'green100'}
           disabled={isSaving}
           accessibilityState={{ busy: isSaving, disabled: isSaving }}
-          onPress={() => void save()}
+          onPress={() => save()}
         >
           {isCreate ? t('startExperimentBtn') : t('editBtn')}
         </Button>

@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
+import { useSinglePress } from '@/app/hooks/useSinglePress';
 import type { WidgetSetting } from '@/app/constants';
 import { useAppDispatch, useAppSelector } from '@/app/hooks/store';
 import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
@@ -25,7 +26,6 @@ export function HomefeedTrack({ componentId }: HostComponentProps): React.JSX.El
   // Taken once: later changes of the store do not reach the choice being made.
   const [held, setHeld] = useState<WidgetSetting[]>(() => widgets.map((widget) => ({ ...widget })));
   const [dragging, setDragging] = useState<number | null>(null);
-  const running = useRef(false);
   const allowed = canContinue(held) && !saving;
 
   const renderItem = useCallback(
@@ -46,18 +46,14 @@ export function HomefeedTrack({ componentId }: HostComponentProps): React.JSX.El
     [dragging, saving, t],
   );
 
-  const next = async (): Promise<void> => {
-    if (running.current) return;
-    running.current = true;
+  const { run: next } = useSinglePress(async (): Promise<void> => {
     try {
       await dispatch.authentication.updateWidgetsSettings(held);
       await navigateTo(componentId, 'Theme');
     } catch {
       showErrorAlert();
-    } finally {
-      running.current = false;
     }
-  };
+  });
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.dark100light0 }]}>
@@ -88,7 +84,7 @@ export function HomefeedTrack({ componentId }: HostComponentProps): React.JSX.El
           textColor={allowed ? 'light0' : 'dark60'}
           textType="bodyM600"
           disabled={!allowed}
-          onPress={() => void next()}
+          onPress={() => next()}
         >
           {t('submitBtn')}
         </MainButton>

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useController } from 'react-hook-form';
 import { useAppDispatch } from '@/app/hooks/store';
+import { useSinglePress } from '@/app/hooks/useSinglePress';
 import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import { logger } from '@/app/logger';
 import { navigateTo } from '@/app/navigation/navigateTo';
@@ -43,8 +44,10 @@ export function Email({ componentId }: HostComponentProps): React.JSX.Element {
     } catch (error) {
       logger.log('The funnel lead could not be created', error);
     }
-    void navigateTo(componentId, 'Results');
+    await navigateTo(componentId, 'Results');
   });
+  // A second tap while the lead is being created would create a second lead.
+  const { run: submitOnce } = useSinglePress(submit);
 
   return (
     <View style={styles.screen}>
@@ -71,13 +74,15 @@ export function Email({ componentId }: HostComponentProps): React.JSX.Element {
             autoComplete="email"
             accessibilityLabel={t('inputLabelEmail')}
             accessibilityHint=""
+            returnKeyType="done"
+            onSubmitEditing={() => submitOnce()}
           />
         </View>
         <Text type="bodyS" color="dark2060" align="center" style={styles.disclaimer}>
           {t('disclaimer')}
         </Text>
       </StickyScreenContainerWithKeyboardAware>
-      <ContinueButton title={t('btnTitle')} onPress={() => void submit()} />
+      <ContinueButton title={t('btnTitle')} onPress={() => submitOnce()} />
     </View>
   );
 }

@@ -37,13 +37,23 @@ async function drawQuiz(questionIndex: number, questions: QuizQuestion[] = QUEST
   store.dispatch.quiz.setQuiz({ questions, quiz_answers: { gender: 'girl', other: 'kept' } });
   const profile = vi.spyOn(store.dispatch.authentication, 'updateUserAsync').mockResolvedValue(undefined);
   const fetchQuiz = vi.spyOn(store.dispatch.quiz, 'fetchQuizData').mockResolvedValue(undefined);
-  render(<Quiz componentId={`Quiz-${questionIndex}`} questionIndex={questionIndex} />, { wrapper: Wrapper });
-  return { store, profile, fetchQuiz };
+  const view = render(<Quiz componentId={`Quiz-${questionIndex}`} questionIndex={questionIndex} />, {
+    wrapper: Wrapper,
+  });
+  const showStep = (index: number) =>
+    view.rerender(<Quiz key={index} componentId={`Quiz-${index}`} questionIndex={index} />);
+  return { store, profile, fetchQuiz, showStep };
+}
+
+/** Waits until the drawn step has faded in and takes answers. */
+async function stepShown(): Promise<void> {
+  await waitFor(() => expect(screen.getByTestId('quiz-question').getAttribute('aria-busy')).toBe('false'));
 }
 
 describe('a quiz step', () => {
   it('stores the answer anew, writes the dog profile and pushes the next step counting 2/N', async () => {
     const { store, profile } = await drawQuiz(0);
+    await stepShown();
     fireEvent.click(screen.getByRole('button', { name: 'Boy' }));
     expect(store.getState().quiz.quiz_answers).toEqual({ gender: 'boy', other: 'kept' });
     expect(profile).toHaveBeenCalledExactlyOnceWith({ dogGender: 'boy' });
@@ -55,6 +65,7 @@ describe('a quiz step', () => {
 
   it('the last step, a picture page, stores nothing and leads to Calculating', async () => {
     const { store, profile } = await drawQuiz(1);
+    await stepShown();
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
     expect(store.getState().quiz.quiz_answers).toEqual({ gender: 'girl', other: 'kept' });
     expect(profile).not.toHaveBeenCalled();
@@ -75,6 +86,51 @@ describe('a quiz step', () => {
     });
     expect(screen.getByRole('button', { name: 'Girl' })).toBeTruthy();
   });
+
+  const NEXT: QuizQuestion = {
+    key: 'dog_age',
+    type: 'single',
+    label: 'How old?',
+    options: [
+      { label: 'Puppy', value: 'puppy' },
+      { label: 'Adult', value: 'Adult' },
+    ],
+    nextBtnTitle: '',
+  };
+  it.each([
+    { type: 'single', press: 'Boy', stored: { gender: 'boy' } },
+    { type: 'landing', press: 'Boy', stored: { gender: 'boy' } },
+    { type: 'image', press: 'Continue', stored: {} },
+  ])(
+    'a double tap on a $type step answers once; the next step takes no press until it has shown',
+    async ({ type, press, stored }) => {
+      const first: QuizQuestion = {
+        ...QUESTIONS[0],
+        type,
+        options: type === 'image' ? [] : (QUESTIONS[0]?.options ?? []),
+        nextBtnTitle: 'Continue',
+      } as QuizQuestion;
+      const { store, showStep } = await drawQuiz(0, [first, NEXT]);
+      store.dispatch.quiz.setQuiz({ questions: [first, NEXT], quiz_answers: {} });
+      await stepShown();
+      const option = screen.getByRole('button', { name: press });
+      fireEvent.click(option);
+      fireEvent.click(option);
+      expect(navigateTo).toHaveBeenCalledOnce();
+      expect(store.getState().quiz.quiz_answers).toEqual(stored);
+
+      // The pushed step is drawn where the finger is: the tap that follows at once goes nowhere.
+      showStep(1);
+      fireEvent.click(screen.getByRole('button', { name: 'Adult' }));
+      expect(store.getState().quiz.quiz_answers).toEqual(stored);
+      expect(navigateTo).toHaveBeenCalledOnce();
+
+      await stepShown();
+      fireEvent.click(screen.getByRole('button', { name: 'Puppy' }));
+      expect(store.getState().quiz.quiz_answers).toEqual({ ...stored, dog_age: 'puppy' });
+      expect(navigateTo).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('an index past the end shows only the bar', async () => {
     await drawQuiz(5);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import type { QuizQuestion } from '@/api/funnel';
 import { useAppDispatch, useAppSelector } from '@/app/hooks/store';
@@ -18,6 +18,7 @@ import { Multiple } from './questions/Multiple';
 import { MultipleImagesQuestion } from './questions/MultipleImagesQuestion';
 import { Single } from './questions/Single';
 import { answerWrites, progressShare, quizStepOptions, type QuestionAnswer } from './quizSteps';
+import { useQuestionShown } from './useQuestionShown';
 
 export interface QuizProps extends HostComponentProps {
   questionIndex?: number;
@@ -38,8 +39,10 @@ export function Quiz({ componentId, questionIndex = 0 }: QuizProps): React.JSX.E
     [dispatch, languageCode],
   );
 
+  const { opacity, accepting, takeAnswer } = useQuestionShown(componentId);
+
   const onContinue = (answer: QuestionAnswer): void => {
-    if (!question) return;
+    if (!question || !takeAnswer()) return;
     const { stored, profile } = answerWrites(question, answer);
     if (profile) {
       dispatch.authentication.updateUserAsync(profile).catch((error: unknown) => {
@@ -72,7 +75,15 @@ export function Quiz({ componentId, questionIndex = 0 }: QuizProps): React.JSX.E
         />
       </View>
       {question ? (
-        <QuestionView key={questionIndex} question={question} onContinue={onContinue} />
+        <Animated.View
+          testID="quiz-question"
+          style={[styles.question, { opacity }]}
+          // Until it has shown, a tap goes nowhere (the second tap of a double tap on the last step).
+          pointerEvents={accepting ? 'auto' : 'none'}
+          aria-busy={!accepting}
+        >
+          <QuestionView key={questionIndex} question={question} onContinue={onContinue} />
+        </Animated.View>
       ) : questionIndex === 0 || total === 0 ? (
         <QuizNotLoaded reload={reloadQuiz} />
       ) : null}
@@ -147,6 +158,7 @@ function QuizNotLoaded({ reload }: { reload: () => Promise<void> }): React.JSX.E
 
 const styles = StyleSheet.create({
   screen: { flex: 1, minHeight: '100%' },
+  question: { flex: 1 },
   track: { height: 4, width: '100%', overflow: 'hidden' },
   fill: { height: '100%' },
   notLoaded: { flex: 1, justifyContent: 'center', gap: 24, padding: 24 },

@@ -91,11 +91,11 @@ describe('Medications card', () => {
     expect(screen.getByTestId('medication-container-old')).toBeTruthy();
   });
 
-  it('with no medication shows the add row; both insights do nothing; its add square opens the add form', async () => {
+  it('with no medication shows the add row; its insights open; its add square opens the add form', async () => {
     const { onInsights } = await drawMedicationsCard([], VIEWED);
     expect(screen.getByText('Add new meds or supplements')).toBeTruthy();
     fireEvent.click(screen.getByTestId('card-insights'));
-    expect(onInsights).not.toHaveBeenCalled();
+    expect(onInsights).toHaveBeenCalledOnce();
     fireEvent.click(within(screen.getByTestId('medications-empty')).getByRole('button'));
     expect(within(screen.getByTestId('medications-sheet')).getByText('Medication Details')).toBeTruthy();
   });

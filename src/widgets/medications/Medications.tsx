@@ -50,9 +50,9 @@ export function Medications({ date, onInsights }: MedicationsProps): React.JSX.E
     [medications],
   );
 
-  const handleInsights = (): void => {
-    if (medications.length > 0) onInsights();
-  };
+  // Opens the insights whatever the day shows: with no medication, or on a day before one was made,
+  // the Insights screen still opens (on its first category when the account has no medication).
+  const handleInsights = (): void => onInsights();
   const openSheet = (): void => setSheetOpen(true);
   const closeSheet = useCallback((): void => {
     setSheetOpen(false);

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
+import { useSinglePress } from '@/app/hooks/useSinglePress';
 import { useAppDispatch, useAppSelector } from '@/app/hooks/store';
 import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import { runShowingError } from '@/app/utils/runShowingError';
@@ -61,6 +62,7 @@ export function MedicationsSheet({
     // A form that refuses its values stays, with its messages shown.
     if (await formRef.current?.handleButton()) toList();
   };
+  const { run: submitOnce } = useSinglePress(submit);
   const confirmDelete = (): void => {
     setDeleteShown(false);
     if (!selectedMedication) return;
@@ -73,7 +75,7 @@ export function MedicationsSheet({
       testID="medications-sheet-submit"
       color="orange80"
       disabled={isSubmitDisabled}
-      onPress={() => void submit()}
+      onPress={() => submitOnce()}
       style={styles.footer}
     >
       {t('medicationDetailsSheet.submitBtn')}

@@ -53,12 +53,13 @@ interface DrawOptions {
   selected?: SelectedMood;
   fromWidget?: boolean;
   average?: number;
+  dogName?: string;
 }
 
 /** The sheet under a holder that keeps its state and entry as the mood card does. */
-async function drawSheet({ state, selected, fromWidget = true, average = 3 }: DrawOptions) {
+async function drawSheet({ state, selected, fromWidget = true, average = 3, dogName = 'Rex' }: DrawOptions) {
   const { store, Wrapper } = await createTestFrame();
-  store.dispatch.authentication.setUser({ id: 'u1', email: 'o@example.com', dogName: 'Rex' });
+  store.dispatch.authentication.setUser({ id: 'u1', email: 'o@example.com', dogName });
   store.dispatch.mood.setMoods([morning, evening, dayBefore]);
   store.dispatch.mood.setEmotions(EMOTIONS);
   const effects = {
@@ -119,6 +120,14 @@ const pickTime = (hour: string, minute: string): void => {
 };
 
 describe('MoodSheet: a new entry', () => {
+  it.each(['', '  '])(
+    'for a dog without a name (%j) asks for the dog’s mood in a whole sentence',
+    async (name) => {
+      await drawSheet({ state: SHEET_STATE.new, dogName: name });
+      expect(screen.getByText('Tap to select your dog’s mood')).toBeTruthy();
+    },
+  );
+
   it('keeps Submit off until a score is pressed, then saves the last score on the viewed day now', async () => {
     const { effects, onClose } = await drawSheet({ state: SHEET_STATE.new });
     expect(screen.getByText('Mood')).toBeTruthy();

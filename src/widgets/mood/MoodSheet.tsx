@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { format } from 'date-fns';
+import { useSinglePress } from '@/app/hooks/useSinglePress';
 import { MOODS, SHEET_STATE } from '@/app/constants';
 import type { SheetState } from '@/app/constants';
 import { useAppDispatch, useAppSelector } from '@/app/hooks/store';
@@ -171,6 +172,7 @@ export function MoodSheet({
     }
     onStateChange(SHEET_STATE.view);
   };
+  const { run: handleSaveOnce } = useSinglePress(handleSave);
 
   const handleConfirmDelete = (): void => {
     setIsDialogVisible(false);
@@ -216,7 +218,9 @@ export function MoodSheet({
         />
       </View>
       <Text type="bodyM" color="light60dark60" align="center" style={styles.prompt}>
-        {t('scaleSheet.scaleCaption', { dogName })}
+        {dogName.trim() === ''
+          ? t('scaleSheet.scaleCaptionUnnamed')
+          : t('scaleSheet.scaleCaption', { dogName: dogName.trim() })}
       </Text>
       <MoodSlider
         currentScore={selectedMood?.score ?? 0}
@@ -320,7 +324,7 @@ export function MoodSheet({
           color="orange80"
           disabled={!selectedEmotion}
           bottomMargin={deviceInfo.platformOS === 'ios' ? keyboardOffset : 0}
-          onPress={() => void handleSave()}
+          onPress={() => handleSaveOnce()}
         >
           {t('updateForm.submitBtn')}
         </Button>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useTheme } from 'styled-components/native';
+import { useSinglePress } from '@/app/hooks/useSinglePress';
 import { SHEET_BOTTOM_BUTTON_INSET } from '@/app/constants';
 import { useAppDispatch, useAppSelector } from '@/app/hooks/store';
 import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
@@ -65,6 +66,7 @@ export function TodaysNote({ date }: TodaysNoteProps): React.JSX.Element {
       showErrorAlert();
     }
   };
+  const { run: submitOnce } = useSinglePress(submit);
   const deleteNote = (): void => {
     dispatch.note.deleteNote(dateKey).catch(() => showErrorAlert());
     setIsDeleteVisible(false);
@@ -120,7 +122,7 @@ export function TodaysNote({ date }: TodaysNoteProps): React.JSX.Element {
             <Button
               color="orange80"
               disabled={!canSubmitNote(noteText, storedNote)}
-              onPress={() => void submit()}
+              onPress={() => submitOnce()}
             >
               {t('submitBtn')}
             </Button>

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
+import { useSinglePress } from '@/app/hooks/useSinglePress';
 import { useAppDispatch, useAppSelector } from '@/app/hooks/store';
 import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import { runShowingError } from '@/app/utils/runShowingError';
@@ -93,6 +94,7 @@ export function SymptomsSheet({
   const createGroup = handleSubmit(async ({ groupName: name }) => {
     if (await runShowingError(dispatch.symptom.createSymptomGroup(name))) setRenderType('view-groups');
   });
+  const { run: createGroupOnce } = useSinglePress(createGroup);
   const saveGroup = (): void => {
     if (!selectedGroup) {
       setRenderType('view-subgroups');
@@ -126,6 +128,7 @@ export function SymptomsSheet({
     // A refused name keeps the form, with its message.
     if (await subgroupFormRef.current?.handleFormButton()) setRenderType('view-subgroups');
   };
+  const { run: saveSubgroupOnce } = useSinglePress(saveSubgroup);
 
   const back = (to: SymptomsSheetRenderType) => <ArrowBack onPress={() => setRenderType(to)} />;
   const searchPlaceholder = t('updateListSheet.searchInputPlaceholder');
@@ -183,7 +186,7 @@ export function SymptomsSheet({
         <FooterButton
           label={t('groupUpdateForm.submitBtn')}
           color="green100"
-          onPress={() => void createGroup()}
+          onPress={() => createGroupOnce()}
           testID="symptoms-save"
         />
       );
@@ -253,7 +256,7 @@ export function SymptomsSheet({
         <FooterButton
           label={t('updateForm.submitBtn')}
           color="green100"
-          onPress={() => void saveSubgroup()}
+          onPress={() => saveSubgroupOnce()}
           testID="symptoms-save"
         />
       );

@@ -16,6 +16,19 @@ const hasValue = (value: number | string | undefined): boolean =>
     ? value !== '' && value !== '0'
     : value !== undefined && Number.isFinite(value) && value !== 0;
 
+// Digits that a share of two one-decimal means can truly carry; the rest is binary noise.
+const DECIMAL_DIGITS = 12;
+
+/**
+ * The whole number nearest to `value`, halves up, judged on its decimal value: (4.1 − 4) / 4 × 100 is
+ * 2.4999… in binary but 2.5 in decimal, and rounds to 3.
+ */
+export function roundPercent(value: number): number {
+  const rounded = Math.round(Number(value.toPrecision(DECIMAL_DIGITS)));
+  // Math.round(-0.4) is -0, which should read as a plain 0.
+  return rounded === 0 ? 0 : rounded;
+}
+
 /** What an insight box shows for a comparison; `from`/`to` may be texts (sleep durations). */
 export function boxFigures(
   from: number | string | undefined,
@@ -23,9 +36,7 @@ export function boxFigures(
   increasePercentage = 0,
 ): BoxFigures {
   const noData = !hasValue(from) || !hasValue(to);
-  const rounded = noData || !Number.isFinite(increasePercentage) ? 0 : Math.round(increasePercentage);
-  // Math.round(-0.4) is -0, which should read as a plain 0.
-  const percentage = rounded === 0 ? 0 : rounded;
+  const percentage = noData || !Number.isFinite(increasePercentage) ? 0 : roundPercent(increasePercentage);
   return {
     noData,
     percentage,

@@ -58,6 +58,20 @@ describe('Calculating', () => {
     expect(counter()).toBe('100%');
   });
 
+  it('fades each place in fully in its turn, the others staying transparent', async () => {
+    const start = Date.now();
+    await drawCalculating();
+    const opacityOf = (element: HTMLElement) => Number(getComputedStyle(element).opacity || '1');
+    for (const at of [1200, 3700, 6200, 8700]) {
+      await advance(at - (Date.now() - start));
+      const current = screen.getByTestId('calculating-picture-current');
+      expect(opacityOf(current)).toBe(1);
+      const others = [...(current.parentElement?.children ?? [])].filter((slot) => slot !== current);
+      expect(others).toHaveLength(3);
+      for (const slot of others) expect(opacityOf(slot as HTMLElement)).toBe(0);
+    }
+  });
+
   it('sends the answers it opened with and pushes Results once, not before 10.5 s', async () => {
     const { store, updateLead } = await drawCalculating({ email: 'owner@example.com' });
     store.dispatch.quiz.updateQuizAnswer({ key: 'late', label: 'after opening' });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useAppDispatch } from '@/app/hooks/store';
+import { useShowingCount } from '@/app/hooks/useShowingCount';
 import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import { logger } from '@/app/logger';
 import { navigateTo } from '@/app/navigation/navigateTo';
@@ -19,6 +20,7 @@ import {
   FADE_MS,
   FINISHING_DELAY_MS,
   nextPlace,
+  PICTURE_COUNT,
   PICTURE_INTERVAL_MS,
 } from './calculatingTimeline';
 
@@ -30,28 +32,41 @@ const asTexts = (value: unknown): readonly string[] =>
  * over ten seconds; then the answers go to the account's funnel lead and the results follow.
  */
 export function Calculating({ componentId }: HostComponentProps): React.JSX.Element {
+  // Shown again (Back from Results): a new run from the beginning.
+  const run = useShowingCount(componentId);
+  return <CalculatingRun key={run} componentId={componentId} />;
+}
+
+function CalculatingRun({ componentId }: HostComponentProps): React.JSX.Element {
   const t = usePrefixTranslation('calculating');
   const captions = asTexts(t('list', { returnObjects: true }));
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [place, setPlace] = useState(0);
   const [percent, setPercent] = useState(1);
-  const [opacity] = useState(() => new Animated.Value(0));
+  // One opacity per place, each bound to its own picture for good: a picture whose style swapped from a
+  // fixed 0 to a shared animated value would never be redrawn by that value.
+  const [opacities] = useState(() => Array.from({ length: PICTURE_COUNT }, () => new Animated.Value(0)));
   // The answers as they were when the screen was first shown.
   const answersRef = useRef(store.getState().quiz.quiz_answers);
-
   useEffect(() => {
     let active = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
     const startedAt = Date.now();
+    let current = 0;
+    const fade = (value: Animated.Value | undefined, toValue: number): void => {
+      value?.stopAnimation();
+      if (value) Animated.timing(value, { toValue, duration: FADE_MS, useNativeDriver: false }).start();
+    };
 
     const pictureStep = (): void => {
-      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start();
+      fade(opacities[current], 0);
       timers.push(
         setTimeout(() => {
           if (!active) return;
-          setPlace(nextPlace);
-          Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+          current = nextPlace(current);
+          setPlace(current);
+          fade(opacities[current], 1);
         }, FADE_MS),
       );
     };
@@ -79,9 +94,9 @@ export function Calculating({ componentId }: HostComponentProps): React.JSX.Elem
       clearInterval(pictures);
       clearInterval(counter);
       timers.forEach(clearTimeout);
-      opacity.stopAnimation();
+      for (const value of opacities) value.stopAnimation();
     };
-  }, [componentId, dispatch, opacity, store]);
+  }, [componentId, dispatch, opacities, store]);
 
   return (
     <View style={styles.screen}>
@@ -90,7 +105,7 @@ export function Calculating({ componentId }: HostComponentProps): React.JSX.Elem
           <Animated.View
             key={index}
             testID={index === place ? 'calculating-picture-current' : undefined}
-            style={[styles.slot, { opacity: index === place ? opacity : 0 }]}
+            style={[styles.slot, { opacity: opacities[index] }]}
             accessibilityElementsHidden={index !== place}
             importantForAccessibility={index === place ? 'auto' : 'no-hide-descendants'}
           >

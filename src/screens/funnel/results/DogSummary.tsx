@@ -59,13 +59,16 @@ export function DogSummary(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   card: { paddingBottom: 0, overflow: 'hidden' },
-  title: { fontSize: 18, fontWeight: '600', marginBottom: 16 },
+  // A long name without spaces breaks anywhere rather than running out of the card.
+  title: { fontSize: 18, fontWeight: '600', marginBottom: 16, alignSelf: 'stretch', wordBreak: 'break-word' },
   rows: { alignSelf: 'stretch', gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   rowTexts: { flex: 1 },
   caption: { fontSize: 12, fontWeight: '500' },
   value: { fontSize: 16, fontWeight: '600' },
-  stage: { width: 190, height: 152.84, marginTop: 16, transform: [{ translateY: 24 }], marginBottom: 0 },
+  // The pair stands on the card's lower edge, whole: the card clips its rounded corners, so the stage
+  // is not pushed past that edge.
+  stage: { width: 190, height: 152.84, marginTop: 16 },
   halfDisc: {
     position: 'absolute',
     bottom: 0,
@@ -74,5 +77,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 210.33,
     borderTopRightRadius: 210.33,
   },
-  breedPicture: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+  // Drawn after the half-disc, so in front of it.
+  breedPicture: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, zIndex: 1 },
 });

@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '600', marginVertical: 12 },
   benefits: { alignSelf: 'stretch', gap: 8 },
   benefit: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  benefitText: { flex: 1, fontSize: 12 },
+  benefitText: { flex: 1, fontSize: 12, wordBreak: 'break-word' },
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '@/app/hooks/store';
 import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
+import { useSinglePress } from '@/app/hooks/useSinglePress';
 import { logger } from '@/app/logger';
 import { setNavigationRoot } from '@/app/navigation/setNavigationRoot';
 import { Text } from '@/components/Text';
@@ -38,8 +39,9 @@ export function Results(_props: HostComponentProps): React.JSX.Element {
       () => dispatch.authentication.updateMobileQuiz(true),
       (error) => logger.log('The finished quiz could not be saved', error),
     );
-    void setNavigationRoot('authenticated');
+    await setNavigationRoot('authenticated');
   };
+  const { run: continueOnce } = useSinglePress(onContinue);
 
   return (
     <View style={styles.screen}>
@@ -62,7 +64,7 @@ export function Results(_props: HostComponentProps): React.JSX.Element {
           </ResultCard>
         ))}
       </ScrollView>
-      <ContinueButton title={t('btnTitle')} loading={leaving} onPress={() => void onContinue()} />
+      <ContinueButton title={t('btnTitle')} loading={leaving} onPress={() => continueOnce()} />
     </View>
   );
 }

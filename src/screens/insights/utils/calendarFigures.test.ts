@@ -132,6 +132,24 @@ describe('quick stats', () => {
     ]);
   });
 
+  it('a "Specific Days" medication compares each day with the dose times due on its weekday', () => {
+    // The medication form's shape: one dose time per chosen weekday (2026-03-02 is a Monday).
+    const weekly = [
+      { id: 'mon', date: at('2026-03-02T08:00:00'), dose: 1, weekDay: 'monday' as const },
+      { id: 'wed', date: at('2026-03-04T08:00:00'), dose: 1, weekDay: 'wednesday' as const },
+    ];
+    const logs = [dose('2026-03-02T08:05:00', 'taken', 'mon'), dose('2026-03-04T08:05:00', 'skipped', 'wed')];
+    const stats = handleStats(
+      { logs, schedules: weekly, strength: '1', units: 'mg', nonScheduled: false },
+      2,
+    );
+    expect(stats.slice(1, 4).map(({ label, score, dose: line }) => [label, score, line])).toEqual([
+      ['plannedDaysCaption', 1, '50%'],
+      ['skippedDaysCaption', 1, '50%'],
+      ['notLoggedDaysCaption', 0, '0%'],
+    ]);
+  });
+
   it('shows four figures for an as-needed medication with the unrounded total', () => {
     const logs = [
       dose('2026-03-01T08:00:00', 'taken', undefined, 1.25),

@@ -99,14 +99,25 @@ const doseLine = (pills: number, strength: string, units: string): string => {
   return `${roundHalfUp(pills * perPill)} ${units}`;
 };
 
+/**
+ * How many dose times fall on the day of a group of logs: every schedule, except that a "Specific Days"
+ * schedule (one per weekday, as the medication form makes them) falls only on its own weekday.
+ */
+function dueOn(group: readonly DoseLog[], schedules: readonly MedicationSchedule[]): number {
+  const first = group[0];
+  if (!first) return 0;
+  const weekday = format(fromUnixTime(first.date), 'EEEE').toLowerCase();
+  return schedules.filter((schedule) => schedule.weekDay === undefined || schedule.weekDay === weekday)
+    .length;
+}
+
 /** The Quick Stats figures in display order. */
 export function handleStats(input: StatsInput, planned: number): QuickStat[] {
   const schedules = input.schedules ?? [];
   const groups = getGroupedLogs(input.logs);
   const takenDays = groups.filter((group) => group.every((log) => log.status === 'taken')).length;
   const skippedDays = groups.filter((group) => group.some((log) => log.status === 'skipped')).length;
-  const partlyLogged =
-    schedules.length === 0 ? 0 : groups.filter((group) => group.length < schedules.length).length;
+  const partlyLogged = groups.filter((group) => group.length < dueOn(group, schedules)).length;
   // More logged days than planned ones (doses on unplanned days) would give a negative count.
   const notLogged = Math.max(0, planned - groups.length + partlyLogged);
   const dailyAverage = getDailyDoseAverage(groups, schedules);

@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
+import { useSinglePress } from '@/app/hooks/useSinglePress';
 import { useAppDispatch, useAppSelector } from '@/app/hooks/store';
 import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import { Navigation } from '@/platform/navigation';
@@ -22,18 +23,10 @@ export function CustomizeHomepage({ componentId }: HostComponentProps): React.JS
   const saving = useAppSelector((state) => state.loading.effects.authentication.updateWidgetsSettings);
   // A copy taken once: later changes of the store do not reach the list being edited.
   const [held, setHeld] = useState<WidgetSetting[]>(() => structuredClone(widgets));
-  const running = useRef(false);
-
-  const save = async (): Promise<void> => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await dispatch.authentication.updateWidgetsSettings(held);
-      await Navigation.pop(componentId).catch(ignore);
-    } finally {
-      running.current = false;
-    }
-  };
+  const { run: save } = useSinglePress(async (): Promise<void> => {
+    await dispatch.authentication.updateWidgetsSettings(held);
+    await Navigation.pop(componentId).catch(ignore);
+  });
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.dark100light0 }]}>
@@ -61,7 +54,7 @@ export function CustomizeHomepage({ componentId }: HostComponentProps): React.JS
         contentContainerStyle={styles.content}
       />
       <View style={styles.footer}>
-        <MainButton loading={saving} onPress={() => void save()}>
+        <MainButton loading={saving} onPress={() => save()}>
           {t('submitBtn')}
         </MainButton>
       </View>

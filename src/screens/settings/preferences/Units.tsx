@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/app/hooks/store';
 import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
+import { useSinglePress } from '@/app/hooks/useSinglePress';
 import { MainButton } from '@/components/MainButton';
 import { RadioSelection } from '@/components/RadioSelection';
 import { StickyScreenContainerWithKeyboardAware } from '@/components/StickyScreenContainerWithKeyboardAware';
@@ -16,22 +17,14 @@ export function Units(_props: HostComponentProps): React.JSX.Element {
   const stored = useAppSelector((state) => state.authentication.user?.settings?.units);
   const saving = useAppSelector((state) => state.loading.effects.authentication.updateUnitsSettings);
   const [weight, setWeight] = useState<string>(() => stored?.weight ?? '');
-  const running = useRef(false);
-
-  const save = async (): Promise<void> => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await dispatch.authentication.updateUnitsSettings(unitsToSave(stored, weight));
-    } finally {
-      running.current = false;
-    }
-  };
+  const { run: save } = useSinglePress(() =>
+    dispatch.authentication.updateUnitsSettings(unitsToSave(stored, weight)),
+  );
 
   return (
     <StickyScreenContainerWithKeyboardAware
       StickyComponent={
-        <MainButton loading={saving} onPress={() => void save()}>
+        <MainButton loading={saving} onPress={() => save()}>
           {t('submitBtn')}
         </MainButton>
       }

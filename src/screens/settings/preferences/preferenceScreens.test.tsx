@@ -137,7 +137,7 @@ describe('Units', () => {
     expect(screen.getByRole('button', { name: 'Save Settings' })).toBeTruthy();
   });
 
-  it('with no stored weight marks no row and never writes an empty unit', async () => {
+  it('with no stored weight marks no row and saves the three units, the missing ones as empty text', async () => {
     const owner = await signedInAccount();
     const user = owner.store.getState().authentication.user;
     owner.store.dispatch.authentication.updateUser({
@@ -148,7 +148,18 @@ describe('Units', () => {
     for (const radio of screen.getAllByRole('radio'))
       expect(radio.getAttribute('aria-checked')).toBe('false');
     await press(screen.getByRole('button', { name: 'Save Settings' }));
-    expect(writes).toHaveBeenCalledWith({ water: 'metric' });
+    expect(writes).toHaveBeenCalledWith({ water: 'metric', weight: '', glucose: '' });
+  });
+
+  it('a double tap on Save writes once', async () => {
+    const owner = await signedInAccount();
+    const writes = vi.spyOn(owner.store.dispatch.authentication, 'updateUnitsSettings');
+    render(<Units componentId="Units-1" />, { wrapper: owner.Wrapper });
+    const save = screen.getByRole('button', { name: 'Save Settings' });
+    fireEvent.click(save);
+    await press(save);
+    await waitFor(() => expect(writes).toHaveBeenCalledOnce());
+    expect(writes).toHaveBeenCalledOnce();
   });
 });
 

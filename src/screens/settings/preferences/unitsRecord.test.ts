@@ -9,13 +9,18 @@ describe('unitsToSave', () => {
       weight: 'metric',
       saved: { water: 'imperial', weight: 'metric', glucose: 'mass' },
     },
-    { stored: { weight: 'imperial' }, weight: 'imperial', saved: { weight: 'imperial' } },
-    { stored: undefined, weight: '', saved: {} },
-    { stored: { weight: 'metric' }, weight: '', saved: { weight: 'metric' } },
     {
-      stored: { water: '' as 'metric', glucose: 'grams' as 'mass' },
+      stored: { weight: 'imperial' },
       weight: 'imperial',
-      saved: { weight: 'imperial' },
+      saved: { water: '', weight: 'imperial', glucose: '' },
+    },
+    { stored: undefined, weight: '', saved: { water: '', weight: '', glucose: '' } },
+    // A weight the screen could not read is held as the empty text, and saved so.
+    { stored: { water: 'metric' }, weight: 'stones', saved: { water: 'metric', weight: '', glucose: '' } },
+    {
+      stored: { water: '', glucose: 'grams' as 'mass' },
+      weight: 'imperial',
+      saved: { water: '', weight: 'imperial', glucose: '' },
     },
   ])('saves $saved from $stored with weight "$weight"', ({ stored, weight, saved }) => {
     expect(unitsToSave(stored, weight)).toEqual(saved);

@@ -6,19 +6,20 @@ const VALID = {
   glucose: ['mass', 'molar'],
 } as const satisfies Record<keyof UnitsSettings, readonly string[]>;
 
-const isUnit = <K extends keyof UnitsSettings>(kind: K, value: unknown): value is UnitsSettings[K] =>
-  (VALID[kind] as readonly unknown[]).includes(value);
+const isUnit = <K extends keyof UnitsSettings>(
+  kind: K,
+  value: unknown,
+): value is NonNullable<UnitsSettings[K]> => (VALID[kind] as readonly unknown[]).includes(value);
 
 /**
- * The units record to save: the chosen weight when it is a unit, and every other stored value that is
- * one. Anything else (missing, empty, unknown) is left out, so the account keeps what it had.
+ * The units record to save, always with its three keys: the chosen weight, and water and glucose as they
+ * were held. A value that is missing or that the app cannot read is held, and saved, as the empty text.
  */
-export function unitsToSave(stored: UnitsSettings | undefined, weight: string): UnitsSettings {
-  const { water, weight: storedWeight, glucose } = stored ?? {};
-  const record: UnitsSettings = {};
-  if (isUnit('water', water)) record.water = water;
-  if (isUnit('weight', weight)) record.weight = weight;
-  else if (isUnit('weight', storedWeight)) record.weight = storedWeight;
-  if (isUnit('glucose', glucose)) record.glucose = glucose;
-  return record;
+export function unitsToSave(stored: UnitsSettings | undefined, weight: string): Required<UnitsSettings> {
+  const { water, glucose } = stored ?? {};
+  return {
+    water: isUnit('water', water) ? water : '',
+    weight: isUnit('weight', weight) ? weight : '',
+    glucose: isUnit('glucose', glucose) ? glucose : '',
+  };
 }

@@ -1,8 +1,9 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/app/hooks/store';
 import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
+import { useSinglePress } from '@/app/hooks/useSinglePress';
 import { showErrorAlert } from '@/app/navigation/showErrorAlert';
 import { MainButton } from '@/components/MainButton';
 import { StickyScreenContainerWithKeyboardAware } from '@/components/StickyScreenContainerWithKeyboardAware';
@@ -20,33 +21,43 @@ export function ChangePassword(_props: HostComponentProps): React.JSX.Element {
   const t = usePrefixTranslation('');
   const dispatch = useAppDispatch();
   const busy = useAppSelector((state) => state.loading.effects.authentication.changePassword);
-  const running = useRef(false);
+  // Just changed: the emptied form has nothing to send until it is typed in again, so a double tap's
+  // late second press changes nothing and shows no error.
+  const [saved, setSaved] = useState(false);
   const { control, handleSubmit, setError, reset, trigger } = useForm<PasswordForm>({
     defaultValues: EMPTY,
   });
 
-  const submit = (): Promise<void> =>
+  const { run: submit } = useSinglePress(
     handleSubmit(async ({ password }) => {
-      if (running.current) return;
-      running.current = true;
       try {
         await dispatch.authentication.changePassword(password);
         reset(EMPTY);
+        setSaved(true);
       } catch (error) {
         const report = reportFailure(error, ['password']);
         if (report.fieldErrors.password) setError('password', { message: report.fieldErrors.password });
         if (report.alert !== undefined) showErrorAlert(report.alert);
-      } finally {
-        running.current = false;
       }
-    })();
+    }),
+  );
+  const pressSubmit = (): void => {
+    if (!saved) submit();
+  };
 
   const message = (text: string | undefined): string | undefined => (text ? t(text) : undefined);
 
   return (
     <StickyScreenContainerWithKeyboardAware
       StickyComponent={
-        <MainButton loading={busy} onPress={() => void submit()}>
+        <MainButton
+          loading={busy}
+          disabled={saved}
+          btnColor={saved ? 'dark4020' : 'orange80'}
+          textColor={saved ? 'dark60' : 'light0'}
+          accessibilityState={{ disabled: saved }}
+          onPress={pressSubmit}
+        >
           {t('settings.changePassword.submitBtn')}
         </MainButton>
       }
@@ -72,6 +83,7 @@ export function ChangePassword(_props: HostComponentProps): React.JSX.Element {
               editable={!busy}
               value={field.value}
               onChangeText={(text) => {
+                setSaved(false);
                 field.onChange(text);
                 // The repetition is checked against every new password, even before the first press.
                 void trigger('passwordConfirm');
@@ -99,9 +111,14 @@ export function ChangePassword(_props: HostComponentProps): React.JSX.Element {
               accessibilityHint={TEXT_INPUT_HINT}
               editable={!busy}
               value={field.value}
-              onChangeText={field.onChange}
+              onChangeText={(text) => {
+                setSaved(false);
+                field.onChange(text);
+              }}
               onBlur={field.onBlur}
               error={message(fieldState.error?.message)}
+              returnKeyType="done"
+              onSubmitEditing={pressSubmit}
             />
           )}
         />

@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/app/hooks/store';
 import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
+import { useSinglePress } from '@/app/hooks/useSinglePress';
 import { setNavigationRoot } from '@/app/navigation/setNavigationRoot';
 import { showErrorAlert } from '@/app/navigation/showErrorAlert';
 import { cleanImageCropPicker, openImageCropPicker } from '@/app/utils/imageCropPicker';
@@ -30,7 +31,6 @@ export function PersonalInformation(_props: HostComponentProps): React.JSX.Eleme
   const removing = effects.disableAccount;
   const [picked, setPicked] = useState<PickedImage>();
   const [confirmRemoval, setConfirmRemoval] = useState(false);
-  const running = useRef(false);
   const accountEmail = user?.email ?? '';
   const { control, handleSubmit, setError } = useForm<ProfileForm>({
     defaultValues: { email: accountEmail },
@@ -43,10 +43,8 @@ export function PersonalInformation(_props: HostComponentProps): React.JSX.Eleme
     if (image) setPicked(image);
   };
 
-  const save = (): Promise<void> =>
+  const { run: save } = useSinglePress(
     handleSubmit(async ({ email }) => {
-      if (running.current) return;
-      running.current = true;
       try {
         if (picked) {
           await dispatch.authentication.updateAvatar(picked);
@@ -58,28 +56,23 @@ export function PersonalInformation(_props: HostComponentProps): React.JSX.Eleme
         const report = reportFailure(error, ['email']);
         if (report.fieldErrors.email) setError('email', { message: report.fieldErrors.email });
         if (report.alert !== undefined) showErrorAlert(report.alert);
-      } finally {
-        running.current = false;
       }
-    })();
+    }),
+  );
 
-  const removeAccount = async (): Promise<void> => {
-    if (running.current) return;
-    running.current = true;
+  const { run: removeAccount } = useSinglePress(async (): Promise<void> => {
     try {
       await dispatch.authentication.disableAccount();
       await setNavigationRoot('unauthenticated');
     } catch {
       showErrorAlert();
-    } finally {
-      running.current = false;
     }
-  };
+  });
 
   return (
     <StickyScreenContainerWithKeyboardAware
       StickyComponent={
-        <MainButton disabled={!changed} loading={saving} onPress={() => void save()}>
+        <MainButton disabled={!changed} loading={saving} onPress={() => save()}>
           {t('settings.personalInformation.submitBtn')}
         </MainButton>
       }
@@ -112,6 +105,10 @@ export function PersonalInformation(_props: HostComponentProps): React.JSX.Eleme
             onChangeText={field.onChange}
             onBlur={field.onBlur}
             error={fieldState.error?.message ? t(fieldState.error.message) : undefined}
+            returnKeyType="done"
+            onSubmitEditing={() => {
+              if (changed) save();
+            }}
           />
         )}
       />
@@ -130,7 +127,7 @@ export function PersonalInformation(_props: HostComponentProps): React.JSX.Eleme
         body={t('settings.personalInformation.deleteAccountPopup.subtitle')}
         confirmButtonText={t('settings.personalInformation.deleteAccountPopup.confirmBtn')}
         disabled={removing}
-        onConfirm={() => void removeAccount()}
+        onConfirm={() => removeAccount()}
       />
     </StickyScreenContainerWithKeyboardAware>
   );

@@ -167,6 +167,24 @@ describe('ChangePassword', () => {
     await expect(reader.auth().signInWithEmailAndPassword(email, TEST_PASSWORD)).rejects.toBeTruthy();
   });
 
+  it('a double tap changes the password once and shows no error on the emptied form', async () => {
+    const { submit, store } = await showPasswordForm();
+    const change = vi.spyOn(store.dispatch.authentication, 'changePassword');
+    type(PASSWORD, 'a-new-password');
+    type(REPEAT, 'a-new-password');
+    const button = screen.getByRole('button', { name: 'Change Password' });
+    fireEvent.click(button);
+    await submit();
+    await waitFor(() => expect(screen.getByLabelText(PASSWORD)).toHaveProperty('value', ''));
+    // The late second tap of the pair, once the change is done.
+    await submit();
+    expect(change).toHaveBeenCalledOnce();
+    expect(screen.queryByText('Please enter your password')).toBeNull();
+    expect(isDisabled(button)).toBe(true);
+    type(PASSWORD, 'b');
+    expect(isDisabled(button)).toBe(false);
+  });
+
   it('shows a failure without a text for its code in the error alert', async () => {
     const { submit, store, alerts } = await showPasswordForm();
     vi.spyOn(store.dispatch.authentication, 'changePassword').mockRejectedValue(new Error('offline'));

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
+import { useSinglePress } from '@/app/hooks/useSinglePress';
 import { useAppSelector } from '@/app/hooks/store';
 import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import { usePushNotifications } from '@/app/hooks/usePushNotifications';
@@ -41,6 +42,7 @@ export function Reminders({
   const submit = async (): Promise<void> => {
     if (await editor.scheduleAll(push)) await setNavigationRoot('authenticated');
   };
+  const { run: submitOnce } = useSinglePress(submit);
 
   return (
     <StickyScreenContainerWithKeyboardAware
@@ -53,7 +55,7 @@ export function Reminders({
             textColor={editor.busy ? 'dark60' : 'light0'}
             textType="bodyM600"
             disabled={editor.busy}
-            onPress={() => void submit()}
+            onPress={() => submitOnce()}
           >
             {t('reminders.submitBtn')}
           </MainButton>

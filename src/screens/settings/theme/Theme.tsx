@@ -1,6 +1,6 @@
-import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
+import { useSinglePress } from '@/app/hooks/useSinglePress';
 import { useAppDispatch, useAppSelector } from '@/app/hooks/store';
 import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import { handleNavigationAppearance } from '@/app/navigation/handleNavigationAppearance';
@@ -29,7 +29,6 @@ export function Theme({ componentId, settingsScreen = false }: ThemeProps): Reac
   const t = usePrefixTranslation('');
   const dispatch = useAppDispatch();
   const mode = useAppSelector((state) => state.app.appearanceMode);
-  const leaving = useRef(false);
 
   const choose = async (type: AppearanceMode): Promise<void> => {
     if (type === mode) return;
@@ -46,17 +45,13 @@ export function Theme({ componentId, settingsScreen = false }: ThemeProps): Reac
     }
   };
 
-  const next = async (): Promise<void> => {
-    if (leaving.current) return;
-    leaving.current = true;
+  const { run: next } = useSinglePress(async (): Promise<void> => {
     try {
       await navigateTo(componentId, 'Reminders', undefined, { type: RemindersScreenType.AUTH });
     } catch {
       showErrorAlert();
-    } finally {
-      leaving.current = false;
     }
-  };
+  });
 
   const previewBox = (
     <View
@@ -94,7 +89,7 @@ export function Theme({ componentId, settingsScreen = false }: ThemeProps): Reac
       </ScrollView>
       {settingsScreen ? null : (
         <View style={styles.footer}>
-          <MainButton btnColor="greenQuiz" textType="bodyM600" onPress={() => void next()}>
+          <MainButton btnColor="greenQuiz" textType="bodyM600" onPress={() => next()}>
             {t('theme.submitBtn')}
           </MainButton>
         </View>
