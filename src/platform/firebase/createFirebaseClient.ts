@@ -116,7 +116,8 @@ export function createFirebaseClient(options: FirebaseClientOptions): FirebaseCl
     storage: () =>
       (storage ??= createStorage({ app, http, fetch: fetchImpl, bucket: options.bucket ?? DEFAULT_BUCKET })),
     functions: () => (functions ??= createFunctions({ app, http })),
-    remoteConfig: () => (remoteConfig ??= createRemoteConfig({ app, http, now })),
+    remoteConfig: () =>
+      (remoteConfig ??= createRemoteConfig({ app, http, now, storage: options.storage, log })),
     messaging: () =>
       (messaging ??= createMessaging({
         app,
