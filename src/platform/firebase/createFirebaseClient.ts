@@ -45,6 +45,10 @@ export interface FirebaseClientOptions {
   pageUrl?: string;
   log?: (...details: unknown[]) => void;
   reconnectDelay?: (attempt: number) => number;
+  /** How long a request (uploads excepted) may wait for its answer before it counts as unreachable. */
+  requestTimeLimitMs?: number;
+  /** Told after every request whether the back end answered. */
+  onReachability?: (reachable: boolean) => void;
 }
 
 export interface FirebaseClient extends FirebaseApp {
@@ -79,6 +83,8 @@ export function createFirebaseClient(options: FirebaseClientOptions): FirebaseCl
     base: baseUrl,
     fetch: fetchImpl,
     tokens: () => accounts().tokens,
+    ...(options.requestTimeLimitMs === undefined ? {} : { timeLimitMs: options.requestTimeLimitMs }),
+    ...(options.onReachability ? { onReachability: options.onReachability } : {}),
   });
 
   function accounts(): AuthService {
