@@ -5,6 +5,7 @@ import type { AuthService } from './createAuth';
 import { createDatabase } from './createDatabase';
 import { createFirestore } from './createFirestore';
 import { createFunctions } from './createFunctions';
+import { createDocumentCache } from './documentCache';
 import { createMessaging } from './createMessaging';
 import { createRemoteConfig } from './createRemoteConfig';
 import { createStorage } from './createStorage';
@@ -87,10 +88,16 @@ export function createFirebaseClient(options: FirebaseClientOptions): FirebaseCl
     ...(options.onReachability ? { onReachability: options.onReachability } : {}),
   });
 
+  const documentCache = createDocumentCache(options.storage, log);
+
   function accounts(): AuthService {
     if (!authService) {
-      authService = createAuth({ app, http, storage: options.storage, now, log });
-      authService.onTokenChange(() => socketClient?.reauthenticate());
+      const service = createAuth({ app, http, storage: options.storage, now, log });
+      service.onTokenChange(() => {
+        socketClient?.reauthenticate();
+        if (service.auth.currentUser === null) void documentCache.clear();
+      });
+      authService = service;
     }
     return authService;
   }
@@ -107,7 +114,8 @@ export function createFirebaseClient(options: FirebaseClientOptions): FirebaseCl
   const app: FirebaseClient = {
     name: '[DEFAULT]',
     auth: () => accounts().auth,
-    firestore: () => (firestore ??= createFirestore({ app, http, socket: socket(), log })),
+    firestore: () =>
+      (firestore ??= createFirestore({ app, http, socket: socket(), log, cache: documentCache })),
     database(url) {
       // Instances are kept by the address as given; it is resolved against the base at first use.
       const key = url ?? '';

@@ -3,7 +3,9 @@ import { decodeFields, encodeFieldValue, encodeFields } from './documentCodec';
 import { createDocumentListeners, readField, readFields } from './documentListeners';
 import type { EncodeOptions } from './documentCodec';
 import { FirebaseError } from './FirebaseError';
+import type { DocumentCache } from './documentCache';
 import type { HttpClient } from './httpClient';
+import { isUnreachableFailure } from './httpClient';
 import type { SocketClient } from './socketClient';
 import type {
   CollectionReference,
@@ -66,6 +68,8 @@ export function createFirestore(deps: {
   http: HttpClient;
   socket: SocketClient;
   log: (...details: unknown[]) => void;
+  /** Where reads are kept, to answer from while the back end cannot be reached. */
+  cache?: DocumentCache;
 }): Firestore {
   const { http, socket, log } = deps;
   let ignoreUndefined = false;
@@ -140,13 +144,21 @@ export function createFirestore(deps: {
       id,
       path,
       async get() {
-        const stored = await http.request({
-          service: 'firestore',
-          method: 'GET',
-          path: route,
-          auth: 'required',
-          decode: storedDocument,
-        });
+        let stored: { exists: boolean; data: Record<string, unknown> | null };
+        try {
+          stored = await http.request({
+            service: 'firestore',
+            method: 'GET',
+            path: route,
+            auth: 'required',
+            decode: storedDocument,
+          });
+          deps.cache?.keep(path, { exists: stored.exists, data: stored.data });
+        } catch (error) {
+          const kept = isUnreachableFailure(error) ? await deps.cache?.read(path) : undefined;
+          if (!kept) throw error;
+          stored = kept;
+        }
         try {
           return snapshotOf(stored.exists, stored.data);
         } catch (error) {
