@@ -1715,6 +1715,8 @@ export const TEXT_KEY_PATHS: readonly string[] = [
   'accessibility.tabs',
   'accessibility.days',
   'accessibility.removeItem',
+  'connectivity.offline',
+  'connectivity.backEndAway',
 ];
 
 export const LIST_LENGTHS: Readonly<Record<string, number>> = {
@@ -1784,4 +1786,5 @@ export const TEXTS_PER_SECTION: Readonly<Record<string, number>> = {
   settingsControls: 6,
   funnelAccess: 13,
   accessibility: 20,
+  connectivity: 2,
 };

@@ -36,13 +36,17 @@ export function createConnectivity(network: NetworkStatusSource): Connectivity {
     listeners.forEach((listener) => listener(now));
   };
 
+  let changedMeanwhile = false;
   network.addEventListener(({ isConnected }) => {
+    changedMeanwhile = true;
     online = isConnected;
     // Back online: what failed while offline is tried again before it counts as missing.
     if (isConnected === true) appFilesMissing = false;
     changed();
   });
   void network.fetch().then(({ isConnected }) => {
+    // A change reported meanwhile is newer than this answer.
+    if (changedMeanwhile) return;
     online = isConnected;
     changed();
   });
