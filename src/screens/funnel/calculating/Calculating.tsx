@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch } from '@/app/hooks/store';
 import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import { logger } from '@/app/logger';
-import { navigateTo } from '@/app/navigation/navigateTo';
+import { pushWhenReachable } from '@/app/navigation/pushWhenReachable';
 import type { RootState } from '@/app/store';
 import { calculatingPictures } from '@/assets/images/calculating';
 import { Image } from '@/components/Image';
@@ -42,6 +42,7 @@ export function Calculating({ componentId }: HostComponentProps): React.JSX.Elem
 
   useEffect(() => {
     let active = true;
+    let cancelPush = (): void => undefined;
     const timers: ReturnType<typeof setTimeout>[] = [];
     const startedAt = Date.now();
 
@@ -70,12 +71,14 @@ export function Calculating({ componentId }: HostComponentProps): React.JSX.Elem
       } catch (error) {
         logger.log('The quiz answers could not be sent to the funnel lead', error);
       }
-      if (active) void navigateTo(componentId, 'Results');
+      // Offline, the results' files may not be here yet: they open once they can be had.
+      if (active) cancelPush = pushWhenReachable(componentId, 'Results');
     };
     timers.push(setTimeout(() => void finish(), FINISHING_DELAY_MS));
 
     return () => {
       active = false;
+      cancelPush();
       clearInterval(pictures);
       clearInterval(counter);
       timers.forEach(clearTimeout);
