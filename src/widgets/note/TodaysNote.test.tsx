@@ -75,7 +75,9 @@ describe('TodaysNote on a day without a note', () => {
     expect(isDisabled(byRole('Submit'))).toBe(true);
 
     // The stored truth comes back without the note, as after a write that did not reach the document.
-    act(() => store.dispatch.note.setNote({}));
+    act(() => {
+      store.dispatch.note.setNote({});
+    });
     expect(field().value).toBe('Long walk, ate well');
     expect(isDisabled(byRole('Submit'))).toBe(false);
     await submit();
