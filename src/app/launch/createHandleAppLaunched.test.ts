@@ -389,7 +389,8 @@ describe('a start while the back end is away', () => {
     device.state.reach = 'answers';
     started.connection.backEndBack();
     await vi.waitFor(() => expect([started.reminders(), started.signedIn()]).toEqual([0, false]));
-    expect(started.roots).toEqual(['unauthenticated', 'unauthenticated']);
+    // The signed-out root stands as it is.
+    expect(started.roots).toEqual(['unauthenticated']);
   });
 
   it('does not keep the splash for ever when the back end accepts requests and never answers', async () => {

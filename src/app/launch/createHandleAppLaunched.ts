@@ -65,7 +65,11 @@ export function createHandleAppLaunched(deps: LaunchDependencies): () => Promise
   const limited = <T>(what: string, promise: Promise<T>): Promise<T> =>
     withTimeLimit(promise, timeLimitMs, what);
 
+  // A catch-up that ends signed out leaves the signed-out root as the user is using it (on Login, say).
+  let requestedRoot: RootName | undefined;
   const requestRoot = (root: RootName): void => {
+    if (root === 'unauthenticated' && requestedRoot === root) return;
+    requestedRoot = root;
     deps.setNavigationRoot(root).catch((error: unknown) => {
       deps.logger.log(`The root "${root}" could not be set`, error);
     });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { recorder, startCloudTestKit } from './cloudTestKit';
 import type { CloudTestKit } from './cloudTestKit';
 import { FieldValue } from './FieldValue';
@@ -367,6 +367,26 @@ describe('reads while the back end cannot be reached', () => {
     expect(await codeOf(offline.firestore().collection('users').doc(uid).get())).toMatch(
       /unavailable|unauthenticated/,
     );
+  });
+
+  it("follows the listened document, so that the copy holds this device's later writes", async () => {
+    const storage = createMemoryStorage();
+    const { client, uid } = await kit.signedInClient({ storage });
+    const doc = client.firestore().collection('users').doc(uid);
+    await doc.set({ reminders: ['old-id'] });
+    await doc.get();
+    const seen: unknown[] = [];
+    const stop = doc.onSnapshot((snapshot) => seen.push(snapshot.get('reminders')));
+    await doc.update({ reminders: ['new-id'] });
+    await vi.waitFor(() => expect(seen).toContainEqual(['new-id']));
+
+    await vi.waitFor(async () => {
+      const offline = kit.client({ storage, fetch: unreachable });
+      const kept = await offline.firestore().collection('users').doc(uid).get();
+      offline.terminate();
+      expect(kept.get('reminders')).toEqual(['new-id']);
+    });
+    stop();
   });
 
   it('does not answer a refusal from the device', async () => {

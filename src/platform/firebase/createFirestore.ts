@@ -1,6 +1,7 @@
 import { DecodeError, bool, finiteNumber, isRecord, nullable, object, record, wholeNumber } from './decode';
 import { decodeFields, encodeFieldValue, encodeFields } from './documentCodec';
 import { createDocumentListeners, readField, readFields } from './documentListeners';
+import type { DocumentState } from './documentListeners';
 import type { EncodeOptions } from './documentCodec';
 import { FirebaseError } from './FirebaseError';
 import type { DocumentCache } from './documentCache';
@@ -82,6 +83,7 @@ export function createFirestore(deps: {
   };
   const encodeOptions = (allowDelete: boolean): EncodeOptions => ({ ignoreUndefined, allowDelete });
   const listeners = createDocumentListeners({ socket, log });
+  const keptStates = new WeakSet<DocumentState>();
 
   function documentReference(collectionId: string, id: string): DocumentReference {
     const path = `${collectionId}/${id}`;
@@ -129,6 +131,7 @@ export function createFirestore(deps: {
       const observer: SnapshotObserver =
         typeof first === 'function' ? { next: first, ...(onError ? { error: onError } : {}) } : first;
       return listeners.listen(path, observer, (state) => {
+        keepState(state);
         // Each field is decoded on its first read and frozen: every listener reads the same values.
         const data = (): DocumentData | undefined => readFields(state, path);
         const get = (fieldPath: string): unknown => {
@@ -139,6 +142,17 @@ export function createFirestore(deps: {
         return { id, ref, exists: state.exists, data, get };
       });
     }
+
+    // The listened state is the document as the back end holds it now: kept once per snapshot.
+    const keepState = (state: DocumentState): void => {
+      if (!deps.cache || keptStates.has(state)) return;
+      keptStates.add(state);
+      const data =
+        state.exists && state.cells
+          ? Object.fromEntries([...state.cells].map(([name, cell]) => [name, cell.raw]))
+          : null;
+      deps.cache.follow(path, { exists: state.exists, data });
+    };
 
     const ref: DocumentReference = {
       id,

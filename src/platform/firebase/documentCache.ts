@@ -13,12 +13,17 @@ export interface CachedDocument {
  */
 export interface DocumentCache {
   read(path: string): Promise<CachedDocument | null>;
-  /** Not waited for: a read that cannot be kept costs only the offline start. */
+  /** Keeps a read. Not waited for: a read that cannot be kept costs only the offline start. */
   keep(path: string, document: CachedDocument): void;
+  /** Keeps a listener's snapshot, shortly: the copy follows this device's writes and others'. */
+  follow(path: string, document: CachedDocument): void;
   clear(): Promise<void>;
 }
 
 export const DOCUMENT_CACHE_STORAGE_KEY = 'firestore:lastRead';
+
+/** How long the cache waits for more snapshots before it writes them to the device. */
+const KEEP_DELAY_MS = 200;
 
 const entryOf = (value: unknown): CachedDocument | null =>
   isRecord(value) && typeof value.exists === 'boolean' && (value.data === null || isRecord(value.data))
@@ -31,6 +36,8 @@ export function createDocumentCache(
 ): DocumentCache {
   // Writes one after the other, so that the last read wins.
   let writing: Promise<unknown> = Promise.resolve();
+  const latest = new Map<string, CachedDocument>();
+  let flushTimer: ReturnType<typeof setTimeout> | undefined;
 
   const readAll = async (): Promise<Record<string, unknown>> => {
     try {
@@ -45,10 +52,13 @@ export function createDocumentCache(
 
   return {
     async read(path) {
+      const waiting = latest.get(path);
+      if (waiting) return waiting;
       await writing;
       return entryOf((await readAll())[path]);
     },
     keep(path, document) {
+      latest.delete(path);
       writing = writing.then(async () => {
         try {
           const all = await readAll();
@@ -58,7 +68,29 @@ export function createDocumentCache(
         }
       });
     },
+    follow(path, document) {
+      // A burst of snapshots (one per write) is kept once, as it stands at its end.
+      latest.set(path, document);
+      if (flushTimer !== undefined) return;
+      flushTimer = setTimeout(() => {
+        flushTimer = undefined;
+        const batch = new Map(latest);
+        latest.clear();
+        writing = writing.then(async () => {
+          try {
+            const all = await readAll();
+            for (const [kept, entry] of batch) all[kept] = entry;
+            await storage.setItem(DOCUMENT_CACHE_STORAGE_KEY, JSON.stringify(all));
+          } catch (error) {
+            log('The documents could not be kept on the device', error);
+          }
+        });
+      }, KEEP_DELAY_MS);
+    },
     clear() {
+      latest.clear();
+      clearTimeout(flushTimer);
+      flushTimer = undefined;
       writing = writing.then(() =>
         storage
           .removeItem(DOCUMENT_CACHE_STORAGE_KEY)

@@ -60,16 +60,18 @@ export function createChunkLoader(deps: ChunkLoaderDependencies) {
   };
 }
 
-// A small file of the app, fetched past the browser's cache (a service worker still answers it).
-const PROBE_PATH = 'icon.svg';
-
 /** The app's loader of lazy screens, over the page's own files. */
 export const lazyChunk = createChunkLoader({
   async probe() {
     // Only a build has chunk files; the dev server and the tests make modules on demand.
     if (!import.meta.env.PROD) return true;
-    const base = import.meta.env.BASE_URL;
-    const response = await fetch(`${base}${PROBE_PATH}`, { cache: 'no-store' });
+    // A file beside the chunks (this module's own), past the browser's cache. A service worker, which
+    // answers GET only, gives it from the files it keeps, as it gives the chunks.
+    const viaWorker = navigator.serviceWorker?.controller != null;
+    const response = await fetch(import.meta.url, {
+      method: viaWorker ? 'GET' : 'HEAD',
+      cache: 'no-store',
+    });
     return response.ok;
   },
   importAddress: (address) => import(/* @vite-ignore */ address),
