@@ -98,6 +98,7 @@ function fakeConnectivity() {
   return {
     reports,
     backEndBack: () => listeners.forEach((listener) => listener(null)),
+    backEndAway: () => listeners.forEach((listener) => listener('backEndAway')),
     connectivity: {
       reportBackEnd: (reachable: boolean) => reports.push(reachable),
       subscribe(listener: (problem: ConnectionProblem) => void) {
@@ -317,7 +318,7 @@ describe('a start while the back end is away', () => {
     return { uid: user.uid, state, restarted };
   }
 
-  async function launchOn(device: Awaited<ReturnType<typeof deviceBack>>) {
+  async function launchOn(device: Awaited<ReturnType<typeof deviceBack>>, retryAfterMs = 3_600_000) {
     const { store, scheduler } = accountTestKit.createStore({ cloud: () => device.restarted });
     await scheduler.createTriggerNotification(
       { title: 'Walk' },
@@ -342,7 +343,7 @@ describe('a start while the back end is away', () => {
       crashReporter: { captureException: () => undefined },
       logger: { log: () => undefined },
       connectivity: connection.connectivity,
-      catchUpDelayMs: () => 3_600_000,
+      catchUpDelayMs: () => retryAfterMs,
     })();
     return {
       launching,
@@ -412,5 +413,20 @@ describe('a start while the back end is away', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('later in the run, tries the back end again once a request found it away, until it answers', async () => {
+    const device = await deviceBack(FINISHED, { read: true });
+    device.state.reach = 'answers';
+    const started = await launchOn(device, 10);
+    await started.launching;
+    expect(started.connection.reports).toEqual([true]);
+
+    device.state.reach = 'unreachable';
+    started.connection.backEndAway();
+    await vi.waitFor(() => expect(started.connection.reports.slice(-2)).toEqual([false, false]));
+    device.state.reach = 'answers';
+    await vi.waitFor(() => expect(started.connection.reports.at(-1)).toBe(true));
+    expect(started.roots).toEqual(['authenticated']);
   });
 });

@@ -194,7 +194,10 @@ export function createHandleAppLaunched(deps: LaunchDependencies): () => Promise
   }
 
   /** Once the back end answers again: the fresh configuration and its content, and the account if needed. */
+  let catchingUp = false;
   function catchUpLater(left: Exclude<CatchUp, 'nothing'>): void {
+    if (catchingUp) return;
+    catchingUp = true;
     const delay = deps.catchUpDelayMs ?? catchUpDelayMs;
     let attempt = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -203,6 +206,7 @@ export function createHandleAppLaunched(deps: LaunchDependencies): () => Promise
 
     const finish = (): void => {
       done = true;
+      catchingUp = false;
       clearTimeout(timer);
       stopListening();
     };
@@ -246,6 +250,19 @@ export function createHandleAppLaunched(deps: LaunchDependencies): () => Promise
     schedule();
   }
 
+  /**
+   * Later in the run, whenever a request finds the back end away, the app tries it again (with the
+   * remote configuration, which is due again anyway) until it answers, so that the notice goes.
+   */
+  let watching = false;
+  function watchOnce(): void {
+    if (watching) return;
+    watching = true;
+    deps.connectivity.subscribe((problem) => {
+      if (problem === 'backEndAway') catchUpLater('remote content');
+    });
+  }
+
   return async function handleAppLaunched(): Promise<void> {
     try {
       deps.setDefaultNavigationOptions();
@@ -269,5 +286,6 @@ export function createHandleAppLaunched(deps: LaunchDependencies): () => Promise
       deps.splash.hide();
     }
     if (left !== 'nothing') catchUpLater(left);
+    watchOnce();
   };
 }
