@@ -23,7 +23,7 @@ export interface DocumentCache {
 export const DOCUMENT_CACHE_STORAGE_KEY = 'firestore:lastRead';
 
 /** How long the cache waits for more snapshots before it writes them to the device. */
-const KEEP_DELAY_MS = 200;
+const KEEP_DELAY_MS = 50;
 
 const entryOf = (value: unknown): CachedDocument | null =>
   isRecord(value) && typeof value.exists === 'boolean' && (value.data === null || isRecord(value.data))
