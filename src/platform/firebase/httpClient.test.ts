@@ -187,6 +187,19 @@ describe('a back end that does not answer', () => {
     expect(reports).toEqual([false]);
   });
 
+  it('gives a write three times as long as a read', async () => {
+    vi.useFakeTimers();
+    let settled = false;
+    void client(neverAnswers, [])
+      .request({ ...get, method: 'PATCH', body: {}, decode: object({}) })
+      .catch(() => undefined)
+      .finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
+  });
+
   it('puts no time limit on uploads', async () => {
     vi.useFakeTimers();
     const reports: boolean[] = [];

@@ -66,8 +66,8 @@ export function createHttpClient(options: {
   fetch: FetchLike;
   tokens: () => TokenSource | undefined;
   /**
-   * How long a request (uploads excepted) may wait for its whole answer: a back end that accepts the
-   * connection and never answers fails it as unreachable then. None by default.
+   * How long a read may wait for its whole answer (a write three times as long, an upload for ever): a
+   * back end that accepts the connection and never answers fails it as unreachable then. None by default.
    */
   timeLimitMs?: number;
   /** Told after every request whether the back end answered (with any status) or could not be reached. */
@@ -81,8 +81,16 @@ export function createHttpClient(options: {
     }
   };
 
+  // Reads and the session's own requests get the limit; writes and calls, which may carry a whole
+  // document on a slow link, three times as long; uploads none.
+  const timeLimitOf = (request: HttpRequest<unknown>): number | undefined => {
+    const { timeLimitMs } = options;
+    if (timeLimitMs === undefined || request.upload) return undefined;
+    return request.method === 'GET' || request.service === 'auth' ? timeLimitMs : 3 * timeLimitMs;
+  };
+
   const send = async <T>(request: HttpRequest<T>, idToken: string | null): Promise<T> => {
-    const limit = request.upload ? undefined : options.timeLimitMs;
+    const limit = timeLimitOf(request);
     if (limit === undefined) return exchange(request, idToken, undefined);
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
