@@ -193,8 +193,8 @@ export function createHandleAppLaunched(deps: LaunchDependencies): () => Promise
     return 'account';
   }
 
-  /** Once the back end answers again: the fresh configuration and its content, and the account if needed. */
   let catchingUp = false;
+  /** Once the back end answers again: the fresh configuration and its content, and the account if needed. */
   function catchUpLater(left: Exclude<CatchUp, 'nothing'>): void {
     if (catchingUp) return;
     catchingUp = true;
