@@ -163,4 +163,18 @@ test.describe('a reload without a network', () => {
     await context.setOffline(false);
     await expect(notice(page)).toHaveCount(0, { timeout: 30_000 });
   });
+
+  test("Landing's buttons open their screens offline", async ({ page, context }) => {
+    await openApp(page);
+    await page.waitForFunction(async () => {
+      await navigator.serviceWorker.ready;
+      return navigator.serviceWorker.controller !== null;
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+    await page.getByRole('link', { name: 'Already a member? Sign in' }).click();
+    await expect(page.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
+    await context.setOffline(false);
+  });
 });
