@@ -23,5 +23,8 @@ export default defineConfig({
     hasTouch: true,
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
+    // The build's service worker answers the page's requests from its cache, past `page.route` and
+    // past a restarted server; only the specs about an offline start allow it, each in a fresh context.
+    serviceWorkers: 'block',
   },
 });

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
 
 // Platform files win, as with Metro's "web" platform.
@@ -78,10 +79,39 @@ function preloadStartupChunks(entries: readonly string[]): Plugin {
   };
 }
 
+/**
+ * The service worker of a build: it keeps the app shell and every screen's files, so that a reload
+ * without a network starts the app (which then shows what the device holds). The back end's routes are
+ * never answered from it. A new build's worker takes over at once and drops the old build's files.
+ * Not in the dev server, which makes modules on demand.
+ */
+const appShellWorker = (): Plugin[] =>
+  VitePWA({
+    strategies: 'generateSW',
+    registerType: 'autoUpdate',
+    // Registered by the entry (src/app/main.web.ts); the manifest is public/manifest.webmanifest.
+    injectRegister: null,
+    manifest: false,
+    devOptions: { enabled: false },
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,svg,png,jpg,jpeg,webp,gif,woff,woff2,json,webmanifest}'],
+      // The largest pictures and drawings are a few MB; a screen without them would be half there.
+      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: [/^\/(cloud|funnel|__|dev)(\/|$)/],
+      // A lazy screen fetched again after a failure carries "retry": it is still the same file.
+      ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^retry$/],
+      cleanupOutdatedCaches: true,
+      clientsClaim: true,
+      skipWaiting: true,
+    },
+  });
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     preloadStartupChunks(['src/app/config.ts', 'src/app/store.ts', 'src/app/launch/index.ts']),
+    ...(process.env.VITEST ? [] : appShellWorker()),
   ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),

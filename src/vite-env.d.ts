@@ -1,4 +1,5 @@
 /// <reference types="vite/client" />
+/// <reference types="vite-plugin-pwa/client" />
 
 // Deployment settings, read at build time. Each one is optional: a missing or empty setting falls
 // back to a local development value (see src/app/config.ts).

@@ -4,12 +4,17 @@ import { Alert, AlertHost } from '@/platform/alert';
 import { ActionSheet, ActionSheetHost } from '@/platform/actionSheet';
 import { InAppReviewHost, reviewSheets } from '@/platform/inAppReview';
 import { NotificationBannerHost } from '@/platform/localNotifications/NotificationBannerHost';
+import { ConnectionNotice } from '@/components/ConnectionNotice';
 
 /** The web page's one React tree: the navigation host's drawing plus the system overlays. */
 export function App(): React.JSX.Element {
   return (
     <View style={styles.window}>
-      <NavigationRoot host={Navigation} />
+      {/* Above the screens, not over them: it hides none of their controls. */}
+      <ConnectionNotice />
+      <View style={styles.screens}>
+        <NavigationRoot host={Navigation} />
+      </View>
       <NotificationBannerHost />
       <ActionSheetHost queue={ActionSheet} />
       <InAppReviewHost queue={reviewSheets} />
@@ -18,4 +23,4 @@ export function App(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({ window: { flex: 1 } });
+const styles = StyleSheet.create({ window: { flex: 1 }, screens: { flex: 1 } });

@@ -7,6 +7,7 @@ import { App } from './App';
 import { setUpTexts } from '@/i18n';
 import { startApp } from './startup';
 import { Navigation, keepBrowserHistoryInStep } from '@/platform/navigation';
+import { registerAppServiceWorker } from '@/platform/serviceWorker';
 
 const rootTag = document.getElementById('root');
 if (!rootTag) throw new Error('The page has no #root element');
@@ -17,6 +18,8 @@ startApp({ loadLaunchModule: () => import('./launch'), setUpTexts })
     keepBrowserHistoryInStep(Navigation);
     AppRegistry.registerComponent('Houndly', () => App);
     AppRegistry.runApplication('Houndly', { rootTag });
+    // After the start: the worker's own downloads do not compete with the app's first screen.
+    void registerAppServiceWorker();
   })
   .catch((error: unknown) => {
     console.error('Houndly could not start', error);

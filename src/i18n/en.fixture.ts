@@ -1718,6 +1718,8 @@ export const TEXT_KEY_PATHS: readonly string[] = [
   'accessibility.tabs',
   'accessibility.days',
   'accessibility.removeItem',
+  'connectivity.offline',
+  'connectivity.backEndAway',
 ];
 
 export const LIST_LENGTHS: Readonly<Record<string, number>> = {
@@ -1787,4 +1789,5 @@ export const TEXTS_PER_SECTION: Readonly<Record<string, number>> = {
   settingsControls: 6,
   funnelAccess: 13,
   accessibility: 20,
+  connectivity: 2,
 };

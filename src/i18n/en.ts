@@ -2733,4 +2733,10 @@ export const en = {
     days: 'Days',
     removeItem: 'Remove {{name}}',
   },
+  connectivity: {
+    offline:
+      "You're offline. Houndly shows what is stored on this device and catches up when you're back online.",
+    backEndAway:
+      'The server cannot be reached. Houndly shows what is stored on this device and catches up when the server answers again.',
+  },
 } as const satisfies TextTable;

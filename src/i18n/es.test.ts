@@ -60,11 +60,11 @@ describe('Spanish table: structure', () => {
     const missing = [...english.keys()].filter((path) => !spanish.has(path));
     expect(missing.filter((path) => !isLacking(path))).toEqual([]);
     expect([...spanish.keys()].filter(isLacking)).toEqual([]);
-    expect(english.size - missing.length).toBe(1593);
+    expect(english.size - missing.length).toBe(1595);
   });
 
-  it('has 34 top-level entries and 1,678 texts', () => {
-    expect(Object.keys(es)).toHaveLength(34);
+  it('has 35 top-level entries and 1,680 texts', () => {
+    expect(Object.keys(es)).toHaveLength(35);
     const texts = [...spanish.values()].reduce<number>(
       (sum, leaf) =>
         sum +
@@ -73,7 +73,7 @@ describe('Spanish table: structure', () => {
           : textCount(leaf)),
       0,
     );
-    expect(texts).toBe(1678);
+    expect(texts).toBe(1680);
   });
 
   it('gives each shared key the same kind of value, lists of the same length', () => {

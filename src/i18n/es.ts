@@ -2567,4 +2567,10 @@ export const es = {
     days: 'Días',
     removeItem: 'Quitar {{name}}',
   },
+  connectivity: {
+    offline:
+      'No tienes conexión. La app muestra lo guardado en este dispositivo y se pondrá al día cuando vuelvas a tener conexión.',
+    backEndAway:
+      'No se puede conectar con el servidor. La app muestra lo guardado en este dispositivo y se pondrá al día cuando el servidor vuelva a responder.',
+  },
 } as const satisfies TextTable;

@@ -10,6 +10,10 @@ import type { DocumentData } from '@/platform/firebase';
 import type { LaunchDependencies } from './createHandleAppLaunched';
 import { createHandleAppLaunched } from './createHandleAppLaunched';
 import { createSplashScreen } from '@/platform/splash/createSplashScreen';
+import type { FetchLike } from '@/platform/firebase/httpClient';
+import type { ConnectionProblem } from '@/platform/network';
+import { createMemoryStorage } from '@/platform/storage/memoryStorage';
+import { LAUNCH_STEP_TIME_LIMIT_MS } from './outage';
 
 vi.mock('@/platform/firebase', async (importOriginal) =>
   (await import('@/models/authentication/cloudMock')).mockedCloudModule(await importOriginal()),
@@ -70,6 +74,7 @@ async function launch({ account = 'none', launch: overrides, authentication }: L
     splash,
     crashReporter: { captureException: (error) => failures.push(error) },
     logger: { log: () => undefined },
+    connectivity: fakeConnectivity().connectivity,
     ...overrides,
   });
   await handleAppLaunched();
@@ -83,6 +88,26 @@ async function launch({ account = 'none', launch: overrides, authentication }: L
     splashShown: splash.isShown(),
     loggedOut: scheduler.pending().length === 0,
     signedIn: client().auth().currentUser !== null,
+  };
+}
+
+/** The launch's view of the connection: what it reports, and a way to say that the back end is back. */
+function fakeConnectivity() {
+  const listeners = new Set<(problem: ConnectionProblem) => void>();
+  const reports: boolean[] = [];
+  return {
+    reports,
+    backEndBack: () => listeners.forEach((listener) => listener(null)),
+    backEndAway: () => listeners.forEach((listener) => listener('backEndAway')),
+    connectivity: {
+      reportBackEnd: (reachable: boolean) => reports.push(reachable),
+      subscribe(listener: (problem: ConnectionProblem) => void) {
+        listeners.add(listener);
+        return () => {
+          listeners.delete(listener);
+        };
+      },
+    },
   };
 }
 
@@ -118,13 +143,6 @@ describe('the launch outcome', () => {
     {
       situation: 'an account without a user document',
       account: 'without document',
-      root: 'unauthenticated',
-      loggedOut: true,
-    },
-    {
-      situation: 'remote configuration out of reach',
-      account: FINISHED,
-      launch: { remoteConfig: () => offlineClient().remoteConfig() },
       root: 'unauthenticated',
       loggedOut: true,
     },
@@ -244,7 +262,11 @@ it('applies the appearance before the restore and waits for the restore before a
     setDefaultNavigationOptions: () => steps.push('default options'),
     applyAppearance: () => steps.push('appearance'),
     waitForPersistor: () => restored,
-    remoteConfig: () => ({ fetch, activate: () => client().remoteConfig().activate() }),
+    remoteConfig: () => ({
+      ensureInitialized: () => Promise.resolve(),
+      fetch,
+      activate: () => client().remoteConfig().activate(),
+    }),
     messaging: () => client().messaging(),
     scheduler,
     store,
@@ -252,6 +274,7 @@ it('applies the appearance before the restore and waits for the restore before a
     splash,
     crashReporter: { captureException: () => undefined },
     logger: { log: () => undefined },
+    connectivity: fakeConnectivity().connectivity,
   })();
   await new Promise((resolve) => setTimeout(resolve, 20));
   expect(steps).toEqual(['default options', 'appearance']);
@@ -262,4 +285,148 @@ it('applies the appearance before the restore and waits for the restore before a
   await launching;
   expect(fetch).toHaveBeenCalledTimes(1);
   expect(splash.isShown()).toBe(false);
+});
+
+describe('a start while the back end is away', () => {
+  type Reach = 'answers' | 'unreachable' | 'hangs';
+
+  /**
+   * A device that used the app online (the account signed in, the configuration activated and, when
+   * `read`, the document read once) and starts again with the back end in the state `reach` gives.
+   */
+  async function deviceBack(account: DocumentData, { read }: { read: boolean }) {
+    const storage = createMemoryStorage();
+    const online = accountTestKit.kit.client({ storage });
+    const { user } = await online
+      .auth()
+      .createUserWithEmailAndPassword(accountTestKit.newEmail(), 'correct horse');
+    const doc = online.firestore().collection('users').doc(user.uid);
+    await doc.set(account);
+    if (read) await doc.get();
+    await online.remoteConfig().fetchAndActivate();
+    online.terminate();
+
+    const state: { reach: Reach } = { reach: 'unreachable' };
+    const fetchOf: FetchLike = (input, init) => {
+      if (state.reach === 'answers') return fetch(input, init);
+      if (state.reach === 'unreachable') return Promise.reject(new TypeError('Failed to fetch'));
+      return new Promise((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      );
+    };
+    const restarted = accountTestKit.kit.client({ storage, fetch: fetchOf, requestTimeLimitMs: 10_000 });
+    return { uid: user.uid, state, restarted };
+  }
+
+  async function launchOn(device: Awaited<ReturnType<typeof deviceBack>>, retryAfterMs = 3_600_000) {
+    const { store, scheduler } = accountTestKit.createStore({ cloud: () => device.restarted });
+    await scheduler.createTriggerNotification(
+      { title: 'Walk' },
+      { type: 'timestamp', timestamp: TEST_NOW + 1e7 },
+    );
+    const splash = createSplashScreen();
+    const roots: RootName[] = [];
+    const connection = fakeConnectivity();
+    const launching = createHandleAppLaunched({
+      setDefaultNavigationOptions: () => undefined,
+      applyAppearance: () => undefined,
+      waitForPersistor: () => Promise.resolve(),
+      remoteConfig: () => device.restarted.remoteConfig(),
+      messaging: () => device.restarted.messaging(),
+      scheduler,
+      store,
+      setNavigationRoot: (root) => {
+        roots.push(root);
+        return Promise.resolve();
+      },
+      splash,
+      crashReporter: { captureException: () => undefined },
+      logger: { log: () => undefined },
+      connectivity: connection.connectivity,
+      catchUpDelayMs: () => retryAfterMs,
+    })();
+    return {
+      launching,
+      store,
+      roots,
+      splash,
+      connection,
+      reminders: () => scheduler.pending().length,
+      signedIn: () => device.restarted.auth().currentUser !== null,
+    };
+  }
+
+  it('shows the tabs from the document as last read, with the session and the reminders kept', async () => {
+    const device = await deviceBack(FINISHED, { read: true });
+    const started = await launchOn(device);
+    await started.launching;
+    expect(started.roots).toEqual(['authenticated']);
+    expect(started.store.getState().authentication.user?.id).toBe(device.uid);
+    expect([started.reminders(), started.signedIn()]).toEqual([1, true]);
+    expect(started.splash.isShown()).toBe(false);
+    expect(started.connection.reports).toContain(false);
+  });
+
+  it('with nothing read before, shows the signed-out root without signing out, then the tabs once back', async () => {
+    const device = await deviceBack(FINISHED, { read: false });
+    const started = await launchOn(device);
+    await started.launching;
+    expect(started.roots).toEqual(['unauthenticated']);
+    expect([started.reminders(), started.signedIn()]).toEqual([1, true]);
+
+    device.state.reach = 'answers';
+    started.connection.backEndBack();
+    await vi.waitFor(() => expect(started.roots).toEqual(['unauthenticated', 'authenticated']));
+    expect(started.store.getState().authentication.user?.id).toBe(device.uid);
+    expect(started.reminders()).toBe(1);
+  });
+
+  it('still signs out once back when the account turns out not to have finished the quiz', async () => {
+    const device = await deviceBack({ ...FINISHED, finished_mobile_quiz: false }, { read: false });
+    const started = await launchOn(device);
+    await started.launching;
+    expect([started.reminders(), started.signedIn()]).toEqual([1, true]);
+
+    device.state.reach = 'answers';
+    started.connection.backEndBack();
+    await vi.waitFor(() => expect([started.reminders(), started.signedIn()]).toEqual([0, false]));
+    // The signed-out root stands as it is.
+    expect(started.roots).toEqual(['unauthenticated']);
+  });
+
+  it('does not keep the splash for ever when the back end accepts requests and never answers', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    try {
+      const device = await deviceBack(FINISHED, { read: true });
+      device.state.reach = 'hangs';
+      const started = await launchOn(device);
+      await vi.waitFor(
+        async () => {
+          await vi.advanceTimersByTimeAsync(LAUNCH_STEP_TIME_LIMIT_MS / 3);
+          expect(started.splash.isShown()).toBe(false);
+        },
+        { timeout: 20_000 },
+      );
+      await started.launching;
+      expect(started.roots).toEqual(['authenticated']);
+      expect([started.reminders(), started.signedIn()]).toEqual([1, true]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('later in the run, tries the back end again once a request found it away, until it answers', async () => {
+    const device = await deviceBack(FINISHED, { read: true });
+    device.state.reach = 'answers';
+    const started = await launchOn(device, 10);
+    await started.launching;
+    expect(started.connection.reports).toEqual([true]);
+
+    device.state.reach = 'unreachable';
+    started.connection.backEndAway();
+    await vi.waitFor(() => expect(started.connection.reports.slice(-2)).toEqual([false, false]));
+    device.state.reach = 'answers';
+    await vi.waitFor(() => expect(started.connection.reports.at(-1)).toBe(true));
+    expect(started.roots).toEqual(['authenticated']);
+  });
 });

@@ -6,6 +6,7 @@ import { store, waitForPersistor } from '@/app/store';
 import { crashReporter } from '@/platform/crashReporter';
 import { firebase } from '@/platform/firebase';
 import { localNotifications } from '@/platform/localNotifications';
+import { connectivity } from '@/platform/network';
 import { Navigation } from '@/platform/navigation';
 import { SplashScreen } from '@/platform/splash';
 import { createHandleAppLaunched } from './createHandleAppLaunched';
@@ -23,4 +24,5 @@ export const handleAppLaunched = createHandleAppLaunched({
   splash: SplashScreen,
   crashReporter,
   logger,
+  connectivity,
 });

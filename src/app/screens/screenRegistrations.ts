@@ -4,6 +4,7 @@ import { TopBarRightButton } from '@/screens/experiments/TopBarRightButton';
 import { FUNNEL_BACKGROUND } from '@/screens/funnel/constants';
 import { Landing } from '@/screens/funnel/Landing';
 import { LogoFull } from '@/screens/funnel/LogoFull';
+import { lazyChunk } from '@/platform/navigation/lazyChunk';
 import type { ScreenRegistration } from './ScreenRegistration';
 
 // The Journal's light gradient and the Plan's warm white; in the dark appearance the app's dark surfaces.
@@ -22,165 +23,286 @@ export const screenRegistrations: readonly ScreenRegistration[] = [
   { screenName: 'Landing', Component: Landing, bgColor: FUNNEL_BACKGROUND },
   {
     screenName: 'Quiz',
-    load: () => import('@/screens/funnel/Quiz').then((screen) => screen.Quiz),
+    load: lazyChunk(
+      () => import('@/screens/funnel/Quiz'),
+      (screen) => screen.Quiz,
+    ),
     bgColor: FUNNEL_BACKGROUND,
   },
   {
     screenName: 'Calculating',
-    load: () => import('@/screens/funnel/calculating/Calculating').then((screen) => screen.Calculating),
+    load: lazyChunk(
+      () => import('@/screens/funnel/calculating/Calculating'),
+      (screen) => screen.Calculating,
+    ),
     bgColor: FUNNEL_BACKGROUND,
   },
-  { screenName: 'Email', load: () => import('@/screens/funnel/Email').then((screen) => screen.Email) },
+  {
+    screenName: 'Email',
+    load: lazyChunk(
+      () => import('@/screens/funnel/Email'),
+      (screen) => screen.Email,
+    ),
+  },
   {
     screenName: 'Results',
-    load: () => import('@/screens/funnel/results/Results').then((screen) => screen.Results),
+    load: lazyChunk(
+      () => import('@/screens/funnel/results/Results'),
+      (screen) => screen.Results,
+    ),
     bgColor: FUNNEL_BACKGROUND,
   },
   {
     screenName: 'Welcome',
-    load: () => import('@/screens/firstRun/Welcome').then((screen) => screen.Welcome),
+    load: lazyChunk(
+      () => import('@/screens/firstRun/Welcome'),
+      (screen) => screen.Welcome,
+    ),
   },
-  { screenName: 'Login', load: () => import('@/screens/auth/Login').then((screen) => screen.Login) },
+  {
+    screenName: 'Login',
+    load: lazyChunk(
+      () => import('@/screens/auth/Login'),
+      (screen) => screen.Login,
+    ),
+  },
   {
     screenName: 'Timeline',
-    load: () => import('@/screens/journal/timeline/Routine').then((screen) => screen.Routine),
+    load: lazyChunk(
+      () => import('@/screens/journal/timeline/Routine'),
+      (screen) => screen.Routine,
+    ),
   },
   {
     screenName: 'Onboarding',
-    load: () => import('@/screens/funnel/onboarding/Onboarding').then((screen) => screen.Onboarding),
+    load: lazyChunk(
+      () => import('@/screens/funnel/onboarding/Onboarding'),
+      (screen) => screen.Onboarding,
+    ),
   },
-  { screenName: 'Register', load: () => import('@/screens/auth/Register').then((screen) => screen.Register) },
+  {
+    screenName: 'Register',
+    load: lazyChunk(
+      () => import('@/screens/auth/Register'),
+      (screen) => screen.Register,
+    ),
+  },
   {
     screenName: 'ForgotPassword',
-    load: () => import('@/screens/auth/ForgotPassword').then((screen) => screen.ForgotPassword),
+    load: lazyChunk(
+      () => import('@/screens/auth/ForgotPassword'),
+      (screen) => screen.ForgotPassword,
+    ),
   },
   {
     screenName: 'Settings',
-    load: () => import('@/screens/settings/list/Settings').then((screen) => screen.Settings),
+    load: lazyChunk(
+      () => import('@/screens/settings/list/Settings'),
+      (screen) => screen.Settings,
+    ),
   },
   {
     screenName: 'PersonalInformation',
-    load: () =>
-      import('@/screens/settings/profile/PersonalInformation').then((screen) => screen.PersonalInformation),
+    load: lazyChunk(
+      () => import('@/screens/settings/profile/PersonalInformation'),
+      (screen) => screen.PersonalInformation,
+    ),
   },
   {
     screenName: 'ChangePassword',
-    load: () => import('@/screens/settings/profile/ChangePassword').then((screen) => screen.ChangePassword),
+    load: lazyChunk(
+      () => import('@/screens/settings/profile/ChangePassword'),
+      (screen) => screen.ChangePassword,
+    ),
   },
   {
     screenName: 'AppearanceMode',
-    load: () =>
-      import('@/screens/settings/preferences/AppearanceMode').then((screen) => screen.AppearanceMode),
+    load: lazyChunk(
+      () => import('@/screens/settings/preferences/AppearanceMode'),
+      (screen) => screen.AppearanceMode,
+    ),
   },
   {
     screenName: 'CustomizeHomepage',
-    load: () =>
-      import('@/screens/settings/preferences/CustomizeHomepage').then((screen) => screen.CustomizeHomepage),
+    load: lazyChunk(
+      () => import('@/screens/settings/preferences/CustomizeHomepage'),
+      (screen) => screen.CustomizeHomepage,
+    ),
   },
   {
     screenName: 'Units',
-    load: () => import('@/screens/settings/preferences/Units').then((screen) => screen.Units),
+    load: lazyChunk(
+      () => import('@/screens/settings/preferences/Units'),
+      (screen) => screen.Units,
+    ),
   },
   {
     screenName: 'NotificationsSettings',
-    load: () =>
-      import('@/screens/settings/preferences/NotificationsSettings').then(
-        (screen) => screen.NotificationsSettings,
-      ),
+    load: lazyChunk(
+      () => import('@/screens/settings/preferences/NotificationsSettings'),
+      (screen) => screen.NotificationsSettings,
+    ),
   },
   {
     screenName: 'Notifications',
-    load: () => import('@/screens/settings/inbox/Notifications').then((screen) => screen.Notifications),
+    load: lazyChunk(
+      () => import('@/screens/settings/inbox/Notifications'),
+      (screen) => screen.Notifications,
+    ),
   },
   {
     screenName: 'Permissions',
-    load: () => import('@/screens/settings/preferences/Permissions').then((screen) => screen.Permissions),
+    load: lazyChunk(
+      () => import('@/screens/settings/preferences/Permissions'),
+      (screen) => screen.Permissions,
+    ),
   },
-  { screenName: 'Browser', load: () => import('@/screens/browser/Browser').then((screen) => screen.Browser) },
+  {
+    screenName: 'Browser',
+    load: lazyChunk(
+      () => import('@/screens/browser/Browser'),
+      (screen) => screen.Browser,
+    ),
+  },
   {
     screenName: 'HomefeedTrack',
-    load: () => import('@/screens/firstRun/HomefeedTrack').then((screen) => screen.HomefeedTrack),
+    load: lazyChunk(
+      () => import('@/screens/firstRun/HomefeedTrack'),
+      (screen) => screen.HomefeedTrack,
+    ),
   },
   {
     screenName: 'Reminders',
-    load: () => import('@/screens/settings/reminders/Reminders').then((screen) => screen.Reminders),
+    load: lazyChunk(
+      () => import('@/screens/settings/reminders/Reminders'),
+      (screen) => screen.Reminders,
+    ),
   },
   {
     screenName: 'ExperimentIntro',
-    load: () => import('@/screens/experiments/ExperimentIntro').then((screen) => screen.ExperimentIntro),
+    load: lazyChunk(
+      () => import('@/screens/experiments/ExperimentIntro'),
+      (screen) => screen.ExperimentIntro,
+    ),
   },
   {
     screenName: 'ExperimentReminders',
-    load: () =>
-      import('@/screens/experiments/ExperimentReminders').then((screen) => screen.ExperimentReminders),
+    load: lazyChunk(
+      () => import('@/screens/experiments/ExperimentReminders'),
+      (screen) => screen.ExperimentReminders,
+    ),
   },
   {
     screenName: 'Theme',
-    load: () => import('@/screens/settings/theme/Theme').then((screen) => screen.Theme),
+    load: lazyChunk(
+      () => import('@/screens/settings/theme/Theme'),
+      (screen) => screen.Theme,
+    ),
   },
   {
     screenName: 'ExperimentInsights',
-    load: () =>
-      import('@/screens/experiments/ExperimentInsights').then((screen) => screen.ExperimentInsights),
+    load: lazyChunk(
+      () => import('@/screens/experiments/ExperimentInsights'),
+      (screen) => screen.ExperimentInsights,
+    ),
   },
   {
     screenName: 'Video',
-    load: () => import('@/screens/plan/lesson/Video').then((screen) => screen.Video),
+    load: lazyChunk(
+      () => import('@/screens/plan/lesson/Video'),
+      (screen) => screen.Video,
+    ),
     hideBottomNotch: true,
   },
   {
     screenName: 'ExploreItems',
-    load: () => import('@/screens/explore/ExploreItems').then((screen) => screen.ExploreItems),
+    load: lazyChunk(
+      () => import('@/screens/explore/ExploreItems'),
+      (screen) => screen.ExploreItems,
+    ),
   },
   {
     screenName: 'Lesson',
-    load: () => import('@/screens/plan/content/Lesson').then((screen) => screen.Lesson),
+    load: lazyChunk(
+      () => import('@/screens/plan/content/Lesson'),
+      (screen) => screen.Lesson,
+    ),
   },
   {
     screenName: 'Chapters',
-    load: () => import('@/screens/plan/chapters/Chapters').then((screen) => screen.Chapters),
+    load: lazyChunk(
+      () => import('@/screens/plan/chapters/Chapters'),
+      (screen) => screen.Chapters,
+    ),
   },
   {
     screenName: 'ChapterCompleted',
-    load: () => import('@/screens/plan/lesson/ChapterCompleted').then((screen) => screen.ChapterCompleted),
+    load: lazyChunk(
+      () => import('@/screens/plan/lesson/ChapterCompleted'),
+      (screen) => screen.ChapterCompleted,
+    ),
     bgColor: '#F1EDE7',
   },
   {
     screenName: 'Insights',
-    load: () => import('@/screens/insights/Insights').then((screen) => screen.Insights),
+    load: lazyChunk(
+      () => import('@/screens/insights/Insights'),
+      (screen) => screen.Insights,
+    ),
   },
   {
     screenName: 'Clicker',
-    load: () => import('@/screens/plan/clicker/Clicker').then((screen) => screen.Clicker),
+    load: lazyChunk(
+      () => import('@/screens/plan/clicker/Clicker'),
+      (screen) => screen.Clicker,
+    ),
     bgColor: colors.primaryGreen,
   },
   {
     screenName: 'Slideshow',
-    load: () => import('@/screens/plan/content/Slideshow').then((screen) => screen.Slideshow),
+    load: lazyChunk(
+      () => import('@/screens/plan/content/Slideshow'),
+      (screen) => screen.Slideshow,
+    ),
   },
   {
     screenName: 'VideoLesson',
-    load: () => import('@/screens/plan/lesson/VideoLesson').then((screen) => screen.VideoLesson),
+    load: lazyChunk(
+      () => import('@/screens/plan/lesson/VideoLesson'),
+      (screen) => screen.VideoLesson,
+    ),
   },
   {
     screenName: 'LessonIntro',
-    load: () => import('@/screens/plan/lesson/LessonIntro').then((screen) => screen.LessonIntro),
+    load: lazyChunk(
+      () => import('@/screens/plan/lesson/LessonIntro'),
+      (screen) => screen.LessonIntro,
+    ),
   },
   {
     screenName: 'Journal',
-    load: () => import('@/screens/journal/JournalWrap').then((screen) => screen.JournalWrap),
+    load: lazyChunk(
+      () => import('@/screens/journal/JournalWrap'),
+      (screen) => screen.JournalWrap,
+    ),
     customBottomTabs: true,
     linearGradientColors: JOURNAL_GRADIENT,
   },
   {
     screenName: 'Plan',
-    load: () => import('@/screens/plan/Plan').then((screen) => screen.Plan),
+    load: lazyChunk(
+      () => import('@/screens/plan/Plan'),
+      (screen) => screen.Plan,
+    ),
     customBottomTabs: true,
     bgColor: PLAN_BACKGROUND,
   },
   {
     screenName: 'Explore',
-    load: () => import('@/screens/explore/Explore').then((screen) => screen.Explore),
+    load: lazyChunk(
+      () => import('@/screens/explore/Explore'),
+      (screen) => screen.Explore,
+    ),
     customBottomTabs: true,
   },
   { screenName: 'TopBarRightButton', Component: TopBarRightButton },

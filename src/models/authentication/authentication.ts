@@ -26,6 +26,7 @@ import {
   FieldValue,
   firebase,
   GoogleAuthProvider,
+  isUnreachableFailure,
 } from '@/platform/firebase';
 import type { AuthCredential, DocumentData, DocumentReference, FirebaseApp, User } from '@/platform/firebase';
 import { localNotifications } from '@/platform/localNotifications';
@@ -270,6 +271,19 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
           .catch(logFailure('The note of the nearly full notice'));
       };
 
+      /**
+       * The experiment definitions' text. A configuration this device has never had (its first start was
+       * without the back end) is fetched here first, so that a sign-in once the back end is back loads.
+       */
+      async function experimentsKeysText(): Promise<string> {
+        const remoteConfig = deps.cloud().remoteConfig();
+        if (remoteConfig.getValue(EXPERIMENTS_KEY).getSource() === 'static') {
+          await remoteConfig.fetch();
+          await remoteConfig.activate();
+        }
+        return remoteConfig.getValue(EXPERIMENTS_KEY).asString();
+      }
+
       const handOverTools = (uid: string) => ({
         uid,
         writeBack: (fields: DocumentData) => {
@@ -330,9 +344,7 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
 
         /** The account load: reads the document once and hands every field to its model. */
         async fetchUser(_payload: void, rootState): Promise<UserRecord | null> {
-          const experimentDefinitions = parseExperimentDefinitions(
-            deps.cloud().remoteConfig().getValue(EXPERIMENTS_KEY).asString(),
-          );
+          const experimentDefinitions = parseExperimentDefinitions(await experimentsKeysText());
           const user = await restoredUser();
           if (!user) return null;
           const snapshot = await userDocument(user.uid).get();
@@ -353,7 +365,14 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
             settings: { ...record.settings, widgets: mergeUserWidgets(widgets) },
           };
           if (record.avatar !== undefined) {
-            loaded.avatar = await dispatch.authentication.getFiresbaseStorageFileUrl(record.avatar);
+            try {
+              loaded.avatar = await dispatch.authentication.getFiresbaseStorageFileUrl(record.avatar);
+            } catch (error) {
+              // Without the back end the picture's address cannot be had; the account still loads.
+              if (!isUnreachableFailure(error)) throw error;
+              delete loaded.avatar;
+              logFailure('The avatar address')(error);
+            }
           }
 
           const pending = await deps.scheduler.getTriggerNotifications();

@@ -5,6 +5,7 @@ import type { AuthService } from './createAuth';
 import { createDatabase } from './createDatabase';
 import { createFirestore } from './createFirestore';
 import { createFunctions } from './createFunctions';
+import { createDocumentCache } from './documentCache';
 import { createMessaging } from './createMessaging';
 import { createRemoteConfig } from './createRemoteConfig';
 import { createStorage } from './createStorage';
@@ -45,6 +46,10 @@ export interface FirebaseClientOptions {
   pageUrl?: string;
   log?: (...details: unknown[]) => void;
   reconnectDelay?: (attempt: number) => number;
+  /** How long a request (uploads excepted) may wait for its answer before it counts as unreachable. */
+  requestTimeLimitMs?: number;
+  /** Told after every request whether the back end answered. */
+  onReachability?: (reachable: boolean) => void;
 }
 
 export interface FirebaseClient extends FirebaseApp {
@@ -79,12 +84,20 @@ export function createFirebaseClient(options: FirebaseClientOptions): FirebaseCl
     base: baseUrl,
     fetch: fetchImpl,
     tokens: () => accounts().tokens,
+    ...(options.requestTimeLimitMs === undefined ? {} : { timeLimitMs: options.requestTimeLimitMs }),
+    ...(options.onReachability ? { onReachability: options.onReachability } : {}),
   });
+
+  const documentCache = createDocumentCache(options.storage, log);
 
   function accounts(): AuthService {
     if (!authService) {
-      authService = createAuth({ app, http, storage: options.storage, now, log });
-      authService.onTokenChange(() => socketClient?.reauthenticate());
+      const service = createAuth({ app, http, storage: options.storage, now, log });
+      service.onTokenChange(() => {
+        socketClient?.reauthenticate();
+        if (service.auth.currentUser === null) void documentCache.clear();
+      });
+      authService = service;
     }
     return authService;
   }
@@ -101,7 +114,8 @@ export function createFirebaseClient(options: FirebaseClientOptions): FirebaseCl
   const app: FirebaseClient = {
     name: '[DEFAULT]',
     auth: () => accounts().auth,
-    firestore: () => (firestore ??= createFirestore({ app, http, socket: socket(), log })),
+    firestore: () =>
+      (firestore ??= createFirestore({ app, http, socket: socket(), log, cache: documentCache })),
     database(url) {
       // Instances are kept by the address as given; it is resolved against the base at first use.
       const key = url ?? '';
@@ -116,7 +130,8 @@ export function createFirebaseClient(options: FirebaseClientOptions): FirebaseCl
     storage: () =>
       (storage ??= createStorage({ app, http, fetch: fetchImpl, bucket: options.bucket ?? DEFAULT_BUCKET })),
     functions: () => (functions ??= createFunctions({ app, http })),
-    remoteConfig: () => (remoteConfig ??= createRemoteConfig({ app, http, now })),
+    remoteConfig: () =>
+      (remoteConfig ??= createRemoteConfig({ app, http, now, storage: options.storage, log })),
     messaging: () =>
       (messaging ??= createMessaging({
         app,

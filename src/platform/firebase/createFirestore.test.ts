@@ -1,9 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { recorder, startCloudTestKit } from './cloudTestKit';
 import type { CloudTestKit } from './cloudTestKit';
 import { FieldValue } from './FieldValue';
 import { Timestamp } from './Timestamp';
 import type { DocumentData, DocumentReference, DocumentSnapshot } from './types';
+import { createMemoryStorage } from '@/platform/storage/memoryStorage';
 
 let kit: CloudTestKit;
 beforeAll(async () => {
@@ -333,5 +334,70 @@ describe('snapshot listeners', () => {
     await snapshots.next();
     await client.auth().signOut();
     expect(await errors.next()).toBe('firestore/unauthenticated');
+  });
+});
+
+describe('reads while the back end cannot be reached', () => {
+  const unreachable = () => Promise.reject(new TypeError('Failed to fetch'));
+
+  /** The same device started again (its storage kept) without a way to the back end. */
+  async function restartedOffline() {
+    const storage = createMemoryStorage();
+    const { client, uid } = await kit.signedInClient({ storage });
+    const doc = client.firestore().collection('users').doc(uid);
+    await doc.set({ moods: [2, 5], when: Timestamp.fromMillis(5_000) });
+    await doc.get();
+    client.terminate();
+    const offline = kit.client({ storage, fetch: unreachable });
+    return { uid, offline, doc: offline.firestore().collection('users').doc(uid) };
+  }
+
+  it('answers with the document as last read on this device', async () => {
+    const { doc } = await restartedOffline();
+    const snapshot = await doc.get();
+    expect(snapshot.exists).toBe(true);
+    expect(snapshot.data()).toEqual({ moods: [2, 5], when: Timestamp.fromMillis(5_000) });
+  });
+
+  it('fails as unreachable for a document never read here, and after a sign-out', async () => {
+    const { offline, uid } = await restartedOffline();
+    const other = offline.firestore().collection('users').doc(`${uid}-other`);
+    expect(await codeOf(other.get())).toBe('firestore/unavailable');
+    await offline.auth().signOut();
+    expect(await codeOf(offline.firestore().collection('users').doc(uid).get())).toMatch(
+      /unavailable|unauthenticated/,
+    );
+  });
+
+  it("follows the listened document, so that the copy holds this device's later writes", async () => {
+    const storage = createMemoryStorage();
+    const { client, uid } = await kit.signedInClient({ storage });
+    const doc = client.firestore().collection('users').doc(uid);
+    await doc.set({ reminders: ['old-id'] });
+    await doc.get();
+    const seen: unknown[] = [];
+    const stop = doc.onSnapshot((snapshot) => seen.push(snapshot.get('reminders')));
+    await doc.update({ reminders: ['new-id'] });
+    await vi.waitFor(() => expect(seen).toContainEqual(['new-id']));
+
+    await vi.waitFor(async () => {
+      const offline = kit.client({ storage, fetch: unreachable });
+      const kept = await offline.firestore().collection('users').doc(uid).get();
+      offline.terminate();
+      expect(kept.get('reminders')).toEqual(['new-id']);
+    });
+    stop();
+  });
+
+  it('does not answer a refusal from the device', async () => {
+    const storage = createMemoryStorage();
+    const { client, uid } = await kit.signedInClient({ storage });
+    const doc = client.firestore().collection('users').doc(uid);
+    await doc.set({ moods: [1] });
+    await doc.get();
+    const stranger = await kit.signedInClient({ storage });
+    expect(await codeOf(stranger.client.firestore().collection('users').doc(uid).get())).toBe(
+      'firestore/permission-denied',
+    );
   });
 });

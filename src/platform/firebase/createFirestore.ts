@@ -1,9 +1,12 @@
 import { DecodeError, bool, finiteNumber, isRecord, nullable, object, record, wholeNumber } from './decode';
 import { decodeFields, encodeFieldValue, encodeFields } from './documentCodec';
 import { createDocumentListeners, readField, readFields } from './documentListeners';
+import type { DocumentState } from './documentListeners';
 import type { EncodeOptions } from './documentCodec';
 import { FirebaseError } from './FirebaseError';
+import type { DocumentCache } from './documentCache';
 import type { HttpClient } from './httpClient';
+import { isUnreachableFailure } from './httpClient';
 import type { SocketClient } from './socketClient';
 import type {
   CollectionReference,
@@ -66,6 +69,8 @@ export function createFirestore(deps: {
   http: HttpClient;
   socket: SocketClient;
   log: (...details: unknown[]) => void;
+  /** Where reads are kept, to answer from while the back end cannot be reached. */
+  cache?: DocumentCache;
 }): Firestore {
   const { http, socket, log } = deps;
   let ignoreUndefined = false;
@@ -78,6 +83,7 @@ export function createFirestore(deps: {
   };
   const encodeOptions = (allowDelete: boolean): EncodeOptions => ({ ignoreUndefined, allowDelete });
   const listeners = createDocumentListeners({ socket, log });
+  const keptStates = new WeakSet<DocumentState>();
 
   function documentReference(collectionId: string, id: string): DocumentReference {
     const path = `${collectionId}/${id}`;
@@ -125,6 +131,7 @@ export function createFirestore(deps: {
       const observer: SnapshotObserver =
         typeof first === 'function' ? { next: first, ...(onError ? { error: onError } : {}) } : first;
       return listeners.listen(path, observer, (state) => {
+        keepState(state);
         // Each field is decoded on its first read and frozen: every listener reads the same values.
         const data = (): DocumentData | undefined => readFields(state, path);
         const get = (fieldPath: string): unknown => {
@@ -136,17 +143,36 @@ export function createFirestore(deps: {
       });
     }
 
+    // The listened state is the document as the back end holds it now: kept once per snapshot.
+    const keepState = (state: DocumentState): void => {
+      if (!deps.cache || keptStates.has(state)) return;
+      keptStates.add(state);
+      const data =
+        state.exists && state.cells
+          ? Object.fromEntries([...state.cells].map(([name, cell]) => [name, cell.raw]))
+          : null;
+      deps.cache.follow(path, { exists: state.exists, data });
+    };
+
     const ref: DocumentReference = {
       id,
       path,
       async get() {
-        const stored = await http.request({
-          service: 'firestore',
-          method: 'GET',
-          path: route,
-          auth: 'required',
-          decode: storedDocument,
-        });
+        let stored: { exists: boolean; data: Record<string, unknown> | null };
+        try {
+          stored = await http.request({
+            service: 'firestore',
+            method: 'GET',
+            path: route,
+            auth: 'required',
+            decode: storedDocument,
+          });
+          deps.cache?.keep(path, { exists: stored.exists, data: stored.data });
+        } catch (error) {
+          const kept = isUnreachableFailure(error) ? await deps.cache?.read(path) : undefined;
+          if (!kept) throw error;
+          stored = kept;
+        }
         try {
           return snapshotOf(stored.exists, stored.data);
         } catch (error) {

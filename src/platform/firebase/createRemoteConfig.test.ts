@@ -3,6 +3,8 @@ import { TEST_SEED } from '../../../server/testing/testServer';
 import { startCloudTestKit } from './cloudTestKit';
 import type { CloudTestKit } from './cloudTestKit';
 import type { ConfigValue } from './types';
+import { createMemoryStorage } from '@/platform/storage/memoryStorage';
+import { ACTIVE_CONFIG_STORAGE_KEY } from './createRemoteConfig';
 
 let kit: CloudTestKit;
 beforeAll(async () => {
@@ -61,5 +63,32 @@ describe('remote configuration', () => {
       number,
       boolean,
     ]);
+  });
+
+  describe('after a restart', () => {
+    const unreachable = () => Promise.reject(new TypeError('Failed to fetch'));
+
+    it('has the values activated at the last start, also when the back end cannot be reached', async () => {
+      const storage = createMemoryStorage();
+      await kit.client({ storage }).remoteConfig().fetchAndActivate();
+
+      const restarted = kit.client({ storage, fetch: unreachable }).remoteConfig();
+      await restarted.ensureInitialized();
+      await expect(restarted.fetch()).rejects.toMatchObject({ code: 'remoteConfig/unavailable' });
+      expect(await restarted.activate()).toBe(false);
+      expect(sourceAndText(restarted.getValue('exploreGroups'))).toEqual(['remote', SEEDED_GROUPS]);
+    });
+
+    it('keeps only what was fetched when the stored values cannot be read', async () => {
+      const storage = createMemoryStorage({ [ACTIVE_CONFIG_STORAGE_KEY]: '{"exploreGroups": 3' });
+      const restarted = kit.client({ storage }).remoteConfig();
+      await restarted.ensureInitialized();
+      expect(restarted.getValue('exploreGroups').getSource()).toBe('static');
+      expect(await restarted.fetchAndActivate()).toBe(true);
+      expect(sourceAndText(restarted.getValue('exploreGroups'))).toEqual(['remote', SEEDED_GROUPS]);
+      expect(JSON.parse((await storage.getItem(ACTIVE_CONFIG_STORAGE_KEY)) ?? '')).toMatchObject({
+        exploreGroups: SEEDED_GROUPS,
+      });
+    });
   });
 });

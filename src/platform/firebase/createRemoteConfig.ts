@@ -1,8 +1,13 @@
 import { finiteNumber, mapOf, object, text } from './decode';
 import type { HttpClient } from './httpClient';
+import type { KeyValueStorage } from '@/platform/storage/types';
 import type { ConfigDefaults, ConfigValue, ConfigValueSource, FirebaseApp, RemoteConfig } from './types';
 
 const fetchReply = object({ values: mapOf(text), fetchedAt: finiteNumber });
+const storedValues = mapOf(text);
+
+/** Where the last activated values are kept, so that a start without the back end still has them. */
+export const ACTIVE_CONFIG_STORAGE_KEY = 'remoteConfig:active';
 
 // The texts the hosted service reads as true.
 const TRUE_TEXTS = new Set(['1', 'true', 't', 'yes', 'y', 'on']);
@@ -17,16 +22,41 @@ const configValue = (value: string, source: ConfigValueSource): ConfigValue => (
   getSource: () => source,
 });
 
-/** Remote configuration: values fetched from the back end, activated by the app, over local defaults. */
+/**
+ * Remote configuration: values fetched from the back end, activated by the app, over local defaults.
+ * As the SDK does, the activated values are kept on the device and are active again at the next start
+ * (once `ensureInitialized` has settled), whether or not the back end can be reached then.
+ */
 export function createRemoteConfig(deps: {
   app: FirebaseApp;
   http: HttpClient;
   now: () => number;
+  storage?: KeyValueStorage;
+  log?: (...details: unknown[]) => void;
 }): RemoteConfig {
+  const log = deps.log ?? (() => undefined);
   let defaults: Record<string, string> = {};
   let active: Record<string, string> = {};
+  let activatedInThisRun = false;
   let fetched: { values: Record<string, string>; at: number } | null = null;
   let activated = true;
+
+  const restored: Promise<void> = (async () => {
+    if (!deps.storage) return;
+    try {
+      const stored = await deps.storage.getItem(ACTIVE_CONFIG_STORAGE_KEY);
+      // An activation of this run is newer than anything stored.
+      if (stored !== null && !activatedInThisRun) active = storedValues(JSON.parse(stored), 'stored config');
+    } catch (error) {
+      log('The stored remote configuration could not be read', error);
+    }
+  })();
+
+  const keep = (values: Record<string, string>): void => {
+    deps.storage
+      ?.setItem(ACTIVE_CONFIG_STORAGE_KEY, JSON.stringify(values))
+      .catch((error: unknown) => log('The remote configuration could not be stored', error));
+  };
 
   const fetchValues = async (expirationDurationSeconds = 0): Promise<void> => {
     if (fetched && deps.now() - fetched.at < expirationDurationSeconds * 1000) return;
@@ -40,11 +70,14 @@ export function createRemoteConfig(deps: {
     activated = false;
   };
 
-  const activate = (): Promise<boolean> => {
-    if (!fetched || activated) return Promise.resolve(false);
+  const activate = async (): Promise<boolean> => {
+    await restored;
+    if (!fetched || activated) return false;
     active = fetched.values;
     activated = true;
-    return Promise.resolve(true);
+    activatedInThisRun = true;
+    keep(active);
+    return true;
   };
 
   const valueOf = (key: string): ConfigValue => {
@@ -59,6 +92,7 @@ export function createRemoteConfig(deps: {
       defaults = Object.fromEntries(Object.entries(values).map(([key, value]) => [key, String(value)]));
       return Promise.resolve(null);
     },
+    ensureInitialized: () => restored,
     fetch: fetchValues,
     activate,
     async fetchAndActivate() {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { object, wholeNumber } from './decode';
 import type { ServiceName } from './FirebaseError';
 import { createHttpClient } from './httpClient';
@@ -53,15 +53,21 @@ describe('replies', () => {
     },
     {
       case: 'a failure without a readable body',
-      fetch: reply(502, 'Bad gateway'),
+      fetch: reply(500, 'Internal error'),
       code: 'firestore/unknown',
-      says: 'HTTP 502',
+      says: 'HTTP 500',
     },
     {
       case: 'a failure whose error lacks a message',
       fetch: reply(500, '{"error":{"code":"internal"}}'),
       code: 'firestore/unknown',
       says: 'HTTP 500',
+    },
+    {
+      case: 'a gateway whose back end is away',
+      fetch: reply(502, ''),
+      code: 'firestore/unavailable',
+      says: 'HTTP 502',
     },
     {
       case: 'no connection',
@@ -139,5 +145,87 @@ describe('refused ID tokens', () => {
     await expect(request('functions', reply(401, refused), tokens)).rejects.toMatchObject({
       code: 'functions/unauthenticated',
     });
+  });
+});
+
+describe('a back end that does not answer', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const neverAnswers: FetchLike = (_input, init) =>
+    new Promise((_resolve, reject) => {
+      init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+    });
+
+  const client = (fetch: FetchLike, reports: boolean[]) =>
+    createHttpClient({
+      base: () => 'http://127.0.0.1:1/cloud',
+      fetch,
+      tokens: () => undefined,
+      timeLimitMs: 10_000,
+      onReachability: (reachable) => reports.push(reachable),
+    });
+  const get = { service: 'remoteConfig' as const, method: 'GET' as const, path: '/remote-config' };
+
+  it('fails the request as unreachable at its time limit and aborts it', async () => {
+    vi.useFakeTimers();
+    const reports: boolean[] = [];
+    let signal: AbortSignal | undefined;
+    const fetch: FetchLike = (input, init) => {
+      signal = init.signal ?? undefined;
+      return neverAnswers(input, init);
+    };
+    const outcome = client(fetch, reports)
+      .request({ ...get, decode: object({}) })
+      .catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(reports).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toMatchObject({ code: 'remoteConfig/unavailable' });
+    expect(signal?.aborted).toBe(true);
+    expect(reports).toEqual([false]);
+  });
+
+  it('gives a write three times as long as a read', async () => {
+    vi.useFakeTimers();
+    let settled = false;
+    void client(neverAnswers, [])
+      .request({ ...get, method: 'PATCH', body: {}, decode: object({}) })
+      .catch(() => undefined)
+      .finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
+  });
+
+  it('puts no time limit on uploads', async () => {
+    vi.useFakeTimers();
+    const reports: boolean[] = [];
+    let settled = false;
+    void client(neverAnswers, reports)
+      .request({
+        ...get,
+        method: 'PUT',
+        upload: { data: new Blob(['x']), contentType: 'image/png' },
+        decode: object({}),
+      })
+      .finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(settled).toBe(false);
+  });
+
+  it.each([
+    { case: 'an answer', fetch: reply(200, '{}'), reports: [true] },
+    { case: 'a refusal', fetch: reply(404, '{"error":{"code":"not-found","message":"x"}}'), reports: [true] },
+    { case: 'a gateway without its back end', fetch: reply(503, ''), reports: [false] },
+    { case: 'no connection', fetch: () => Promise.reject(new TypeError('offline')), reports: [false] },
+  ])('reports whether the back end was reached: $case', async ({ fetch, reports: expected }) => {
+    const reports: boolean[] = [];
+    await client(fetch, reports)
+      .request({ ...get, decode: object({}) })
+      .catch(() => undefined);
+    expect(reports).toEqual(expected);
   });
 });

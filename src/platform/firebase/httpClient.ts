@@ -36,12 +36,24 @@ export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 const networkCode = (service: ServiceName): string =>
   service === 'auth' ? 'network-request-failed' : 'unavailable';
 
+// What a proxy or gateway in front of the back end answers while the back end itself is away.
+const GATEWAY_STATUSES = new Set([502, 503, 504]);
+
 function failureOf(service: ServiceName, status: number, body: unknown): FirebaseError {
   const error = isRecord(body) ? body.error : undefined;
   if (isRecord(error) && typeof error.code === 'string' && typeof error.message === 'string') {
     return serviceError(service, error.code, error.message);
   }
+  if (GATEWAY_STATUSES.has(status)) {
+    return serviceError(service, networkCode(service), `The ${service} service is away (HTTP ${status})`);
+  }
   return serviceError(service, 'unknown', `The ${service} service failed with HTTP ${status}`);
+}
+
+/** Whether a request's failure says that the back end could not be reached (rather than refused it). */
+export function isUnreachableFailure(error: unknown): boolean {
+  if (!(error instanceof FirebaseError)) return false;
+  return /(^|\/)(unavailable|network-request-failed|deadline-exceeded)$/.test(error.code);
 }
 
 /**
@@ -53,8 +65,60 @@ export function createHttpClient(options: {
   base: () => string;
   fetch: FetchLike;
   tokens: () => TokenSource | undefined;
+  /**
+   * How long a read may wait for its whole answer (a write three times as long, an upload for ever): a
+   * back end that accepts the connection and never answers fails it as unreachable then. None by default.
+   */
+  timeLimitMs?: number;
+  /** Told after every request whether the back end answered (with any status) or could not be reached. */
+  onReachability?: (reachable: boolean) => void;
 }): HttpClient {
+  const reachability = (reachable: boolean): void => {
+    try {
+      options.onReachability?.(reachable);
+    } catch {
+      // An observer's fault is not the request's.
+    }
+  };
+
+  // Reads and the session's own requests get the limit; writes and calls, which may carry a whole
+  // document on a slow link, three times as long; uploads none.
+  const timeLimitOf = (request: HttpRequest<unknown>): number | undefined => {
+    const { timeLimitMs } = options;
+    if (timeLimitMs === undefined || request.upload) return undefined;
+    return request.method === 'GET' || request.service === 'auth' ? timeLimitMs : 3 * timeLimitMs;
+  };
+
   const send = async <T>(request: HttpRequest<T>, idToken: string | null): Promise<T> => {
+    const limit = timeLimitOf(request);
+    if (limit === undefined) return exchange(request, idToken, undefined);
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reachability(false);
+        reject(
+          serviceError(
+            request.service,
+            networkCode(request.service),
+            `The ${request.service} service did not answer within ${limit} ms`,
+          ),
+        );
+      }, limit);
+    });
+    try {
+      return await Promise.race([exchange(request, idToken, controller.signal), timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
+  };
+
+  const exchange = async <T>(
+    request: HttpRequest<T>,
+    idToken: string | null,
+    signal: AbortSignal | undefined,
+  ): Promise<T> => {
     const { service } = request;
     const headers: Record<string, string> = {};
     let body: BodyInit | undefined;
@@ -70,8 +134,9 @@ export function createHttpClient(options: {
 
     let response: Response;
     try {
-      response = await options.fetch(url, { method: request.method, headers, body });
+      response = await options.fetch(url, { method: request.method, headers, body, signal });
     } catch (error) {
+      if (!signal?.aborted) reachability(false);
       const reason = error instanceof Error ? error.message : String(error);
       throw serviceError(
         service,
@@ -87,7 +152,12 @@ export function createHttpClient(options: {
     } catch {
       readable = false;
     }
-    if (!response.ok) throw failureOf(service, response.status, reply);
+    // Given up on meanwhile: the time limit has answered already.
+    if (signal?.aborted)
+      throw serviceError(service, networkCode(service), `The ${service} request was given up`);
+    const failure = response.ok ? undefined : failureOf(service, response.status, reply);
+    reachability(!failure || !isUnreachableFailure(failure));
+    if (failure) throw failure;
     if (!readable) {
       throw serviceError(service, 'unknown', `The ${service} service sent a reply that is not JSON`);
     }

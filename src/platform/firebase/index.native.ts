@@ -42,6 +42,7 @@ export { createFirebaseClient, DEFAULT_BUCKET } from './createFirebaseClient';
 export type { FirebaseClient, FirebaseClientOptions } from './createFirebaseClient';
 export { FieldValue } from './FieldValue';
 export { FirebaseError } from './FirebaseError';
+export { isUnreachableFailure } from './httpClient';
 export { Timestamp } from './Timestamp';
 export { AuthorizationStatus } from './types';
 export type * from './types';

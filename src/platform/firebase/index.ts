@@ -1,4 +1,5 @@
 import { messaging as foregroundMessages } from '@/platform/messaging';
+import { connectivity } from '@/platform/network';
 import type { PermissionService } from '@/platform/permissions/types';
 import { keyValueStorage } from '@/platform/storage';
 import {
@@ -14,6 +15,12 @@ import { Timestamp } from './Timestamp';
 import { createSdkClient } from './sdk/sdkClientModule';
 import { cloudKindOf, sdkSettingsFrom } from './sdk/sdkSettings';
 import { AuthorizationStatus } from './types';
+
+/**
+ * How long a request waits for the back end's answer: past it, the back end counts as unreachable, as
+ * the SDK gives up on the server after about ten seconds and answers from its cache.
+ */
+export const REQUEST_TIME_LIMIT_MS = 10_000;
 
 /** The back end's base: the page's own origin, whose dev and preview servers pass `/cloud` on. */
 export const DEFAULT_CLOUD_URL = '/cloud';
@@ -41,6 +48,8 @@ function createClient(): FirebaseClient {
       permissions,
       onForegroundMessage,
       pageUrl: (globalThis as { location?: { href: string } }).location?.href,
+      requestTimeLimitMs: REQUEST_TIME_LIMIT_MS,
+      onReachability: (reachable) => connectivity.reportBackEnd(reachable),
     });
   if (cloudKindOf(import.meta.env.VITE_CLOUD) !== 'firebase') return localClient();
   const { localServices, ...settings } = sdkSettingsFrom(import.meta.env);
@@ -88,6 +97,7 @@ export { createFirebaseClient, DEFAULT_BUCKET } from './createFirebaseClient';
 export type { FirebaseClient, FirebaseClientOptions } from './createFirebaseClient';
 export { FieldValue } from './FieldValue';
 export { FirebaseError } from './FirebaseError';
+export { isUnreachableFailure } from './httpClient';
 export { Timestamp } from './Timestamp';
 export { AuthorizationStatus } from './types';
 export type * from './types';

@@ -233,6 +233,8 @@ export interface ConfigValue {
 export interface RemoteConfig {
   readonly app: FirebaseApp;
   setDefaults(defaults: ConfigDefaults): Promise<null>;
+  /** Settles once the values activated at an earlier start are active again (read from the device). */
+  ensureInitialized(): Promise<void>;
   /** Fetches the values, unless the last fetch is younger than `expirationDurationSeconds` (default 0). */
   fetch(expirationDurationSeconds?: number): Promise<void>;
   /** Makes the last fetched values the active ones; true when they were not active yet. */

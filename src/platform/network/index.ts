@@ -1,3 +1,4 @@
+import { createConnectivity } from './createConnectivity';
 import { createNetworkStatus, type OnlineSignal } from './createNetworkStatus';
 
 // The browser's online flag and its events; without a browser the state is unknown.
@@ -16,6 +17,10 @@ const browserSignal: OnlineSignal = {
 
 export const NetInfo = createNetworkStatus(browserSignal);
 
-export { createNetworkStatus };
+/** The app's one record of whether the device, the back end and the app's files can be reached. */
+export const connectivity = createConnectivity(NetInfo);
+
+export { createConnectivity, createNetworkStatus };
+export type { Connectivity, ConnectionProblem } from './createConnectivity';
 export type { OnlineSignal };
 export type { NetworkState, NetworkStatusSource } from './types';

@@ -24,6 +24,12 @@ export function Landing({ componentId }: HostComponentProps): React.JSX.Element 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch]);
 
+  // Offline, a screen whose files are not here yet does not open; the connection notice says why, and
+  // the next press tries again.
+  const open = (screen: 'Login' | 'Register'): void => {
+    navigateTo(componentId, screen).catch(() => undefined);
+  };
+
   return (
     <View style={styles.screen}>
       <PawDrawing />
@@ -40,7 +46,7 @@ export function Landing({ componentId }: HostComponentProps): React.JSX.Element 
         accessibilityRole="link"
         accessibilityLabel={`${t('landing.loginLabel')} ${t('landing.login')}`}
         style={styles.signIn}
-        onPress={() => void navigateTo(componentId, 'Login')}
+        onPress={() => open('Login')}
       >
         <Text type="body" color="dark100" align="center">
           {t('landing.loginLabel')}{' '}
@@ -49,7 +55,7 @@ export function Landing({ componentId }: HostComponentProps): React.JSX.Element 
           </Text>
         </Text>
       </Pressable>
-      <MainButton btnColor="primaryOrange" onPress={() => void navigateTo(componentId, 'Register')}>
+      <MainButton btnColor="primaryOrange" onPress={() => open('Register')}>
         {t('landing.getStarted')}
       </MainButton>
     </View>

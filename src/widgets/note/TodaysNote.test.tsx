@@ -67,6 +67,23 @@ describe('TodaysNote on a day without a note', () => {
     expect(preview()?.textContent).toBe('Long walk, ate well');
   });
 
+  it('keeps the typed text when a save that was not kept is taken back, so that Submit can send it again', async () => {
+    const { store } = await drawNote();
+    fireEvent.click(byRole('Add note'));
+    type('Long walk, ate well');
+    await submit();
+    expect(isDisabled(byRole('Submit'))).toBe(true);
+
+    // The stored truth comes back without the note, as after a write that did not reach the document.
+    act(() => {
+      store.dispatch.note.setNote({});
+    });
+    expect(field().value).toBe('Long walk, ate well');
+    expect(isDisabled(byRole('Submit'))).toBe(false);
+    await submit();
+    expect(store.getState().note[KEY]).toBe('Long walk, ate well');
+  });
+
   it.each([
     { text: '', stored: undefined },
     { text: '   ', stored: '   ' },

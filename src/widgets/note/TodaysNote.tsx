@@ -36,14 +36,16 @@ export function TodaysNote({ date }: TodaysNoteProps): React.JSX.Element {
   const dateKey = noteDayKey(date);
   const storedNote = useAppSelector((state) => selectNoteByDate(state, dateKey));
 
-  const [isSheetOpen, setIsSheetOpen] = useState(false);
   // Deleting is offered only to a sheet opened from the note itself.
   const [isExistingNote, setIsExistingNote] = useState(false);
   const [isDeleteVisible, setIsDeleteVisible] = useState(false);
   const [noteText, setNoteText] = useState(storedNote ?? '');
-  // The field follows the stored note: a save, a deletion or another day replaces what it holds.
+  // The field follows the stored note: a save, a deletion or another day replaces what it holds. While
+  // the sheet is open it keeps what the user typed, also when a save that was not kept is taken back,
+  // so that Submit can send it again (once the connection is back).
   const [shownNote, setShownNote] = useState({ dateKey, storedNote });
-  if (shownNote.dateKey !== dateKey || shownNote.storedNote !== storedNote) {
+  const [isSheetOpen, setIsSheetOpen] = useState(false);
+  if (shownNote.dateKey !== dateKey || (shownNote.storedNote !== storedNote && !isSheetOpen)) {
     setShownNote({ dateKey, storedNote });
     setNoteText(storedNote ?? '');
   }

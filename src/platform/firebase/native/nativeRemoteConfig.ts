@@ -1,4 +1,11 @@
-import { activate, fetch, getAll, getValue, setDefaults } from '@react-native-firebase/remote-config';
+import {
+  activate,
+  ensureInitialized,
+  fetch,
+  getAll,
+  getValue,
+  setDefaults,
+} from '@react-native-firebase/remote-config';
 import type { FirebaseRemoteConfigTypes } from '@react-native-firebase/remote-config';
 import { sdkCall } from '../sdk/sdkErrors';
 import { configValueFrom } from '../sdk/sdkSnapshots';
@@ -19,6 +26,7 @@ export function createNativeRemoteConfig(deps: {
         await setDefaults(deps.config(), { ...defaults });
         return null;
       }),
+    ensureInitialized: () => sdkCall('remoteConfig', () => ensureInitialized(deps.config())),
     fetch: (expirationDurationSeconds = 0) =>
       sdkCall('remoteConfig', () => fetch(deps.config(), Math.max(0, expirationDurationSeconds))),
     activate: () => sdkCall('remoteConfig', () => activate(deps.config())),

@@ -251,6 +251,7 @@ describe('Remote Config over its SDK', () => {
     } as SdkRemoteConfig;
     const intervals: number[] = [];
     const sdk: RemoteConfigSdk = {
+      ensureInitialized: () => Promise.resolve(),
       fetchConfig: vi.fn((given: SdkRemoteConfig) => {
         intervals.push(given.settings.minimumFetchIntervalMillis);
         return Promise.resolve();

@@ -1,4 +1,11 @@
-import { activate, fetchAndActivate, fetchConfig, getAll, getValue } from 'firebase/remote-config';
+import {
+  activate,
+  ensureInitialized,
+  fetchAndActivate,
+  fetchConfig,
+  getAll,
+  getValue,
+} from 'firebase/remote-config';
 import type { RemoteConfig as SdkRemoteConfig, Value as SdkValue } from 'firebase/remote-config';
 import type { FirebaseApp, RemoteConfig } from '../types';
 import { sdkCall } from './sdkErrors';
@@ -6,6 +13,7 @@ import { configValueFrom } from './sdkSnapshots';
 
 /** The calls of the Remote Config SDK the adapter makes; the tests hand in their own. */
 export interface RemoteConfigSdk {
+  ensureInitialized(config: SdkRemoteConfig): Promise<void>;
   fetchConfig(config: SdkRemoteConfig): Promise<void>;
   activate(config: SdkRemoteConfig): Promise<boolean>;
   fetchAndActivate(config: SdkRemoteConfig): Promise<boolean>;
@@ -13,7 +21,14 @@ export interface RemoteConfigSdk {
   getAll(config: SdkRemoteConfig): Record<string, SdkValue>;
 }
 
-export const remoteConfigSdk: RemoteConfigSdk = { fetchConfig, activate, fetchAndActivate, getValue, getAll };
+export const remoteConfigSdk: RemoteConfigSdk = {
+  ensureInitialized,
+  fetchConfig,
+  activate,
+  fetchAndActivate,
+  getValue,
+  getAll,
+};
 
 /**
  * Remote configuration over its web SDK. A fetch with an expiry sets the SDK's minimum fetch interval,
@@ -36,6 +51,7 @@ export function createSdkRemoteConfig(deps: {
       deps.config().defaultConfig = { ...defaults };
       return Promise.resolve(null);
     },
+    ensureInitialized: () => sdkCall('remoteConfig', () => sdk.ensureInitialized(deps.config())),
     fetch: (expirationDurationSeconds = 0) =>
       sdkCall('remoteConfig', () => sdk.fetchConfig(withInterval(expirationDurationSeconds))),
     activate: () => sdkCall('remoteConfig', () => sdk.activate(deps.config())),

@@ -5,7 +5,7 @@ import { useAppDispatch } from '@/app/hooks/store';
 import { useShowingCount } from '@/app/hooks/useShowingCount';
 import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import { logger } from '@/app/logger';
-import { navigateTo } from '@/app/navigation/navigateTo';
+import { pushWhenReachable } from '@/app/navigation/pushWhenReachable';
 import type { RootState } from '@/app/store';
 import { calculatingPictures } from '@/assets/images/calculating';
 import { Image } from '@/components/Image';
@@ -51,6 +51,7 @@ function CalculatingRun({ componentId }: HostComponentProps): React.JSX.Element 
   const answersRef = useRef(store.getState().quiz.quiz_answers);
   useEffect(() => {
     let active = true;
+    let cancelPush = (): void => undefined;
     const timers: ReturnType<typeof setTimeout>[] = [];
     const startedAt = Date.now();
     let current = 0;
@@ -85,12 +86,14 @@ function CalculatingRun({ componentId }: HostComponentProps): React.JSX.Element 
       } catch (error) {
         logger.log('The quiz answers could not be sent to the funnel lead', error);
       }
-      if (active) void navigateTo(componentId, 'Results');
+      // Offline, the results' files may not be here yet: they open once they can be had.
+      if (active) cancelPush = pushWhenReachable(componentId, 'Results');
     };
     timers.push(setTimeout(() => void finish(), FINISHING_DELAY_MS));
 
     return () => {
       active = false;
+      cancelPush();
       clearInterval(pictures);
       clearInterval(counter);
       timers.forEach(clearTimeout);
