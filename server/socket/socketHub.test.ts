@@ -23,7 +23,7 @@ describe('document listeners', () => {
     const sockets = await Promise.all([1, 2, 3].map(() => server.socket(`?idToken=${account.idToken}`)));
     for (const socket of sockets) await listen(socket, uid, 'doc');
 
-    const serialised = vi.spyOn(documents, 'serializedSnapshot');
+    const serialised = vi.spyOn(documents, 'snapshotText');
     const parsed = vi.spyOn(documents, 'get');
     try {
       documents.update('users', uid, { n: 1 });
@@ -64,20 +64,28 @@ describe('document listeners', () => {
     await listen(socket, uid, 'whole');
 
     documents.update('users', uid, { n: 1, gone: { __op: 'delete' } });
-    expect(await socket.nextFor('changes')).toMatchObject({
-      data: { n: 1 },
+    expect(await socket.nextFor('changes')).toEqual({
+      type: 'snapshot',
+      id: 'changes',
+      exists: true,
       since: 1,
-      fields: ['big', 'n'],
+      changes: [
+        { op: 'set', path: ['n'], value: 1 },
+        { op: 'delete', path: ['gone'] },
+      ],
       version: 2,
+      updateTime: expect.any(Number) as number,
     });
     expect(await socket.nextFor('whole')).toMatchObject({ data: { big: 'x'.repeat(1000), n: 1 } });
     // Writes that arrive together are sent as the changes since the listener's last snapshot.
     documents.update('users', uid, { n: 2 });
     documents.update('users', uid, { added: [] });
     expect(await socket.nextFor('changes')).toMatchObject({
-      data: { n: 2, added: [] },
+      changes: [
+        { op: 'set', path: ['n'], value: 2 },
+        { op: 'set', path: ['added'], value: [] },
+      ],
       since: 2,
-      fields: ['big', 'n', 'added'],
       version: 4,
     });
   });

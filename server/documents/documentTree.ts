@@ -1,0 +1,718 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { Db } from '../db/openDatabase';
+import type { FieldMap, FieldValue } from './documentValue';
+import { Transform, isFieldMap } from './documentValue';
+import { equalityKey } from './equalityKey';
+
+/**
+ * A document stored below its top level, so that a write reads and stores what it changes and little more.
+ *
+ * A map is a node whose members are spread over buckets by a hash of their names; each bucket is one row
+ * holding its small members' JSON. A member whose JSON is over `INLINE_MAX_BYTES` gets a node of its own:
+ * a map node again, or a text node (a list, with its elements' equality hashes, or any other value). So a
+ * potty log rewrites one bucket of a few KiB and a mood log appends to one list's text, whatever the size
+ * of the document; and the whole document's text is the buckets' texts put together, never re-serialised.
+ * Every node keeps the bytes of its value's JSON text, so the document's size is known exactly.
+ */
+
+const INLINE_MAX_BYTES = 1024;
+/** A map gets more buckets when one of its buckets grows past this. */
+const BUCKET_MAX_BYTES = 16 * 1024;
+/** The buckets a new map node starts with: about this many bytes each. */
+const BUCKET_TARGET_BYTES = 4 * 1024;
+const MAX_BUCKETS = 1 << 16;
+const HASH_CHARS = 12;
+
+const KIND_MAP = 0;
+const KIND_TEXT = 1;
+const KIND_LIST = 2;
+
+interface NodeRow {
+  node: number;
+  kind: number;
+  buckets: number;
+  count: number;
+  bytes: number;
+  json: string | null;
+  hashes: string | null;
+}
+
+interface Bucket {
+  /** The members held here, parsed. */
+  members: Record<string, FieldValue>;
+  /** The members that are nodes of their own: name → node. */
+  children: Record<string, number>;
+  dirty: boolean;
+  existed: boolean;
+}
+
+interface LoadedNode extends NodeRow {
+  dirty: boolean;
+  loadedBuckets: Map<number, Bucket>;
+}
+
+/** One change a write made, in the form listeners of changes are sent it (JSON text). */
+export type ChangeText = string;
+
+const utf8 = (text: string): number => Buffer.byteLength(text);
+const keyBytes = (key: string): number => utf8(JSON.stringify(key)) + 1;
+
+/** A member's share of its map's text, `"name":value`, without the comma between members. */
+const memberBytes = (key: string, valueBytes: number): number => keyBytes(key) + valueBytes;
+
+/** FNV-1a over the name, salted per database, so that no one can pile names into one bucket. */
+function bucketOf(salt: number, key: string, buckets: number): number {
+  let hash = 0x811c9dc5 ^ salt;
+  for (let i = 0; i < key.length; i += 1) {
+    hash ^= key.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return (hash >>> 0) & (buckets - 1);
+}
+
+export const elementHash = (element: FieldValue): string =>
+  createHash('sha256').update(equalityKey(element)).digest('base64').slice(0, HASH_CHARS);
+
+/** The element indexes whose hash is `hash`. */
+function indexesOf(hashes: string, hash: string): number[] {
+  const found: number[] = [];
+  for (let at = hashes.indexOf(hash); at !== -1; at = hashes.indexOf(hash, at + 1)) {
+    if (at % HASH_CHARS === 0) found.push(at / HASH_CHARS);
+  }
+  return found;
+}
+
+const powerOfTwoAtLeast = (n: number): number => {
+  let power = 1;
+  while (power < n && power < MAX_BUCKETS) power *= 2;
+  return power;
+};
+
+/** The text of a map whose members are given as `"name":value` fragments. */
+const mapText = (fragments: readonly string[]): string => `{${fragments.join(',')}}`;
+
+/** The prepared statements of the tree, made once per connection. */
+export function createTreeStatements(db: Db) {
+  return {
+    selectNode: db.prepare<[number], NodeRow>(
+      'select node, kind, buckets, count, bytes, json, hashes from document_nodes where node = ?',
+    ),
+    insertNode: db.prepare<[number, number, number, number, number, string | null, string | null]>(
+      `insert into document_nodes (doc, kind, buckets, count, bytes, json, hashes) values (?, ?, ?, ?, ?, ?, ?)`,
+    ),
+    updateNode: db.prepare<[number, number, number, string | null, string | null, number]>(
+      'update document_nodes set buckets = ?, count = ?, bytes = ?, json = ?, hashes = ? where node = ?',
+    ),
+    deleteNode: db.prepare<[number]>('delete from document_nodes where node = ?'),
+    deleteNodeBuckets: db.prepare<[number]>('delete from document_buckets where node = ?'),
+    selectBucket: db.prepare<[number, number], { members: string; children: string }>(
+      'select members, children from document_buckets where node = ? and bucket = ?',
+    ),
+    selectBuckets: db.prepare<[number], { bucket: number; members: string; children: string }>(
+      'select bucket, members, children from document_buckets where node = ?',
+    ),
+    upsertBucket: db.prepare<[number, number, number, string, string]>(
+      `insert into document_buckets (doc, node, bucket, members, children) values (?, ?, ?, ?, ?)
+       on conflict(node, bucket) do update set members = excluded.members, children = excluded.children`,
+    ),
+    deleteBucket: db.prepare<[number, number]>('delete from document_buckets where node = ? and bucket = ?'),
+    selectDocNodes: db.prepare<[number], { node: number; kind: number; json: string | null }>(
+      'select node, kind, json from document_nodes where doc = ?',
+    ),
+    selectDocBuckets: db.prepare<[number], { node: number; members: string; children: string }>(
+      'select node, members, children from document_buckets where doc = ?',
+    ),
+    deleteDocNodes: db.prepare<[number]>('delete from document_nodes where doc = ?'),
+    deleteDocBuckets: db.prepare<[number]>('delete from document_buckets where doc = ?'),
+  };
+}
+
+export type TreeStatements = ReturnType<typeof createTreeStatements>;
+
+/** A list's text after appending elements given as JSON texts. */
+const appendToListText = (json: string, count: number, added: readonly string[]): string =>
+  added.length === 0 ? json : `${json.slice(0, -1)}${count > 0 ? ',' : ''}${added.join(',')}]`;
+
+/**
+ * The document `doc` (its root map node `root`) within one transaction: members are read and changed
+ * through it, and `flush` stores what changed. Each change is also recorded as it must be sent to a
+ * listener that has the document as it was before.
+ */
+export class DocumentTree {
+  private readonly nodes = new Map<number, LoadedNode>();
+  private readonly removed = new Set<number>();
+  readonly changes: ChangeText[] = [];
+
+  constructor(
+    private readonly statements: TreeStatements,
+    private readonly salt: number,
+    private readonly doc: number,
+    readonly root: number,
+  ) {}
+
+  /** Stores a new document tree for `data` (a whole map), returning its root node. */
+  static create(statements: TreeStatements, salt: number, doc: number, data: FieldMap): number {
+    const tree = new DocumentTree(statements, salt, doc, 0);
+    const root = tree.createNode(data, utf8(JSON.stringify(data)));
+    tree.flush();
+    return root;
+  }
+
+  get bytes(): number {
+    return this.load(this.root).bytes;
+  }
+
+  get topLevelCount(): number {
+    return this.load(this.root).count;
+  }
+
+  private load(node: number): LoadedNode {
+    const found = this.nodes.get(node);
+    if (found) return found;
+    const row = this.statements.selectNode.get(node);
+    if (!row) throw new Error(`The document node ${node} is missing`);
+    const loaded = { ...row, dirty: false, loadedBuckets: new Map<number, Bucket>() };
+    this.nodes.set(node, loaded);
+    return loaded;
+  }
+
+  private bucket(node: LoadedNode, index: number): Bucket {
+    const found = node.loadedBuckets.get(index);
+    if (found) return found;
+    const row = this.statements.selectBucket.get(node.node, index);
+    const bucket: Bucket = row
+      ? {
+          members: JSON.parse(row.members) as Record<string, FieldValue>,
+          children: JSON.parse(row.children) as Record<string, number>,
+          dirty: false,
+          existed: true,
+        }
+      : { members: {}, children: {}, dirty: false, existed: false };
+    node.loadedBuckets.set(index, bucket);
+    return bucket;
+  }
+
+  private bucketFor(node: LoadedNode, key: string): Bucket {
+    return this.bucket(node, bucketOf(this.salt, key, node.buckets));
+  }
+
+  /** A new node for a value too big to stay inline; its rows are written at `flush`. */
+  private createNode(value: FieldValue, bytes: number): number {
+    if (isFieldMap(value)) {
+      const entries = Object.entries(value);
+      const buckets = powerOfTwoAtLeast(Math.ceil(bytes / BUCKET_TARGET_BYTES));
+      const id = Number(
+        this.statements.insertNode.run(this.doc, KIND_MAP, buckets, 0, 2, null, null).lastInsertRowid,
+      );
+      const node: LoadedNode = {
+        node: id,
+        kind: KIND_MAP,
+        buckets,
+        count: 0,
+        bytes: 2,
+        json: null,
+        hashes: null,
+        dirty: true,
+        loadedBuckets: new Map(),
+      };
+      this.nodes.set(id, node);
+      for (const [key, member] of entries) this.placeMember(node, key, member);
+      return id;
+    }
+    const json = JSON.stringify(value);
+    const list = Array.isArray(value);
+    const id = Number(
+      this.statements.insertNode.run(
+        this.doc,
+        list ? KIND_LIST : KIND_TEXT,
+        0,
+        list ? value.length : 0,
+        bytes,
+        json,
+        null,
+      ).lastInsertRowid,
+    );
+    this.nodes.set(id, {
+      node: id,
+      kind: list ? KIND_LIST : KIND_TEXT,
+      buckets: 0,
+      count: list ? value.length : 0,
+      bytes,
+      json,
+      hashes: null,
+      dirty: false,
+      loadedBuckets: new Map(),
+    });
+    return id;
+  }
+
+  /** Removes a node and everything below it. */
+  private removeNode(id: number): void {
+    const node = this.load(id);
+    if (node.kind === KIND_MAP) {
+      for (const row of this.statements.selectBuckets.all(id)) {
+        const children = JSON.parse(row.children) as Record<string, number>;
+        Object.values(children).forEach((child) => this.removeNode(child));
+      }
+      node.loadedBuckets.forEach((bucket) =>
+        Object.values(bucket.children).forEach((child) => this.removeNode(child)),
+      );
+    }
+    this.removed.add(id);
+    this.nodes.delete(id);
+  }
+
+  /**
+   * An inline member's value, or undefined when absent. A member that is a node of its own is a list, a
+   * value too big to be inline or a map already walked into: it counts as null (not a map, not a list).
+   */
+  private memberValue(node: LoadedNode, key: string): FieldValue | undefined {
+    const bucket = this.bucketFor(node, key);
+    // A copy (small: it is inline), changed by the caller while the stored one still tells its size.
+    if (Object.hasOwn(bucket.members, key)) return structuredClone(bucket.members[key]);
+    if (Object.hasOwn(bucket.children, key)) return null;
+    return undefined;
+  }
+
+  /** Takes a member out of its map, returning the bytes its value took; 0 members stay as they were. */
+  private takeMember(node: LoadedNode, key: string): { existed: boolean } {
+    const bucket = this.bucketFor(node, key);
+    let valueBytes: number;
+    if (Object.hasOwn(bucket.members, key)) {
+      valueBytes = utf8(JSON.stringify(bucket.members[key]));
+      delete bucket.members[key];
+    } else if (Object.hasOwn(bucket.children, key)) {
+      const child = bucket.children[key] as number;
+      valueBytes = this.load(child).bytes;
+      this.removeNode(child);
+      delete bucket.children[key];
+    } else return { existed: false };
+    bucket.dirty = true;
+    node.dirty = true;
+    node.count -= 1;
+    node.bytes -= memberBytes(key, valueBytes) + (node.count > 0 ? 1 : 0);
+    return { existed: true };
+  }
+
+  /** Puts a member (absent now) into its map, inline or as a node of its own by its size. */
+  private placeMember(node: LoadedNode, key: string, value: FieldValue): void {
+    const json = JSON.stringify(value);
+    const valueBytes = utf8(json);
+    const bucket = this.bucketFor(node, key);
+    if (valueBytes <= INLINE_MAX_BYTES) bucket.members[key] = value;
+    else bucket.children[key] = this.createNode(value, valueBytes);
+    bucket.dirty = true;
+    node.dirty = true;
+    node.bytes += memberBytes(key, valueBytes) + (node.count > 0 ? 1 : 0);
+    node.count += 1;
+  }
+
+  private replaceMember(node: LoadedNode, key: string, value: FieldValue): void {
+    this.takeMember(node, key);
+    this.placeMember(node, key, value);
+  }
+
+  /** The child map node of a member, when the member is one. */
+  private childMap(node: LoadedNode, key: string): LoadedNode | undefined {
+    const bucket = this.bucketFor(node, key);
+    if (!Object.hasOwn(bucket.children, key)) return undefined;
+    const child = this.load(bucket.children[key] as number);
+    return child.kind === KIND_MAP ? child : undefined;
+  }
+
+  /** Runs `change` on the map node at `path` below `node` and adds the change of its bytes on the way up. */
+  private within(node: LoadedNode, path: readonly string[], change: (target: LoadedNode) => void): void {
+    const [key, ...rest] = path;
+    if (key === undefined) {
+      change(node);
+      return;
+    }
+    const child = this.childMap(node, key);
+    if (!child) throw new Error('within: not a map node');
+    const before = child.bytes;
+    this.within(child, rest, change);
+    if (child.bytes !== before) {
+      node.bytes += child.bytes - before;
+      node.dirty = true;
+    }
+  }
+
+  /**
+   * Where `path` leads: the deepest map node on it and the rest of the path from there (an inline value,
+   * or a member not there yet). `create`: members on the way that are not maps count as missing.
+   */
+  private locate(path: readonly string[]): { nodePath: string[]; rest: string[] } {
+    let node = this.load(this.root);
+    const nodePath: string[] = [];
+    for (let i = 0; i < path.length - 1; i += 1) {
+      const child = this.childMap(node, path[i] as string);
+      if (!child) break;
+      nodePath.push(path[i] as string);
+      node = child;
+    }
+    return { nodePath, rest: path.slice(nodePath.length) };
+  }
+
+  private record(change: Record<string, unknown>, valueJson?: { name: string; json: string }): void {
+    const head = JSON.stringify(change);
+    this.changes.push(valueJson ? `${head.slice(0, -1)},"${valueJson.name}":${valueJson.json}}` : head);
+  }
+
+  /** Sets the value at `path`, creating maps on the way (a non-map on the way is replaced by one). */
+  set(path: readonly string[], value: FieldValue): void {
+    this.record({ op: 'set', path }, { name: 'value', json: JSON.stringify(value) });
+    const { nodePath, rest } = this.locate(path);
+    this.within(this.load(this.root), nodePath, (node) => {
+      const [key, ...inner] = rest as [string, ...string[]];
+      if (inner.length === 0) return this.replaceMember(node, key, value);
+      const current = this.memberValue(node, key);
+      const base: FieldMap = isFieldMap(current) ? current : {};
+      setIn(base, inner, value);
+      this.replaceMember(node, key, base);
+    });
+  }
+
+  /** Deletes the member at `path`; nothing happens when it, or a map on the way, is missing. */
+  delete(path: readonly string[]): void {
+    this.record({ op: 'delete', path });
+    const { nodePath, rest } = this.locate(path);
+    this.within(this.load(this.root), nodePath, (node) => {
+      const [key, ...inner] = rest as [string, ...string[]];
+      if (inner.length === 0) {
+        this.takeMember(node, key);
+        return;
+      }
+      const current = this.memberValue(node, key);
+      if (!isFieldMap(current)) return;
+      if (!deleteIn(current, inner)) return;
+      this.replaceMember(node, key, current);
+    });
+  }
+
+  /** Array union or removal at `path`: a member that isn't a list becomes one. */
+  transform(path: readonly string[], transform: Transform): void {
+    if (transform.kind === 'delete') return this.delete(path);
+    const { nodePath, rest } = this.locate(path);
+    this.within(this.load(this.root), nodePath, (node) => {
+      const [key, ...inner] = rest as [string, ...string[]];
+      const bucket = this.bucketFor(node, key);
+      if (inner.length === 0 && Object.hasOwn(bucket.children, key)) {
+        const list = this.load(bucket.children[key] as number);
+        if (list.kind === KIND_LIST) {
+          const before = list.bytes;
+          this.transformListNode(list, path, transform);
+          if (list.bytes !== before) {
+            node.bytes += list.bytes - before;
+            node.dirty = true;
+          }
+          return;
+        }
+      }
+      const current = this.memberValue(node, key);
+      const base: FieldMap = isFieldMap(current) ? current : {};
+      const holder: FieldMap = inner.length === 0 ? { [key]: current ?? null } : base;
+      const at = inner.length === 0 ? [key] : inner;
+      const existing = getIn(holder, at);
+      const { list, change } = transformList(existing, transform);
+      this.recordListChange(path, change, list);
+      if (change.kind === 'none') return;
+      setIn(holder, at, list);
+      this.replaceMember(node, key, inner.length === 0 ? list : base);
+    });
+  }
+
+  private recordListChange(path: readonly string[], change: ListChange, list: FieldValue[]): void {
+    if (change.kind === 'set')
+      this.record({ op: 'set', path }, { name: 'value', json: JSON.stringify(list) });
+    else if (change.kind === 'append') this.record({ op: 'append', path, values: change.values });
+    else if (change.kind === 'remove') this.record({ op: 'remove', path, indexes: change.indexes });
+  }
+
+  /** A list node's union or removal on its text, parsing it only when elements are really removed. */
+  private transformListNode(list: LoadedNode, path: readonly string[], transform: Transform): void {
+    const json = list.json ?? '[]';
+    // The elements' hashes are made on the first transform of a list and then kept along with it.
+    if (list.hashes === null) {
+      const elements = JSON.parse(json) as FieldValue[];
+      list.hashes = elements.map(elementHash).join('');
+    }
+    const hashes = list.hashes;
+    if (transform.kind === 'arrayUnion') {
+      const added: FieldValue[] = [];
+      const addedHashes: string[] = [];
+      let parsed: FieldValue[] | undefined;
+      for (const element of transform.elements) {
+        const hash = elementHash(element);
+        if (addedHashes.includes(hash) && added.some((one) => equalityKey(one) === equalityKey(element)))
+          continue;
+        const matches = indexesOf(hashes, hash);
+        if (matches.length > 0) {
+          // A hash match is checked against the element itself.
+          parsed ??= JSON.parse(json) as FieldValue[];
+          const key = equalityKey(element);
+          if (matches.some((index) => equalityKey(parsed?.[index] ?? null) === key)) continue;
+        }
+        added.push(element);
+        addedHashes.push(hash);
+      }
+      if (added.length === 0) return;
+      const texts = added.map((element) => JSON.stringify(element));
+      list.json = appendToListText(json, list.count, texts);
+      list.bytes +=
+        texts.reduce((sum, text) => sum + utf8(text), 0) + texts.length - (list.count === 0 ? 1 : 0);
+      list.count += added.length;
+      list.hashes = hashes + addedHashes.join('');
+      list.dirty = true;
+      this.record({ op: 'append', path, values: added });
+      return;
+    }
+    const candidates = new Set(
+      transform.elements.flatMap((element) => indexesOf(hashes, elementHash(element))),
+    );
+    if (candidates.size === 0) return;
+    const elements = JSON.parse(json) as FieldValue[];
+    const removedKeys = new Set(transform.elements.map(equalityKey));
+    const indexes = [...candidates]
+      .sort((a, b) => a - b)
+      .filter((index) => removedKeys.has(equalityKey(elements[index] ?? null)));
+    if (indexes.length === 0) return;
+    const gone = new Set(indexes);
+    const kept = elements.filter((_, index) => !gone.has(index));
+    list.json = JSON.stringify(kept);
+    list.bytes = utf8(list.json);
+    list.count = kept.length;
+    list.hashes = Array.from({ length: elements.length }, (_, index) =>
+      gone.has(index) ? '' : hashes.slice(index * HASH_CHARS, (index + 1) * HASH_CHARS),
+    ).join('');
+    list.dirty = true;
+    this.record({ op: 'remove', path, indexes });
+  }
+
+  /** Stores every changed node and bucket; a map whose bucket grew too big gets twice the buckets. */
+  flush(): void {
+    const { statements } = this;
+    this.removed.forEach((id) => {
+      statements.deleteNodeBuckets.run(id);
+      statements.deleteNode.run(id);
+    });
+    for (const node of this.nodes.values()) {
+      if (node.kind === KIND_MAP) {
+        let grow = false;
+        for (const [index, bucket] of node.loadedBuckets) {
+          if (!bucket.dirty) continue;
+          const members = JSON.stringify(bucket.members);
+          if (members.length > BUCKET_MAX_BYTES && node.buckets < MAX_BUCKETS) grow = true;
+          if (members === '{}' && Object.keys(bucket.children).length === 0) {
+            if (bucket.existed) statements.deleteBucket.run(node.node, index);
+          } else {
+            statements.upsertBucket.run(this.doc, node.node, index, members, JSON.stringify(bucket.children));
+          }
+          bucket.dirty = false;
+          bucket.existed = true;
+        }
+        if (grow) this.rehash(node);
+      }
+      if (node.dirty || node.kind !== KIND_MAP) {
+        statements.updateNode.run(node.buckets, node.count, node.bytes, node.json, node.hashes, node.node);
+        node.dirty = false;
+      }
+    }
+  }
+
+  /** Spreads a map's members over twice as many buckets (or more, until none is too big). */
+  private rehash(node: LoadedNode): void {
+    const { statements } = this;
+    const members: [string, FieldValue][] = [];
+    const children: [string, number][] = [];
+    for (const row of statements.selectBuckets.all(node.node)) {
+      members.push(...Object.entries(JSON.parse(row.members) as Record<string, FieldValue>));
+      children.push(...Object.entries(JSON.parse(row.children) as Record<string, number>));
+    }
+    statements.deleteNodeBuckets.run(node.node);
+    let buckets = node.buckets * 2;
+    for (;;) {
+      const spread = new Map<
+        number,
+        { members: Record<string, FieldValue>; children: Record<string, number> }
+      >();
+      const at = (key: string) => {
+        const index = bucketOf(this.salt, key, buckets);
+        const found = spread.get(index) ?? { members: {}, children: {} };
+        spread.set(index, found);
+        return found;
+      };
+      members.forEach(([key, value]) => (at(key).members[key] = value));
+      children.forEach(([key, child]) => (at(key).children[key] = child));
+      const texts = [...spread].map(([index, bucket]) => ({
+        index,
+        members: JSON.stringify(bucket.members),
+        children: JSON.stringify(bucket.children),
+      }));
+      if (buckets < MAX_BUCKETS && texts.some((text) => text.members.length > BUCKET_MAX_BYTES)) {
+        buckets *= 2;
+        continue;
+      }
+      texts.forEach((text) =>
+        statements.upsertBucket.run(this.doc, node.node, text.index, text.members, text.children),
+      );
+      break;
+    }
+    node.buckets = buckets;
+    node.loadedBuckets.clear();
+    node.dirty = true;
+  }
+}
+
+/** The JSON text of a whole stored document, from its rows' texts as they are. */
+export function documentText(statements: TreeStatements, doc: number, root: number): string {
+  const texts = new Map<number, string>();
+  const maps = new Map<number, { fragments: string[]; children: [string, number][] }>();
+  for (const row of statements.selectDocNodes.all(doc)) {
+    if (row.kind === KIND_MAP) maps.set(row.node, { fragments: [], children: [] });
+    else texts.set(row.node, row.json ?? 'null');
+  }
+  for (const row of statements.selectDocBuckets.all(doc)) {
+    const map = maps.get(row.node);
+    if (!map) continue;
+    if (row.members !== '{}') map.fragments.push(row.members.slice(1, -1));
+    if (row.children !== '{}')
+      map.children.push(...Object.entries(JSON.parse(row.children) as Record<string, number>));
+  }
+  const text = (node: number): string => {
+    const map = maps.get(node);
+    if (!map) return texts.get(node) ?? 'null';
+    const fragments = [...map.fragments];
+    for (const [key, child] of map.children) fragments.push(`${JSON.stringify(key)}:${text(child)}`);
+    return mapText(fragments);
+  };
+  return text(root);
+}
+
+/** The salt of the bucket hash, made once per database. */
+export function bucketSalt(db: Db): number {
+  const key = 'documentBucketSalt';
+  const row = db.prepare<[string], { value: string }>('select value from meta where key = ?').get(key);
+  if (row) return Number(row.value);
+  const salt = randomBytes(4).readInt32LE(0);
+  db.prepare('insert into meta (key, value) values (?, ?)').run(key, String(salt));
+  return salt;
+}
+
+/** Moves documents stored as one row per top-level field into trees. */
+export function migrateTopLevelFields(db: Db): void {
+  db.exec(`
+    alter table documents add column doc integer;
+    alter table documents add column root integer not null default 0;
+    create table document_nodes (
+      node integer primary key,
+      doc integer not null,
+      kind integer not null,
+      buckets integer not null,
+      count integer not null,
+      bytes integer not null,
+      json text,
+      hashes text
+    );
+    create index document_nodes_doc on document_nodes(doc);
+    create table document_buckets (
+      doc integer not null,
+      node integer not null,
+      bucket integer not null,
+      members text not null,
+      children text not null,
+      primary key (node, bucket)
+    ) without rowid;
+    create index document_buckets_doc on document_buckets(doc);
+  `);
+  const statements = createTreeStatements(db);
+  const salt = bucketSalt(db);
+  const heads = db
+    .prepare<[], { collection: string; id: string }>('select collection, id from documents')
+    .all();
+  const fields = db.prepare<[string, string], { field: string; json: string }>(
+    'select field, json from document_fields where collection = ? and id = ? order by rowid',
+  );
+  const setRoot = db.prepare<[number, number, string, string]>(
+    'update documents set doc = ?, root = ? where collection = ? and id = ?',
+  );
+  heads.forEach((head, index) => {
+    const data: FieldMap = {};
+    for (const row of fields.all(head.collection, head.id))
+      data[row.field] = JSON.parse(row.json) as FieldValue;
+    const doc = index + 1;
+    setRoot.run(doc, DocumentTree.create(statements, salt, doc, data), head.collection, head.id);
+  });
+  db.exec('drop table document_fields; create unique index documents_doc on documents(doc);');
+}
+
+/** Removes every row of a document's tree. */
+export function removeDocumentTree(statements: TreeStatements, doc: number): void {
+  statements.deleteDocBuckets.run(doc);
+  statements.deleteDocNodes.run(doc);
+}
+
+function getIn(doc: FieldMap, path: readonly string[]): FieldValue | undefined {
+  let current: FieldValue | undefined = doc;
+  for (const segment of path) {
+    if (!isFieldMap(current) || !Object.hasOwn(current, segment)) return undefined;
+    current = current[segment];
+  }
+  return current;
+}
+
+/** Sets a value inside a plain map, creating (or replacing non-map values by) the maps on the way. */
+function setIn(doc: FieldMap, path: readonly string[], value: FieldValue): void {
+  let current = doc;
+  path.slice(0, -1).forEach((segment) => {
+    const child = Object.hasOwn(current, segment) ? current[segment] : undefined;
+    const next: FieldMap = isFieldMap(child) ? child : {};
+    current[segment] = next;
+    current = next;
+  });
+  const last = path[path.length - 1];
+  if (last !== undefined) current[last] = value;
+}
+
+/** Deletes inside a plain map; whether anything was there. */
+function deleteIn(doc: FieldMap, path: readonly string[]): boolean {
+  const parent = getIn(doc, path.slice(0, -1));
+  const last = path[path.length - 1];
+  if (!isFieldMap(parent) || last === undefined || !Object.hasOwn(parent, last)) return false;
+  delete parent[last];
+  return true;
+}
+
+type ListChange =
+  | { kind: 'none' }
+  | { kind: 'set' }
+  | { kind: 'append'; values: FieldValue[] }
+  | { kind: 'remove'; indexes: number[] };
+
+/** An array union or removal on a plain value, and the change as a listener is told it. */
+function transformList(
+  existing: FieldValue | undefined,
+  transform: Transform,
+): { list: FieldValue[]; change: ListChange } {
+  const isList = Array.isArray(existing);
+  const list = isList ? [...existing] : [];
+  if (transform.kind === 'arrayUnion') {
+    const present = new Set(list.map(equalityKey));
+    const values: FieldValue[] = [];
+    transform.elements.forEach((element) => {
+      const key = equalityKey(element);
+      if (present.has(key)) return;
+      present.add(key);
+      values.push(element);
+    });
+    list.push(...values);
+    if (!isList) return { list, change: { kind: 'set' } };
+    return { list, change: values.length > 0 ? { kind: 'append', values } : { kind: 'none' } };
+  }
+  const removed = new Set(transform.elements.map(equalityKey));
+  const indexes = list.flatMap((item, index) => (removed.has(equalityKey(item)) ? [index] : []));
+  const kept = list.filter((_, index) => !indexes.includes(index));
+  if (!isList) return { list: kept, change: { kind: 'set' } };
+  return { list: kept, change: indexes.length > 0 ? { kind: 'remove', indexes } : { kind: 'none' } };
+}
+
+export { Transform };
