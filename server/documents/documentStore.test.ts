@@ -108,6 +108,11 @@ describe('the document store', () => {
         },
         { update: { moods: union({ id: 'later' }), emotions: remove('a') } },
         { update: { moods: remove({ id: 'new', score: 1 }, { id: 'later' }) } },
+        // The first chunks of elements emptied, then the list appended to and emptied whole.
+        { update: { moods: remove(...bigList(300)) } },
+        { update: { moods: union(...bigList(320).slice(290), { id: 'last' }) } },
+        { update: { moods: remove(...bigList(500), ...bigList(3), { id: 'last' }) } },
+        { update: { moods: union({ id: 'again' }) } },
       ],
     },
     {

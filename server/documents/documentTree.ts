@@ -9,9 +9,9 @@ import { equalityKey } from './equalityKey';
  *
  * A map is a node whose members are spread over buckets by a hash of their names; each bucket is one row
  * holding its small members' JSON. A member whose JSON is over `INLINE_MAX_BYTES` gets a node of its own:
- * a map node again, or a text node (a list, with its elements' equality hashes, or any other value). So a
- * potty log rewrites one bucket of a few KiB and a mood log appends to one list's text, whatever the size
- * of the document; and the whole document's text is the buckets' texts put together, never re-serialised.
+ * a map node again, a list node (its elements in chunks of about 16 KiB, with their equality hashes) or a
+ * text node (any other value). So a potty log rewrites one bucket of a few KiB and a mood log the last
+ * chunk of one list, whatever the size of the document; and the whole document's text is the buckets' texts put together, never re-serialised.
  * Every node keeps the bytes of its value's JSON text, so the document's size is known exactly.
  */
 
@@ -22,6 +22,8 @@ const BUCKET_MAX_BYTES = 16 * 1024;
 const BUCKET_TARGET_BYTES = 4 * 1024;
 const MAX_BUCKETS = 1 << 16;
 const HASH_CHARS = 12;
+/** A list node's elements are kept in chunks of about this many bytes: an append rewrites the last. */
+const CHUNK_BYTES = 16 * 1024;
 
 const KIND_MAP = 0;
 const KIND_TEXT = 1;
@@ -123,15 +125,32 @@ export function createTreeStatements(db: Db) {
       'select node, members, children from document_buckets where doc = ?',
     ),
     deleteDocNodes: db.prepare<[number]>('delete from document_nodes where doc = ?'),
+    insertChunk: db.prepare<[number, number, number, number, string, string | null]>(
+      `insert into document_list_chunks (doc, node, chunk, count, json, hashes) values (?, ?, ?, ?, ?, ?)
+       on conflict(node, chunk) do update set count = excluded.count, json = excluded.json, hashes = excluded.hashes`,
+    ),
+    selectChunkHashes: db.prepare<[number], { chunk: number; count: number; hashes: string | null }>(
+      'select chunk, count, hashes from document_list_chunks where node = ? order by chunk',
+    ),
+    selectChunk: db.prepare<[number, number], { json: string }>(
+      'select json from document_list_chunks where node = ? and chunk = ?',
+    ),
+    setChunkHashes: db.prepare<[string, number, number]>(
+      'update document_list_chunks set hashes = ? where node = ? and chunk = ?',
+    ),
+    deleteChunk: db.prepare<[number, number]>(
+      'delete from document_list_chunks where node = ? and chunk = ?',
+    ),
+    deleteNodeChunks: db.prepare<[number]>('delete from document_list_chunks where node = ?'),
+    selectDocChunks: db.prepare<[number], { node: number; json: string }>(
+      'select node, json from document_list_chunks where doc = ? order by node, chunk',
+    ),
+    deleteDocChunks: db.prepare<[number]>('delete from document_list_chunks where doc = ?'),
     deleteDocBuckets: db.prepare<[number]>('delete from document_buckets where doc = ?'),
   };
 }
 
 export type TreeStatements = ReturnType<typeof createTreeStatements>;
-
-/** A list's text after appending elements given as JSON texts. */
-const appendToListText = (json: string, count: number, added: readonly string[]): string =>
-  added.length === 0 ? json : `${json.slice(0, -1)}${count > 0 ? ',' : ''}${added.join(',')}]`;
 
 /**
  * The document `doc` (its root map node `root`) within one transaction: members are read and changed
@@ -219,8 +238,8 @@ export class DocumentTree {
       for (const [key, member] of entries) this.placeMember(node, key, member);
       return id;
     }
-    const json = JSON.stringify(value);
     const list = Array.isArray(value);
+    const json = list ? null : JSON.stringify(value);
     const id = Number(
       this.statements.insertNode.run(
         this.doc,
@@ -243,6 +262,13 @@ export class DocumentTree {
       dirty: false,
       loadedBuckets: new Map(),
     });
+    if (list)
+      this.appendChunks(
+        id,
+        undefined,
+        value.map((element) => JSON.stringify(element)),
+        null,
+      );
     return id;
   }
 
@@ -260,6 +286,7 @@ export class DocumentTree {
     }
     this.removed.add(id);
     this.nodes.delete(id);
+    if (node.kind === KIND_LIST) this.statements.deleteNodeChunks.run(id);
   }
 
   /**
@@ -428,62 +455,142 @@ export class DocumentTree {
     else if (change.kind === 'remove') this.record({ op: 'remove', path, indexes: change.indexes });
   }
 
-  /** A list node's union or removal on its text, parsing it only when elements are really removed. */
+  /**
+   * Appends elements (their texts and hashes, or null hashes when not made yet) after the last chunk
+   * (`last`, as loaded; none for a new list), starting a new chunk whenever one is full.
+   */
+  private appendChunks(
+    node: number,
+    last: { chunk: number; count: number; json: string; hashes: string | null } | undefined,
+    texts: readonly string[],
+    hashes: readonly string[] | null,
+  ): void {
+    let current = last ?? { chunk: 0, count: 0, json: '', hashes: hashes ? '' : null };
+    const store = () =>
+      current.count > 0 &&
+      this.statements.insertChunk.run(
+        this.doc,
+        node,
+        current.chunk,
+        current.count,
+        current.json,
+        current.hashes,
+      );
+    texts.forEach((text, index) => {
+      if (current.count > 0 && current.json.length + text.length + 1 > CHUNK_BYTES) {
+        store();
+        current = { chunk: current.chunk + 1, count: 0, json: '', hashes: hashes ? '' : null };
+      }
+      current.json = current.count > 0 ? `${current.json},${text}` : text;
+      current.count += 1;
+      if (current.hashes !== null) current.hashes += hashes?.[index] ?? '';
+    });
+    store();
+  }
+
+  /** The chunks of a list node with every element's hash, made for the chunks that lack them. */
+  private chunksWithHashes(node: number) {
+    const { statements } = this;
+    return statements.selectChunkHashes.all(node).map((row) => {
+      if (row.hashes !== null) return { ...row, hashes: row.hashes };
+      const json = statements.selectChunk.get(node, row.chunk)?.json ?? '';
+      const hashes = (JSON.parse(`[${json}]`) as FieldValue[]).map(elementHash).join('');
+      statements.setChunkHashes.run(hashes, node, row.chunk);
+      return { ...row, hashes };
+    });
+  }
+
+  private chunkElements(node: number, chunk: number): FieldValue[] {
+    return JSON.parse(`[${this.statements.selectChunk.get(node, chunk)?.json ?? ''}]`) as FieldValue[];
+  }
+
+  /**
+   * A list node's union or removal, on its chunks: an append reads the elements' hashes and rewrites the
+   * last chunk; a removal rewrites the chunks that held what it removes.
+   */
   private transformListNode(list: LoadedNode, path: readonly string[], transform: Transform): void {
-    const json = list.json ?? '[]';
-    // The elements' hashes are made on the first transform of a list and then kept along with it.
-    if (list.hashes === null) {
-      const elements = JSON.parse(json) as FieldValue[];
-      list.hashes = elements.map(elementHash).join('');
-    }
-    const hashes = list.hashes;
+    const chunks = this.chunksWithHashes(list.node);
+    const parsed = new Map<number, FieldValue[]>();
+    const elementsOf = (chunk: number): FieldValue[] => {
+      const found = parsed.get(chunk) ?? this.chunkElements(list.node, chunk);
+      parsed.set(chunk, found);
+      return found;
+    };
     if (transform.kind === 'arrayUnion') {
       const added: FieldValue[] = [];
+      const addedKeys = new Set<string>();
       const addedHashes: string[] = [];
-      let parsed: FieldValue[] | undefined;
       for (const element of transform.elements) {
+        const key = equalityKey(element);
+        if (addedKeys.has(key)) continue;
         const hash = elementHash(element);
-        if (addedHashes.includes(hash) && added.some((one) => equalityKey(one) === equalityKey(element)))
-          continue;
-        const matches = indexesOf(hashes, hash);
-        if (matches.length > 0) {
-          // A hash match is checked against the element itself.
-          parsed ??= JSON.parse(json) as FieldValue[];
-          const key = equalityKey(element);
-          if (matches.some((index) => equalityKey(parsed?.[index] ?? null) === key)) continue;
-        }
+        // A hash match is checked against the element itself.
+        const present = chunks.some((chunk) => {
+          const matches = indexesOf(chunk.hashes, hash);
+          return matches.some((index) => equalityKey(elementsOf(chunk.chunk)[index] ?? null) === key);
+        });
+        if (present) continue;
         added.push(element);
+        addedKeys.add(key);
         addedHashes.push(hash);
       }
       if (added.length === 0) return;
       const texts = added.map((element) => JSON.stringify(element));
-      list.json = appendToListText(json, list.count, texts);
+      const lastRow = chunks[chunks.length - 1];
+      const last = lastRow && {
+        ...lastRow,
+        json: this.statements.selectChunk.get(list.node, lastRow.chunk)?.json ?? '',
+      };
+      this.appendChunks(list.node, last, texts, addedHashes);
       list.bytes +=
         texts.reduce((sum, text) => sum + utf8(text), 0) + texts.length - (list.count === 0 ? 1 : 0);
       list.count += added.length;
-      list.hashes = hashes + addedHashes.join('');
       list.dirty = true;
       this.record({ op: 'append', path, values: added });
       return;
     }
-    const candidates = new Set(
-      transform.elements.flatMap((element) => indexesOf(hashes, elementHash(element))),
-    );
-    if (candidates.size === 0) return;
-    const elements = JSON.parse(json) as FieldValue[];
     const removedKeys = new Set(transform.elements.map(equalityKey));
-    const indexes = [...candidates]
-      .sort((a, b) => a - b)
-      .filter((index) => removedKeys.has(equalityKey(elements[index] ?? null)));
+    const hashes = transform.elements.map(elementHash);
+    const indexes: number[] = [];
+    let removedBytes = 0;
+    let offset = 0;
+    for (const chunk of chunks) {
+      const start = offset;
+      offset += chunk.count;
+      if (!hashes.some((hash) => indexesOf(chunk.hashes, hash).length > 0)) continue;
+      const elements = elementsOf(chunk.chunk);
+      const gone = new Set(
+        elements.flatMap((element, index) => (removedKeys.has(equalityKey(element)) ? [index] : [])),
+      );
+      if (gone.size === 0) continue;
+      const keptTexts: string[] = [];
+      let keptHashes = '';
+      elements.forEach((element, index) => {
+        const text = JSON.stringify(element);
+        if (gone.has(index)) {
+          indexes.push(start + index);
+          removedBytes += utf8(text);
+        } else {
+          keptTexts.push(text);
+          keptHashes += chunk.hashes.slice(index * HASH_CHARS, (index + 1) * HASH_CHARS);
+        }
+      });
+      if (keptTexts.length === 0) this.statements.deleteChunk.run(list.node, chunk.chunk);
+      else {
+        this.statements.insertChunk.run(
+          this.doc,
+          list.node,
+          chunk.chunk,
+          keptTexts.length,
+          keptTexts.join(','),
+          keptHashes,
+        );
+      }
+    }
     if (indexes.length === 0) return;
-    const gone = new Set(indexes);
-    const kept = elements.filter((_, index) => !gone.has(index));
-    list.json = JSON.stringify(kept);
-    list.bytes = utf8(list.json);
-    list.count = kept.length;
-    list.hashes = Array.from({ length: elements.length }, (_, index) =>
-      gone.has(index) ? '' : hashes.slice(index * HASH_CHARS, (index + 1) * HASH_CHARS),
-    ).join('');
+    const left = list.count - indexes.length;
+    list.bytes -= removedBytes + (left > 0 ? indexes.length : indexes.length - 1);
+    list.count = left;
     list.dirty = true;
     this.record({ op: 'remove', path, indexes });
   }
@@ -567,10 +674,14 @@ export class DocumentTree {
 export function documentText(statements: TreeStatements, doc: number, root: number): string {
   const texts = new Map<number, string>();
   const maps = new Map<number, { fragments: string[]; children: [string, number][] }>();
+  const lists = new Map<number, string[]>();
   for (const row of statements.selectDocNodes.all(doc)) {
     if (row.kind === KIND_MAP) maps.set(row.node, { fragments: [], children: [] });
+    else if (row.kind === KIND_LIST) lists.set(row.node, []);
     else texts.set(row.node, row.json ?? 'null');
   }
+  for (const row of statements.selectDocChunks.all(doc)) lists.get(row.node)?.push(row.json);
+  lists.forEach((chunks, node) => texts.set(node, `[${chunks.join(',')}]`));
   for (const row of statements.selectDocBuckets.all(doc)) {
     const map = maps.get(row.node);
     if (!map) continue;
@@ -623,6 +734,16 @@ export function migrateTopLevelFields(db: Db): void {
       primary key (node, bucket)
     ) without rowid;
     create index document_buckets_doc on document_buckets(doc);
+    create table document_list_chunks (
+      doc integer not null,
+      node integer not null,
+      chunk integer not null,
+      count integer not null,
+      json text not null,
+      hashes text,
+      primary key (node, chunk)
+    ) without rowid;
+    create index document_list_chunks_doc on document_list_chunks(doc);
   `);
   const statements = createTreeStatements(db);
   const salt = bucketSalt(db);
@@ -648,6 +769,7 @@ export function migrateTopLevelFields(db: Db): void {
 /** Removes every row of a document's tree. */
 export function removeDocumentTree(statements: TreeStatements, doc: number): void {
   statements.deleteDocBuckets.run(doc);
+  statements.deleteDocChunks.run(doc);
   statements.deleteDocNodes.run(doc);
 }
 
