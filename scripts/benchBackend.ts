@@ -295,6 +295,20 @@ export async function benchHeavyCases(): Promise<void> {
       `  a write of ${kib(Buffer.byteLength(JSON.stringify(wide)))} as 90,000 top-level fields (answered ${wideReply.status}): ${ms(wideRead)}`,
     );
 
+    // A merge of 1.4 MB of nested fields into a small document: refused for its size.
+    await call(backend.base, 'PUT', docPath, { data: { small: true } }, session.idToken);
+    const merge = manyFieldDocument(100, 60_000);
+    Object.values(merge).forEach((members) => {
+      if (typeof members === 'object')
+        Object.keys(members).forEach((key) => (members[key] = 'x'.repeat(12) as unknown as number));
+    });
+    const mergeWrite = call(backend.base, 'PUT', docPath, { data: merge, merge: true }, session.idToken);
+    const mergeRead = await cheapReadsDuring(backend.base, mergeWrite);
+    const mergeReply = await mergeWrite;
+    console.log(
+      `  a merge of ${kib(Buffer.byteLength(JSON.stringify(merge)))} of 60,000 nested fields (answered ${mergeReply.status}): ${ms(mergeRead)}`,
+    );
+
     // The largest document the back end takes: 1,000 top-level maps with 90,000 members, filled to 1 MiB.
     const largest = fillTo(manyFieldDocument(999, 90_000), DOCUMENT_LIMIT - 64);
     const stored = await call(backend.base, 'PUT', docPath, { data: largest }, session.idToken);

@@ -47,11 +47,16 @@ const tooBig = (collection: string, id: string, bytes: number, atLeast: boolean)
     `The document ${collection}/${id} would be ${atLeast ? 'at least ' : ''}${bytes} bytes, over the limit of ${MAX_DOCUMENT_BYTES} bytes (1 MiB).`,
   );
 
-/** The bytes a write leaves in the document at the least: every value it sets stays whole. */
+/**
+ * The bytes a write leaves in the document at the least: every value it sets stays whole, under its own
+ * name (the paths of a write never overlap).
+ */
 function keptBytes(plan: WritePlan): number {
   let bytes = plan.root ? Buffer.byteLength(JSON.stringify(plan.root)) : 0;
   for (const write of plan.writes) {
-    if ('value' in write) bytes += Buffer.byteLength(JSON.stringify(write.value));
+    if (!('value' in write)) continue;
+    const name = write.path[write.path.length - 1] ?? '';
+    bytes += Buffer.byteLength(JSON.stringify(name)) + 1 + Buffer.byteLength(JSON.stringify(write.value));
   }
   return bytes;
 }
