@@ -257,18 +257,15 @@ async function benchLogs(): Promise<void> {
   }
 }
 
-/** A 1 MiB document: `fields` top-level maps holding `nested` members in all, each a short key and 0. */
-function manyFieldDocument(fields: number, nested: number): Record<string, unknown> {
-  const document: Record<string, Record<string, number> | number> = {};
+/** `fields` top-level maps holding `nested` members in all (or values, for none), each a short key and `value`. */
+function manyFieldDocument(fields: number, nested: number, value: unknown = 0): Record<string, unknown> {
+  const document: Record<string, unknown> = {};
   const perField = Math.ceil(nested / fields);
   for (let f = 0; f < fields; f += 1) {
-    if (perField === 0) {
-      document[`f${f}`] = 0;
-      continue;
-    }
-    const members: Record<string, number> = {};
-    for (let n = 0; n < perField; n += 1) members[`k${n}`] = 0;
-    document[`f${f}`] = members;
+    document[`f${f}`] =
+      perField === 0
+        ? value
+        : Object.fromEntries(Array.from({ length: perField }, (_, n) => [`k${n}`, value]));
   }
   return document;
 }
@@ -297,11 +294,7 @@ export async function benchHeavyCases(): Promise<void> {
 
     // A merge of 1.4 MB of nested fields into a small document: refused for its size.
     await call(backend.base, 'PUT', docPath, { data: { small: true } }, session.idToken);
-    const merge = manyFieldDocument(100, 60_000);
-    Object.values(merge).forEach((members) => {
-      if (typeof members === 'object')
-        Object.keys(members).forEach((key) => (members[key] = 'x'.repeat(12) as unknown as number));
-    });
+    const merge = manyFieldDocument(100, 60_000, 'x'.repeat(12));
     const mergeWrite = call(backend.base, 'PUT', docPath, { data: merge, merge: true }, session.idToken);
     const mergeRead = await cheapReadsDuring(backend.base, mergeWrite);
     const mergeReply = await mergeWrite;
