@@ -133,6 +133,73 @@ describe('the document store', () => {
     expect(documents.get('users', id).version).toBe(writes.length);
   });
 
+  it('reads back the same as a document held in memory after 300 writes of every kind (a fixed seed)', () => {
+    let seed = 7;
+    const random = (n: number): number => {
+      seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
+      return seed % n;
+    };
+    const names = ['a', 'b', 'c', 'd', 'e'];
+    const value = (): unknown => {
+      switch (random(6)) {
+        case 0:
+          return random(100);
+        case 1:
+          return 'é'.repeat(random(3) === 0 ? 1500 : 3);
+        case 2:
+          return bigMap(random(3) === 0 ? 200 : 3, (n) => n);
+        case 3:
+          return bigList(random(3) === 0 ? 400 : 2);
+        case 4:
+          return { [names[random(5)] ?? 'a']: { x: random(5) } };
+        default:
+          return null;
+      }
+    };
+    const path = (): string =>
+      Array.from({ length: 1 + random(3) }, (_, depth) =>
+        depth === 0 ? `top${random(4)}` : names[random(5)],
+      ).join('.');
+    const id = newId();
+    const writes: Write[] = [{ set: { top0: bigMap(300), top1: bigList(300) } }];
+    for (let n = 0; n < 300; n += 1) {
+      const kind = random(10);
+      if (kind === 0) writes.push({ set: { top0: value(), top2: { a: value() } } });
+      else if (kind <= 2)
+        writes.push({
+          set: { [`top${random(4)}`]: { [names[random(5)] ?? 'a']: value(), b: del } },
+          merge: true,
+        });
+      else {
+        const fields: Record<string, unknown> = {};
+        const used = new Set<string>();
+        for (let m = 0; m < 1 + random(3); m += 1) {
+          const at = kind === 9 ? `top1` : path();
+          const top = at.split('.')[0] ?? '';
+          if (used.has(top)) continue;
+          used.add(top);
+          const element = bigList(400)[random(400)];
+          fields[at] =
+            kind === 9
+              ? random(2) === 0
+                ? union(element, { id: `u${n}` })
+                : remove(element)
+              : random(4) === 0
+                ? del
+                : value();
+        }
+        writes.push({ update: fields });
+      }
+    }
+    // Checked every 20 writes on the way, and at the end.
+    for (let done = 0; done < writes.length; done += 20) {
+      store(id, writes.slice(done, done + 20));
+      const want = expected(writes.slice(0, done + 20));
+      expect(documents.get('users', id).data).toEqual(want);
+      expect(documents.sizeOf('users', id)).toBe(Buffer.byteLength(JSON.stringify(want)));
+    }
+  });
+
   // After any mix of writes, a document of exactly the limit is taken and one byte more is refused.
   it.each([
     ['sets and merges', (id: string) => documents.set('users', id, { a: 'é', list: [1, 2] }, true)],

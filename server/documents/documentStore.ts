@@ -152,10 +152,7 @@ export function createDocumentStore(ctx: ServerContext) {
         if (plan.root) prefix.push(`{"op":"set","path":[],"value":${JSON.stringify(plan.root)}}`);
       }
       const tree = new DocumentTree(statements, salt, head.doc, root);
-      for (const change of orderedWrites(plan.writes)) {
-        if ('value' in change) tree.set(change.path, change.value);
-        else tree.transform(change.path, change.transform);
-      }
+      tree.apply(orderedWrites(plan.writes));
       tree.flush();
       if (tree.bytes > MAX_DOCUMENT_BYTES) throw tooBig(collection, id, tree.bytes, false);
       if (tree.topLevelCount > MAX_TOP_LEVEL_FIELDS) {

@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from '../db/openDatabase';
+import type { FieldWrite } from './applyWrites';
 import type { FieldMap, FieldValue } from './documentValue';
 import { Transform, isFieldMap } from './documentValue';
 import { equalityKey } from './equalityKey';
@@ -347,105 +348,85 @@ export class DocumentTree {
     return child.kind === KIND_MAP ? child : undefined;
   }
 
-  /** Runs `change` on the map node at `path` below `node` and adds the change of its bytes on the way up. */
-  private within(node: LoadedNode, path: readonly string[], change: (target: LoadedNode) => void): void {
-    const [key, ...rest] = path;
-    if (key === undefined) {
-      change(node);
-      return;
+  /**
+   * Applies a write's changes (values first, then transforms; their paths never overlap), grouped by the
+   * member they go through: into a member that is a map node they go on; a member that is inline (or
+   * missing, or not a map) is changed in memory by all of them at once and put back once.
+   */
+  apply(writes: readonly FieldWrite[]): void {
+    this.applyAt(this.load(this.root), [], writes);
+  }
+
+  private applyAt(node: LoadedNode, prefix: readonly string[], writes: readonly FieldWrite[]): void {
+    const groups = new Map<string, FieldWrite[]>();
+    for (const write of writes) {
+      const [key = '', ...path] = write.path;
+      const below: FieldWrite =
+        'value' in write ? { path, value: write.value } : { path, transform: write.transform };
+      const group = groups.get(key);
+      if (group) group.push(below);
+      else groups.set(key, [below]);
     }
-    const child = this.childMap(node, key);
-    if (!child) throw new Error('within: not a map node');
-    const before = child.bytes;
-    this.within(child, rest, change);
-    if (child.bytes !== before) {
-      node.bytes += child.bytes - before;
-      node.dirty = true;
+    for (const [key, group] of groups) {
+      const path = [...prefix, key];
+      const [only] = group;
+      if (group.length === 1 && only && only.path.length === 0) {
+        this.applyToMember(node, path, key, only);
+        continue;
+      }
+      const child = this.childMap(node, key);
+      if (child) {
+        const before = child.bytes;
+        this.applyAt(child, path, group);
+        if (child.bytes !== before) {
+          node.bytes += child.bytes - before;
+          node.dirty = true;
+        }
+        continue;
+      }
+      const current = this.memberValue(node, key);
+      const onlyDeletes = group.every((write) => 'transform' in write && write.transform.kind === 'delete');
+      if (!isFieldMap(current) && onlyDeletes) continue;
+      const base: FieldMap = isFieldMap(current) ? current : {};
+      group.forEach((write) => applyInMemory(base, write));
+      this.replaceMember(node, key, base);
+      this.record({ op: 'set', path }, { name: 'value', json: JSON.stringify(base) });
     }
   }
 
-  /**
-   * Where `path` leads: the deepest map node on it and the rest of the path from there (an inline value,
-   * or a member not there yet). `create`: members on the way that are not maps count as missing.
-   */
-  private locate(path: readonly string[]): { nodePath: string[]; rest: string[] } {
-    let node = this.load(this.root);
-    const nodePath: string[] = [];
-    for (let i = 0; i < path.length - 1; i += 1) {
-      const child = this.childMap(node, path[i] as string);
-      if (!child) break;
-      nodePath.push(path[i] as string);
-      node = child;
+  /** A change of one member as a whole: a value, a delete, or a list union or removal. */
+  private applyToMember(node: LoadedNode, path: readonly string[], key: string, write: FieldWrite): void {
+    if ('value' in write) {
+      this.record({ op: 'set', path }, { name: 'value', json: JSON.stringify(write.value) });
+      this.replaceMember(node, key, write.value);
+      return;
     }
-    return { nodePath, rest: path.slice(nodePath.length) };
+    const { transform } = write;
+    if (transform.kind === 'delete') {
+      if (this.takeMember(node, key).existed) this.record({ op: 'delete', path });
+      return;
+    }
+    const bucket = this.bucketFor(node, key);
+    if (Object.hasOwn(bucket.children, key)) {
+      const list = this.load(bucket.children[key] as number);
+      if (list.kind === KIND_LIST) {
+        const before = list.bytes;
+        this.transformListNode(list, path, transform);
+        if (list.bytes !== before) {
+          node.bytes += list.bytes - before;
+          node.dirty = true;
+        }
+        return;
+      }
+    }
+    const { list, change } = transformList(this.memberValue(node, key), transform);
+    this.recordListChange(path, change, list);
+    if (change.kind !== 'none') this.replaceMember(node, key, list);
   }
 
   private record(change: Record<string, unknown>, valueJson?: { name: string; json: string }): void {
     const head = JSON.stringify(change);
     this.changes.push(valueJson ? `${head.slice(0, -1)},"${valueJson.name}":${valueJson.json}}` : head);
-  }
-
-  /** Sets the value at `path`, creating maps on the way (a non-map on the way is replaced by one). */
-  set(path: readonly string[], value: FieldValue): void {
-    this.record({ op: 'set', path }, { name: 'value', json: JSON.stringify(value) });
-    const { nodePath, rest } = this.locate(path);
-    this.within(this.load(this.root), nodePath, (node) => {
-      const [key, ...inner] = rest as [string, ...string[]];
-      if (inner.length === 0) return this.replaceMember(node, key, value);
-      const current = this.memberValue(node, key);
-      const base: FieldMap = isFieldMap(current) ? current : {};
-      setIn(base, inner, value);
-      this.replaceMember(node, key, base);
-    });
-  }
-
-  /** Deletes the member at `path`; nothing happens when it, or a map on the way, is missing. */
-  delete(path: readonly string[]): void {
-    this.record({ op: 'delete', path });
-    const { nodePath, rest } = this.locate(path);
-    this.within(this.load(this.root), nodePath, (node) => {
-      const [key, ...inner] = rest as [string, ...string[]];
-      if (inner.length === 0) {
-        this.takeMember(node, key);
-        return;
-      }
-      const current = this.memberValue(node, key);
-      if (!isFieldMap(current)) return;
-      if (!deleteIn(current, inner)) return;
-      this.replaceMember(node, key, current);
-    });
-  }
-
-  /** Array union or removal at `path`: a member that isn't a list becomes one. */
-  transform(path: readonly string[], transform: Transform): void {
-    if (transform.kind === 'delete') return this.delete(path);
-    const { nodePath, rest } = this.locate(path);
-    this.within(this.load(this.root), nodePath, (node) => {
-      const [key, ...inner] = rest as [string, ...string[]];
-      const bucket = this.bucketFor(node, key);
-      if (inner.length === 0 && Object.hasOwn(bucket.children, key)) {
-        const list = this.load(bucket.children[key] as number);
-        if (list.kind === KIND_LIST) {
-          const before = list.bytes;
-          this.transformListNode(list, path, transform);
-          if (list.bytes !== before) {
-            node.bytes += list.bytes - before;
-            node.dirty = true;
-          }
-          return;
-        }
-      }
-      const current = this.memberValue(node, key);
-      const base: FieldMap = isFieldMap(current) ? current : {};
-      const holder: FieldMap = inner.length === 0 ? { [key]: current ?? null } : base;
-      const at = inner.length === 0 ? [key] : inner;
-      const existing = getIn(holder, at);
-      const { list, change } = transformList(existing, transform);
-      this.recordListChange(path, change, list);
-      if (change.kind === 'none') return;
-      setIn(holder, at, list);
-      this.replaceMember(node, key, inner.length === 0 ? list : base);
-    });
   }
 
   private recordListChange(path: readonly string[], change: ListChange, list: FieldValue[]): void {
@@ -802,6 +783,18 @@ function deleteIn(doc: FieldMap, path: readonly string[]): boolean {
   if (!isFieldMap(parent) || last === undefined || !Object.hasOwn(parent, last)) return false;
   delete parent[last];
   return true;
+}
+
+/** One change applied to a map held in memory, as the hosted database applies it. */
+function applyInMemory(base: FieldMap, write: FieldWrite): void {
+  if ('value' in write) return setIn(base, write.path, write.value);
+  const { transform } = write;
+  if (transform.kind === 'delete') {
+    deleteIn(base, write.path);
+    return;
+  }
+  const { list, change } = transformList(getIn(base, write.path), transform);
+  if (change.kind !== 'none') setIn(base, write.path, list);
 }
 
 type ListChange =
