@@ -94,9 +94,12 @@ const failure = object({ code: text, message: text });
 const path = listOf(text);
 const documentChange: Decoder<DocumentChange> = (value, at) => {
   const op = isRecord(value) ? value.op : undefined;
-  if (op === 'set')
-    return { op, path: path(record(value, at).path, `${at}.path`), value: record(value, at).value };
-  if (op === 'delete') return { op, path: path(record(value, at).path, `${at}.path`) };
+  const change = record(value, at);
+  if (op === 'set') {
+    if (!Object.hasOwn(change, 'value')) throw new DecodeError(`${at}.value`, 'the value set');
+    return { op, path: path(change.path, `${at}.path`), value: change.value };
+  }
+  if (op === 'delete') return { op, path: path(change.path, `${at}.path`) };
   if (op === 'append') return { op, ...object({ path, values: listOf(json) })(value, at) };
   if (op === 'remove') return { op, ...object({ path, indexes: listOf(wholeNumber) })(value, at) };
   throw new DecodeError(`${at}.op`, '"set", "delete", "append" or "remove"');
