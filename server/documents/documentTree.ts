@@ -354,30 +354,29 @@ export class DocumentTree {
    * missing, or not a map) is changed in memory by all of them at once and put back once.
    */
   apply(writes: readonly FieldWrite[]): void {
-    this.applyAt(this.load(this.root), [], writes);
+    this.applyAt(this.load(this.root), 0, writes);
   }
 
-  private applyAt(node: LoadedNode, prefix: readonly string[], writes: readonly FieldWrite[]): void {
+  /** The writes below `node`, which is reached by the first `depth` segments of their paths. */
+  private applyAt(node: LoadedNode, depth: number, writes: readonly FieldWrite[]): void {
     const groups = new Map<string, FieldWrite[]>();
     for (const write of writes) {
-      const [key = '', ...path] = write.path;
-      const below: FieldWrite =
-        'value' in write ? { path, value: write.value } : { path, transform: write.transform };
+      const key = write.path[depth] ?? '';
       const group = groups.get(key);
-      if (group) group.push(below);
-      else groups.set(key, [below]);
+      if (group) group.push(write);
+      else groups.set(key, [write]);
     }
     for (const [key, group] of groups) {
-      const path = [...prefix, key];
       const [only] = group;
-      if (group.length === 1 && only && only.path.length === 0) {
-        this.applyToMember(node, path, key, only);
+      if (group.length === 1 && only && only.path.length === depth + 1) {
+        this.applyToMember(node, only.path, key, only);
         continue;
       }
+      const path = (only?.path ?? []).slice(0, depth + 1);
       const child = this.childMap(node, key);
       if (child) {
         const before = child.bytes;
-        this.applyAt(child, path, group);
+        this.applyAt(child, depth + 1, group);
         if (child.bytes !== before) {
           node.bytes += child.bytes - before;
           node.dirty = true;
@@ -388,7 +387,7 @@ export class DocumentTree {
       const onlyDeletes = group.every((write) => 'transform' in write && write.transform.kind === 'delete');
       if (!isFieldMap(current) && onlyDeletes) continue;
       const base: FieldMap = isFieldMap(current) ? current : {};
-      group.forEach((write) => applyInMemory(base, write));
+      group.forEach((write) => applyInMemory(base, write, depth + 1));
       this.replaceMember(node, key, base);
       this.record({ op: 'set', path }, { name: 'value', json: JSON.stringify(base) });
     }
@@ -785,16 +784,17 @@ function deleteIn(doc: FieldMap, path: readonly string[]): boolean {
   return true;
 }
 
-/** One change applied to a map held in memory, as the hosted database applies it. */
-function applyInMemory(base: FieldMap, write: FieldWrite): void {
-  if ('value' in write) return setIn(base, write.path, write.value);
+/** One change applied to a map held in memory (at its path from `from` on), as the database applies it. */
+function applyInMemory(base: FieldMap, write: FieldWrite, from: number): void {
+  const path = write.path.slice(from);
+  if ('value' in write) return setIn(base, path, write.value);
   const { transform } = write;
   if (transform.kind === 'delete') {
-    deleteIn(base, write.path);
+    deleteIn(base, path);
     return;
   }
-  const { list, change } = transformList(getIn(base, write.path), transform);
-  if (change.kind !== 'none') setIn(base, write.path, list);
+  const { list, change } = transformList(getIn(base, path), transform);
+  if (change.kind !== 'none') setIn(base, path, list);
 }
 
 type ListChange =
