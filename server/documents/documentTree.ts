@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import type { Db } from '../db/openDatabase';
 import type { FieldWrite } from './applyWrites';
 import type { FieldMap, FieldValue } from './documentValue';
@@ -22,7 +22,7 @@ const BUCKET_MAX_BYTES = 16 * 1024;
 /** The buckets a new map node starts with: about this many bytes each. */
 const BUCKET_TARGET_BYTES = 4 * 1024;
 const MAX_BUCKETS = 1 << 16;
-const HASH_CHARS = 12;
+const HASH_CHARS = 14;
 /** A list node's elements are kept in chunks of about this many bytes: an append rewrites the last. */
 const CHUNK_BYTES = 16 * 1024;
 
@@ -73,8 +73,51 @@ function bucketOf(salt: number, key: string, buckets: number): number {
   return (hash >>> 0) & (buckets - 1);
 }
 
-export const elementHash = (element: FieldValue): string =>
-  createHash('sha256').update(equalityKey(element)).digest('base64').slice(0, HASH_CHARS);
+/** Two 32-bit lanes of a value's hash. */
+interface Lanes {
+  a: number;
+  b: number;
+}
+
+function mixText(lanes: Lanes, text: string): void {
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    lanes.a = Math.imul(lanes.a ^ code, 0x01000193);
+    lanes.b = Math.imul((lanes.b ^ code) + 0x9e3779b9, 0x5bd1e995);
+    lanes.b ^= lanes.b >>> 15;
+  }
+  // The length ends each text, so that no two sequences of texts mix the same.
+  lanes.a = Math.imul(lanes.a ^ (text.length + 0x100000), 0x01000193);
+  lanes.b = Math.imul(lanes.b ^ (text.length + 0x100000), 0x5bd1e995);
+}
+
+/** Mixes a value into the lanes as `equalityKey` tells values apart: maps by members in name order. */
+function mixValue(lanes: Lanes, value: FieldValue): void {
+  if (value === null || typeof value !== 'object') {
+    mixText(lanes, typeof value === 'string' ? `s${value}` : `v${JSON.stringify(value)}`);
+  } else if (Array.isArray(value)) {
+    mixText(lanes, `[${value.length}`);
+    value.forEach((element) => mixValue(lanes, element));
+  } else {
+    const keys = Object.keys(value).sort();
+    mixText(lanes, `{${keys.length}`);
+    for (const key of keys) {
+      mixText(lanes, key);
+      mixValue(lanes, value[key] as FieldValue);
+    }
+  }
+}
+
+/**
+ * A list element's hash: equal elements (as the database compares them) have equal hashes, and a match is
+ * always checked against the element itself, so the hash need only spread elements, fast.
+ */
+export function elementHash(element: FieldValue): string {
+  const lanes = { a: 0x811c9dc5, b: 0x2545f491 };
+  mixValue(lanes, element);
+  const lane = (n: number): string => (n >>> 0).toString(36).padStart(7, '0');
+  return `${lane(lanes.a)}${lane(lanes.b)}`;
+}
 
 /** The element indexes whose hash is `hash`. */
 function indexesOf(hashes: string, hash: string): number[] {
@@ -263,13 +306,11 @@ export class DocumentTree {
       dirty: false,
       loadedBuckets: new Map(),
     });
-    if (list)
-      this.appendChunks(
-        id,
-        undefined,
-        value.map((element) => JSON.stringify(element)),
-        null,
-      );
+    // The elements' hashes are made with the list: a union then reads them without parsing the list.
+    if (list) {
+      const texts = value.map((element) => JSON.stringify(element));
+      this.appendChunks(id, undefined, texts, value.map(elementHash));
+    }
     return id;
   }
 
