@@ -279,7 +279,7 @@ describe('failures', () => {
   it('an unexpected failure in one request is answered 500 and the server goes on', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { documents } = server.app.houndly;
-    const get = vi.spyOn(documents, 'get').mockImplementationOnce(() => {
+    const get = vi.spyOn(documents, 'snapshotText').mockImplementationOnce(() => {
       throw new Error('disk on fire');
     });
     const failed = await server.request('GET', `/cloud/firestore/users/${uid}`, { token: idToken });

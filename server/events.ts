@@ -6,8 +6,17 @@ export interface PushDelivery {
 }
 
 export interface ServerEventMap {
-  /** A document was written (after its transaction committed). */
-  document: { collection: string; id: string };
+  /**
+   * A document was written (after its transaction committed): `changes` take a listener that has the
+   * version before to `version`, each a JSON text `{ op, path, … }` (see PROTOCOL.md).
+   */
+  document: {
+    collection: string;
+    id: string;
+    version: number;
+    updateTime: number;
+    changes: readonly string[];
+  };
   /** The realtime tree changed at `path` (and so possibly above and below it). */
   realtime: { path: readonly string[] };
   /** Listeners count the sockets they handed the message to in `receipt.delivered`. */

@@ -9,6 +9,10 @@ import { startChildServer } from './testing/childServer';
 // on a loaded machine, and far below what these requests cost when their work grew with the product of
 // list and values, or made a date formatter per entry (several seconds each).
 const CHEAP_READ_BOUND_MS = 1000;
+// One client's many subscriptions are served a few per turn of the event loop: another client's cheap read
+// waits for a few of them at most, never for all. The bound is what a user may wait; a busy machine's own
+// slowness (the median of reads while nothing else runs) is allowed on top, three times over.
+const FAIR_READ_BOUND_MS = 200;
 
 interface Reply {
   status: number;
@@ -60,6 +64,87 @@ async function cheapReadDuring(heavy: () => Promise<Reply>): Promise<{ readMs: n
 
 const put = (data: unknown) => call('PUT', docPath, { data }, idToken);
 const patch = (fields: unknown) => call('PATCH', docPath, { fields }, idToken);
+
+/** The longest wait of cheap reads sent one after the other until `heavy` settles. */
+async function longestCheapReadDuring(heavy: Promise<unknown>): Promise<number> {
+  let done = false;
+  void heavy.finally(() => (done = true));
+  let longest = 0;
+  while (!done) {
+    const started = performance.now();
+    expect((await call('GET', '/cloud/rtdb/myPlanVersion')).status).toBe(200);
+    longest = Math.max(longest, performance.now() - started);
+    await sleep(5);
+  }
+  return longest;
+}
+
+async function idleCheapRead(): Promise<number> {
+  const times: number[] = [];
+  for (let n = 0; n < 7; n += 1) {
+    const started = performance.now();
+    await call('GET', '/cloud/rtdb/myPlanVersion');
+    times.push(performance.now() - started);
+  }
+  return times.sort((a, b) => a - b)[3] ?? 0;
+}
+
+/** `fields` top-level maps holding `nested` members in all, then a text member filling it to `bytes`. */
+function documentOf(fields: number, nested: number, bytes: number): Record<string, unknown> {
+  const data: Record<string, unknown> = {};
+  const perField = Math.ceil(nested / fields);
+  for (let f = 0; f < fields; f += 1) {
+    data[`f${f}`] = Object.fromEntries(Array.from({ length: perField }, (_, n) => [`k${n}`, 0]));
+  }
+  const size = Buffer.byteLength(JSON.stringify({ ...data, pad: '' }));
+  return { ...data, pad: 'x'.repeat(Math.max(0, bytes - size)) };
+}
+
+describe('one client doing its worst', () => {
+  it('is refused a 1 MiB document of 90,000 top-level fields, and nothing is stored', async () => {
+    await put({ kept: true });
+    const wide = Object.fromEntries(Array.from({ length: 90_000 }, (_, n) => [`f${n}`, 0]));
+    const refusals = [
+      await put(wide),
+      await patch(wide),
+      await call('PUT', docPath, { data: wide, merge: true }, idToken),
+    ];
+    expect(
+      refusals.map((reply) => [reply.status, (reply.body as { error?: { code?: string } }).error?.code]),
+    ).toEqual([
+      [400, 'invalid-argument'],
+      [400, 'invalid-argument'],
+      [400, 'invalid-argument'],
+    ]);
+    expect((await call('GET', docPath, undefined, idToken)).body).toMatchObject({ data: { kept: true } });
+  });
+
+  it('subscribing 50 times to the largest document it may have holds no other client up', async () => {
+    // 1,000 top-level fields and 90,000 nested ones, 1 MiB in all.
+    const largest = documentOf(999, 90_000, 1024 * 1024 - 64);
+    expect((await put(largest)).status).toBe(200);
+    const idle = await idleCheapRead();
+    const socket = new WebSocket(`${server.base.replace('http', 'ws')}/cloud/ws?idToken=${idToken}`);
+    await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
+    try {
+      let snapshots = 0;
+      const served = new Promise<void>((resolve, reject) => {
+        socket.on('message', (data: Buffer) => {
+          if (data.subarray(0, 30).toString().includes('"snapshot"')) snapshots += 1;
+          if (snapshots === 50) resolve();
+        });
+        socket.on('close', (code) => reject(new Error(`the socket was closed (${code})`)));
+      });
+      const target = { kind: 'document', path: `users/${uid}` };
+      for (let n = 0; n < 50; n += 1) socket.send(JSON.stringify({ type: 'subscribe', id: `s${n}`, target }));
+      const longest = await longestCheapReadDuring(served);
+      await served;
+      expect(longest).toBeLessThan(FAIR_READ_BOUND_MS + 3 * idle);
+    } finally {
+      socket.close();
+    }
+  });
+});
 
 describe('heavy requests of one client', () => {
   it(`refuses a list transform of more than ${MAX_TRANSFORM_ELEMENTS} values`, async () => {

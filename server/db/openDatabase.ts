@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { migrateTopLevelFields } from '../documents/documentTree';
 
 export type Db = Database.Database;
 
@@ -118,6 +119,9 @@ const MIGRATIONS: readonly (string | ((db: Db) => void))[] = [
     }
     db.exec('alter table documents drop column data');
   },
+  // Each document as a tree below its top level (see DocumentTree), so that a write to a member of a big
+  // map stores a bucket of a few KiB instead of the whole top-level field.
+  (db) => migrateTopLevelFields(db),
 ];
 
 /** A top-level field's bytes in its document's JSON text: `"name":value`. */

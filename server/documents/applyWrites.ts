@@ -1,10 +1,21 @@
 import { invalidArgument } from '../http/ApiError';
+import { isPlainObject } from '../http/validate';
 import type { FieldMap, FieldValue, WriteMap, WriteValue } from './documentValue';
 import { Transform, decodeWriteValue, isFieldMap } from './documentValue';
 import { equalityKey } from './equalityKey';
 import { parseFieldPath } from './fieldPath';
 
-type FieldWrite = { path: string[]; value: FieldValue } | { path: string[]; transform: Transform };
+/** One change of a write at one field path: a value, or a transform applied after every value. */
+export type FieldWrite = { path: string[]; value: FieldValue } | { path: string[]; transform: Transform };
+
+/**
+ * A write as the changes it makes: `root` replaces the whole document first (a set without merge), then
+ * the values, then the transforms, each at its own path (paths never overlap).
+ */
+export interface WritePlan {
+  root: FieldMap | null;
+  writes: FieldWrite[];
+}
 
 const isWriteMap = (value: WriteValue): value is WriteMap =>
   !(value instanceof Transform) && isFieldMap(value);
@@ -94,33 +105,57 @@ function mergeLeaves(map: WriteMap, path: string[], out: FieldWrite[]): void {
   }
 }
 
+/** Values first, then transforms, as the hosted database applies a write. */
+export const orderedWrites = (writes: readonly FieldWrite[]): FieldWrite[] => [
+  ...writes.filter((write) => 'value' in write),
+  ...writes.filter((write) => 'transform' in write),
+];
+
 function applyAll(doc: FieldMap, writes: readonly FieldWrite[]): FieldMap {
-  // Values first, then transforms, as the hosted database applies a write.
-  writes.forEach((write) => 'value' in write && setAt(doc, write.path, write.value));
-  writes.forEach((write) => 'transform' in write && applyTransform(doc, write.path, write.transform));
+  orderedWrites(writes).forEach((write) =>
+    'value' in write ? setAt(doc, write.path, write.value) : applyTransform(doc, write.path, write.transform),
+  );
   return doc;
 }
 
 const clone = (doc: FieldMap): FieldMap => structuredClone(doc);
 
-/** A whole-document set (merge false) or a deep merge (merge true) of untrusted `data` into `current`. */
-export function applySet(current: FieldMap | null, data: unknown, merge: boolean): FieldMap {
+/** Top-level fields a document may hold: the app uses a few dozen. */
+export const MAX_TOP_LEVEL_FIELDS = 1000;
+
+/**
+ * A write may name at most as many top-level fields as a document holds (a field delete too: the app
+ * never names more than a few).
+ */
+function checkTopLevelNames(names: Iterable<string>): void {
+  const distinct = new Set(names);
+  if (distinct.size > MAX_TOP_LEVEL_FIELDS) {
+    throw invalidArgument(
+      `A document holds at most ${MAX_TOP_LEVEL_FIELDS} top-level fields; this write names ${distinct.size}`,
+    );
+  }
+}
+
+/** A whole-document set (merge false) or a deep merge (merge true) of untrusted `data`, as changes. */
+export function planSet(data: unknown, merge: boolean): WritePlan {
+  if (isPlainObject(data)) checkTopLevelNames(Object.keys(data));
   const decoded = decodeWriteValue(data, 'data');
   if (!isWriteMap(decoded)) throw invalidArgument('data must be a map of fields');
   const writes: FieldWrite[] = [];
   if (merge) {
     mergeLeaves(decoded, [], writes);
-    return applyAll(current ? clone(current) : {}, writes);
+    return { root: null, writes };
   }
   const base = splitTransforms(decoded, [], writes, 'a set without merge');
-  return applyAll(isFieldMap(base) ? base : {}, writes);
+  return { root: isFieldMap(base) ? base : {}, writes };
 }
 
-/** An update of dotted field paths; refuses paths given twice or nested in each other. */
-export function applyUpdate(current: FieldMap, fields: unknown): FieldMap {
+/** An update of dotted field paths, as changes; refuses paths given twice or nested in each other. */
+export function planUpdate(fields: unknown): WritePlan {
   if (!isFieldMap(fields)) throw invalidArgument('fields must be a map of field paths to values');
   const entries = Object.entries(fields);
   if (entries.length === 0) throw invalidArgument('fields must name at least one field');
+  checkTopLevelNames(entries.map(([dotted]) => dotted.split('.', 1)[0] ?? dotted));
   const writes: FieldWrite[] = [];
   const paths = entries.map(([dotted, raw]) => {
     const path = parseFieldPath(dotted);
@@ -141,5 +176,18 @@ export function applyUpdate(current: FieldMap, fields: unknown): FieldMap {
       );
     }
   });
-  return applyAll(clone(current), writes);
+  return { root: null, writes };
 }
+
+/** A plan applied to a document held in memory: what the stored document becomes. */
+export function applyPlan(current: FieldMap | null, plan: WritePlan): FieldMap {
+  return applyAll(plan.root ?? (current ? clone(current) : {}), plan.writes);
+}
+
+/** A whole-document set (merge false) or a deep merge (merge true) of untrusted `data` into `current`. */
+export const applySet = (current: FieldMap | null, data: unknown, merge: boolean): FieldMap =>
+  applyPlan(current, planSet(data, merge));
+
+/** An update of dotted field paths; refuses paths given twice or nested in each other. */
+export const applyUpdate = (current: FieldMap, fields: unknown): FieldMap =>
+  applyPlan(current, planUpdate(fields));

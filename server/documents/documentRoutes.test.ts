@@ -109,6 +109,45 @@ describe('user document over HTTP', () => {
     expect((await read()).version).toBe(before.version);
   });
 
+  // A name that is not well-formed text would be stored as U+FFFD: another name, maybe one already there.
+  it.each([
+    {
+      name: 'an escaped lone high surrogate in a set',
+      method: 'PUT',
+      body: '{"data":{"a\\ud800":1,"a\\udbff":2}}',
+    },
+    {
+      name: 'an escaped lone low surrogate nested in a merge',
+      method: 'PUT',
+      body: '{"data":{"m":{"\\udc00":1}},"merge":true}',
+    },
+    {
+      name: 'an escaped lone surrogate in a field path',
+      method: 'PATCH',
+      body: '{"fields":{"notes.x\\ud83d":"hi"}}',
+    },
+    {
+      name: 'a raw lone surrogate (bytes that are not UTF-8)',
+      method: 'PATCH',
+      body: Buffer.concat([
+        Buffer.from('{"fields":{"x'),
+        Buffer.from([0xed, 0xa0, 0x80]),
+        Buffer.from('":1}}'),
+      ]),
+    },
+  ])('refuses a field name with $name, and stores nothing', async ({ method, body }) => {
+    const before = await read();
+    const reply = await server.request(method, docPath, {
+      token: owner.idToken,
+      raw: body,
+      headers: { 'content-type': 'application/json' },
+    });
+    expect([reply.status, errorCode(reply)]).toEqual([400, 'invalid-argument']);
+    expect((await read()).version).toBe(before.version);
+    // A pair of surrogates is a character like any other.
+    expect((await patch({ 'notes.\ud83d\udc36': 'dog' })).status).toBe(200);
+  });
+
   it('only serves the users collection', async () => {
     const reply = await server.request('GET', '/cloud/firestore/plans/v1', { token: owner.idToken });
     expect([reply.status, errorCode(reply)]).toEqual([403, 'permission-denied']);

@@ -3,6 +3,8 @@ import { ApiError } from '../http/ApiError';
 import { requireOwner, requirePrincipal } from '../http/principal';
 import { anything, bool, object, optional, parseBody } from '../http/validate';
 import type { Services } from '../services';
+import { installJsonBodyParser } from '../http/jsonBody';
+import { checkDocumentBody } from './documentBody';
 import { MAX_DOCUMENT_BYTES } from './documentStore';
 
 const COLLECTION = 'users';
@@ -16,26 +18,34 @@ interface DocumentRoute {
 }
 
 /** `users/{uid}` documents: read, set (whole or merged) and update, by the owner only. */
-export function registerDocumentRoutes(app: FastifyInstance, { sessions, documents }: Services): void {
+export function registerDocumentRoutes(app: FastifyInstance, services: Services): void {
+  const { sessions, documents } = services;
   const owner = (request: Parameters<typeof requirePrincipal>[1], id: string): void => {
     requireOwner(requirePrincipal(sessions, request, 'firestore'), id, 'firestore');
   };
 
-  app.get<DocumentRoute>('/cloud/firestore/users/:id', (request) => {
-    owner(request, request.params.id);
-    return documents.get(COLLECTION, request.params.id);
-  });
+  // A body naming more top-level fields than a document holds is refused before it is parsed.
+  void app.register((scope, _options, done) => {
+    installJsonBodyParser(scope, checkDocumentBody);
 
-  app.put<DocumentRoute>('/cloud/firestore/users/:id', { bodyLimit }, (request) => {
-    owner(request, request.params.id);
-    const body = parseBody(setBody, request.body);
-    return documents.set(COLLECTION, request.params.id, body.data, body.merge ?? false);
-  });
+    // Sent as the stored text, never parsed and serialised again.
+    scope.get<DocumentRoute>('/cloud/firestore/users/:id', (request, reply) => {
+      owner(request, request.params.id);
+      return reply.type('application/json').send(documents.snapshotText(COLLECTION, request.params.id).json);
+    });
 
-  app.patch<DocumentRoute>('/cloud/firestore/users/:id', { bodyLimit }, (request) => {
-    owner(request, request.params.id);
-    const body = parseBody(updateBody, request.body);
-    return documents.update(COLLECTION, request.params.id, body.fields);
+    scope.put<DocumentRoute>('/cloud/firestore/users/:id', { bodyLimit }, (request) => {
+      owner(request, request.params.id);
+      const body = parseBody(setBody, request.body);
+      return documents.set(COLLECTION, request.params.id, body.data, body.merge ?? false);
+    });
+
+    scope.patch<DocumentRoute>('/cloud/firestore/users/:id', { bodyLimit }, (request) => {
+      owner(request, request.params.id);
+      const body = parseBody(updateBody, request.body);
+      return documents.update(COLLECTION, request.params.id, body.fields);
+    });
+    done();
   });
 
   app.all('/cloud/firestore/*', () => {

@@ -1,13 +1,20 @@
 import type { ServerContext } from '../context';
-import { fieldBytes } from '../db/openDatabase';
 import { ApiError } from '../http/ApiError';
-import { isPlainObject } from '../http/validate';
-import { applySet, applyUpdate } from './applyWrites';
-import type { FieldMap, FieldValue } from './documentValue';
-import { parseFieldPath } from './fieldPath';
+import type { WritePlan } from './applyWrites';
+import { MAX_TOP_LEVEL_FIELDS, orderedWrites, planSet, planUpdate } from './applyWrites';
+import type { FieldMap } from './documentValue';
+import type { ChangeText } from './documentTree';
+import {
+  DocumentTree,
+  bucketSalt,
+  createTreeStatements,
+  documentText,
+  removeDocumentTree,
+} from './documentTree';
 import { checkJournalDates } from './journalDates';
 
 export const MAX_DOCUMENT_BYTES = 1024 * 1024;
+export { MAX_TOP_LEVEL_FIELDS };
 
 export interface DocumentSnapshot {
   exists: boolean;
@@ -24,92 +31,79 @@ export interface WriteResult {
 }
 
 interface Head {
+  doc: number;
+  root: number;
   version: number;
   update_time: number;
 }
 
-interface FieldRow {
-  field: string;
-  bytes: number;
-  json: string;
-}
+/** Whole-document texts kept for the documents read last, so that readers of one version share one. */
+const CACHED_TEXTS = 16;
 
-/** The top-level fields a write changes: every field for a set without merge (`null`). */
-type Touched = ReadonlySet<string> | null;
-
-/** The top-level fields an update's dotted paths reach; validation of the rest is the update's own. */
-function updatedFields(fields: unknown): ReadonlySet<string> {
-  if (!isPlainObject(fields)) return new Set();
-  return new Set(Object.keys(fields).map((dotted) => parseFieldPath(dotted)[0] ?? dotted));
-}
-
-const topLevel = (data: unknown): ReadonlySet<string> =>
-  new Set(isPlainObject(data) ? Object.keys(data) : []);
-
-/** The bytes of the JSON text of a document whose fields take `fieldBytesTotal` together. */
-const documentBytes = (fieldBytesTotal: number, fieldCount: number): number =>
-  fieldCount === 0 ? 2 : 2 + fieldBytesTotal + fieldCount - 1;
+const tooBig = (collection: string, id: string, bytes: number, atLeast: boolean): ApiError =>
+  new ApiError(
+    400,
+    'invalid-argument',
+    `The document ${collection}/${id} would be ${atLeast ? 'at least ' : ''}${bytes} bytes, over the limit of ${MAX_DOCUMENT_BYTES} bytes (1 MiB).`,
+  );
 
 /**
- * The documents, one row per document (version, time of the last write) and one per top-level field
- * (its JSON text). A write reads and stores only the top-level fields it changes, in one transaction on
- * the one connection, so writes apply in the order they arrive and a small change to a 1 MB document
- * costs what the change is worth.
+ * The bytes a write leaves in the document at the least: every value it sets stays whole, under its own
+ * name (the paths of a write never overlap).
+ */
+function keptBytes(plan: WritePlan): number {
+  let bytes = plan.root ? Buffer.byteLength(JSON.stringify(plan.root)) : 0;
+  for (const write of plan.writes) {
+    if (!('value' in write)) continue;
+    const name = write.path[write.path.length - 1] ?? '';
+    bytes += Buffer.byteLength(JSON.stringify(name)) + 1 + Buffer.byteLength(JSON.stringify(write.value));
+  }
+  return bytes;
+}
+
+/** The journal's dated lists a write sets or adds to, checked before anything is stored. */
+function checkPlanDates(plan: WritePlan): void {
+  if (plan.root) checkJournalDates(plan.root, null);
+  for (const write of plan.writes) {
+    const [field, ...rest] = write.path;
+    if (field === undefined || rest.length > 0) continue;
+    if ('value' in write) checkJournalDates({ [field]: write.value }, null);
+    else if (write.transform.kind === 'arrayUnion')
+      checkJournalDates({ [field]: [...write.transform.elements] }, null);
+  }
+}
+
+/**
+ * The documents: one row per document (version, time of the last write, its tree's root) and the tree
+ * below it (see `DocumentTree`). A write reads and stores what it changes, in one transaction on the one
+ * connection, so writes apply in the order they arrive and a small change to a 1 MB document costs what
+ * the change is worth. The event of each write carries its changes, for listeners that have the version
+ * before.
  */
 export function createDocumentStore(ctx: ServerContext) {
   const { db } = ctx;
+  const statements = createTreeStatements(db);
+  const salt = bucketSalt(db);
   const selectHead = db.prepare<[string, string], Head>(
-    'select version, update_time from documents where collection = ? and id = ?',
+    'select doc, root, version, update_time from documents where collection = ? and id = ?',
   );
-  const upsertHead = db.prepare<[string, string, number, number]>(
-    `insert into documents (collection, id, version, update_time) values (?, ?, ?, ?)
-     on conflict(collection, id) do update set version = excluded.version, update_time = excluded.update_time`,
+  const insertHead = db.prepare<[string, string]>(
+    `insert into documents (collection, id, doc, root, version, update_time)
+     values (?, ?, (select coalesce(max(doc), 0) + 1 from documents), 0, 0, 0)`,
   );
-  const selectFields = db.prepare<[string, string], FieldRow>(
-    'select field, bytes, json from document_fields where collection = ? and id = ? order by rowid',
-  );
-  const selectField = db.prepare<[string, string, string], FieldRow>(
-    'select field, bytes, json from document_fields where collection = ? and id = ? and field = ?',
-  );
-  // Newer fields in full; older ones by name only, for a listener that has them already.
-  const selectFieldsSince = db.prepare<[number, string, string], { field: string; json: string | null }>(
-    `select field, case when changed_version > ? then json end as json from document_fields
-     where collection = ? and id = ? order by rowid`,
-  );
-  const selectSize = db.prepare<[string, string], { bytes: number; count: number }>(
-    `select coalesce(sum(bytes), 0) as bytes, count(*) as count from document_fields
-     where collection = ? and id = ?`,
-  );
-  const upsertField = db.prepare<[string, string, string, number, number, string]>(
-    `insert into document_fields (collection, id, field, bytes, changed_version, json) values (?, ?, ?, ?, ?, ?)
-     on conflict(collection, id, field) do update set bytes = excluded.bytes,
-       changed_version = excluded.changed_version, json = excluded.json`,
-  );
-  const deleteField = db.prepare<[string, string, string]>(
-    'delete from document_fields where collection = ? and id = ? and field = ?',
-  );
-  const deleteFields = db.prepare<[string, string]>(
-    'delete from document_fields where collection = ? and id = ?',
+  const deleteHead = db.prepare<[number]>('delete from documents where doc = ?');
+  const updateHead = db.prepare<[number, number, number, number]>(
+    'update documents set root = ?, version = ?, update_time = ? where doc = ?',
   );
 
-  const read = (collection: string, id: string): DocumentSnapshot => {
-    const head = selectHead.get(collection, id);
-    if (!head) return { exists: false, data: null, version: 0, updateTime: null };
-    const data: FieldMap = {};
-    for (const row of selectFields.all(collection, id)) data[row.field] = JSON.parse(row.json) as FieldValue;
-    return { exists: true, data, version: head.version, updateTime: head.update_time };
-  };
+  const texts = new Map<string, { version: number; json: string }>();
+  const keyOf = (collection: string, id: string): string => `${collection}/${id}`;
 
   /**
-   * The snapshot as JSON text, made from the stored texts without parsing them: one copy for every
-   * listener of the document that has the same version. Given the version a listener has (`since`), it
-   * holds only the fields changed after it in `data`, and the names of all fields in `fields`.
+   * The snapshot as JSON text, made from the stored texts without parsing them: one copy for every reader
+   * of the document that has the same version.
    */
-  const serializedSnapshot = (
-    collection: string,
-    id: string,
-    since?: number,
-  ): { json: string; version: number } => {
+  const snapshotText = (collection: string, id: string): { json: string; version: number } => {
     const head = selectHead.get(collection, id);
     if (!head) {
       return {
@@ -117,111 +111,91 @@ export function createDocumentStore(ctx: ServerContext) {
         version: 0,
       };
     }
-    const tail = `"version":${head.version},"updateTime":${head.update_time}}`;
-    if (since === undefined) {
-      const members = selectFields
-        .all(collection, id)
-        .map((row) => `${JSON.stringify(row.field)}:${row.json}`);
-      return { json: `{"exists":true,"data":{${members.join(',')}},${tail}`, version: head.version };
+    const key = keyOf(collection, id);
+    const cached = texts.get(key);
+    if (cached?.version === head.version) {
+      texts.delete(key);
+      texts.set(key, cached);
+      return cached;
     }
-    const rows = selectFieldsSince.all(since, collection, id);
-    const changed = rows.flatMap((row) =>
-      row.json === null ? [] : [`${JSON.stringify(row.field)}:${row.json}`],
-    );
-    const names = JSON.stringify(rows.map((row) => row.field));
-    return {
-      json: `{"exists":true,"data":{${changed.join(',')}},"since":${since},"fields":${names},${tail}`,
-      version: head.version,
-    };
+    const data = documentText(statements, head.doc, head.root);
+    const json = `{"exists":true,"data":${data},"version":${head.version},"updateTime":${head.update_time}}`;
+    const made = { version: head.version, json };
+    texts.delete(key);
+    texts.set(key, made);
+    if (texts.size > CACHED_TEXTS) texts.delete(texts.keys().next().value as string);
+    return made;
   };
 
-  /**
-   * Applies `change` to the touched fields only (`current` holds just those), checks the result and stores
-   * the fields whose text changed.
-   */
-  const write = (
-    collection: string,
-    id: string,
-    touched: Touched,
-    change: (current: { exists: boolean; data: FieldMap }) => FieldMap,
-  ): WriteResult => {
-    const result = db.transaction((): WriteResult => {
-      const head = selectHead.get(collection, id);
-      // A set without merge replaces every field: nothing of the stored ones is read.
-      const before = new Map<string, FieldRow>();
-      touched?.forEach((field) => {
-        const row = selectField.get(collection, id, field);
-        if (row) before.set(field, row);
-      });
-      const current: FieldMap = {};
-      before.forEach((row) => (current[row.field] = JSON.parse(row.json) as FieldValue));
-      const next = change({ exists: head !== undefined, data: current });
-      checkJournalDates(next, touched);
+  const read = (collection: string, id: string): DocumentSnapshot =>
+    JSON.parse(snapshotText(collection, id).json) as DocumentSnapshot;
 
-      const size =
-        touched === null
-          ? { bytes: 0, count: 0 }
-          : (selectSize.get(collection, id) ?? { bytes: 0, count: 0 });
-      let { bytes, count } = size;
-      before.forEach((row) => {
-        bytes -= row.bytes;
-        count -= 1;
-      });
-      const after = Object.entries(next).map(([field, value]) => {
-        const json = JSON.stringify(value);
-        const row = { field, json, bytes: fieldBytes(field, json) };
-        bytes += row.bytes;
-        count += 1;
-        return row;
-      });
-      const total = documentBytes(bytes, count);
-      if (total > MAX_DOCUMENT_BYTES) {
+  const write = (collection: string, id: string, plan: WritePlan, mustExist: boolean): WriteResult => {
+    // What is refused for its size or its dates costs no more than reading it.
+    const kept = keptBytes(plan);
+    if (kept > MAX_DOCUMENT_BYTES) throw tooBig(collection, id, kept, true);
+    checkPlanDates(plan);
+
+    let changes: ChangeText[] = [];
+    const result = db.transaction((): WriteResult => {
+      let head = selectHead.get(collection, id);
+      if (!head) {
+        if (mustExist) throw new ApiError(404, 'not-found', `No document to update: ${collection}/${id}`);
+        insertHead.run(collection, id);
+        head = selectHead.get(collection, id);
+        if (!head) throw new Error(`The document ${collection}/${id} was not made`);
+      }
+      let { root } = head;
+      const prefix: ChangeText[] = [];
+      if (plan.root || root === 0) {
+        if (root !== 0) removeDocumentTree(statements, head.doc);
+        root = DocumentTree.create(statements, salt, head.doc, plan.root ?? {});
+        if (plan.root) prefix.push(`{"op":"set","path":[],"value":${JSON.stringify(plan.root)}}`);
+      }
+      const tree = new DocumentTree(statements, salt, head.doc, root);
+      tree.apply(orderedWrites(plan.writes));
+      tree.flush();
+      if (tree.bytes > MAX_DOCUMENT_BYTES) throw tooBig(collection, id, tree.bytes, false);
+      if (tree.topLevelCount > MAX_TOP_LEVEL_FIELDS) {
         throw new ApiError(
           400,
           'invalid-argument',
-          `The document ${collection}/${id} would be ${total} bytes, over the limit of ${MAX_DOCUMENT_BYTES} bytes (1 MiB).`,
+          `The document ${collection}/${id} would hold ${tree.topLevelCount} top-level fields, over the limit of ${MAX_TOP_LEVEL_FIELDS}.`,
         );
       }
-
-      const written = { version: (head?.version ?? 0) + 1, updateTime: ctx.clock() };
-      if (touched === null) deleteFields.run(collection, id);
-      const kept = new Set<string>();
-      for (const row of after) {
-        kept.add(row.field);
-        // A field set to what it holds keeps its row and its version: listeners aren't sent it again.
-        if (before.get(row.field)?.json === row.json) continue;
-        upsertField.run(collection, id, row.field, row.bytes, written.version, row.json);
-      }
-      before.forEach((row) => kept.has(row.field) || deleteField.run(collection, id, row.field));
-      upsertHead.run(collection, id, written.version, written.updateTime);
+      const written = { version: head.version + 1, updateTime: ctx.clock() };
+      updateHead.run(root, written.version, written.updateTime, head.doc);
+      changes = [...prefix, ...tree.changes];
       return written;
     })();
-    ctx.events.emit('document', { collection, id });
+    ctx.events.emit('document', { collection, id, ...result, changes });
     return result;
   };
 
   return {
     get: read,
-    serializedSnapshot,
+    snapshotText,
+    /** The document's size as stored: the bytes of its JSON text. */
+    sizeOf: (collection: string, id: string): number => {
+      const head = selectHead.get(collection, id);
+      return head ? new DocumentTree(statements, salt, head.doc, head.root).bytes : 0;
+    },
     set: (collection: string, id: string, data: unknown, merge: boolean): WriteResult =>
-      merge
-        ? write(collection, id, topLevel(data), (current) =>
-            applySet(current.exists ? current.data : null, data, true),
-          )
-        : write(collection, id, null, () => applySet(null, data, false)),
+      write(collection, id, planSet(data, merge), false),
     update: (collection: string, id: string, fields: unknown): WriteResult =>
-      write(collection, id, updatedFields(fields), (current) => {
-        if (!current.exists)
-          throw new ApiError(404, 'not-found', `No document to update: ${collection}/${id}`);
-        return applyUpdate(current.data, fields);
-      }),
-    /** Deletes the document; its listeners get a snapshot of a missing one. */
+      write(collection, id, planUpdate(fields), true),
+    /**
+     * Deletes the document and its tree. Only the account removal does it, which ends the account's
+     * listeners itself, so no snapshot follows.
+     */
     remove(collection: string, id: string): void {
       db.transaction(() => {
-        deleteFields.run(collection, id);
-        db.prepare('delete from documents where collection = ? and id = ?').run(collection, id);
+        const head = selectHead.get(collection, id);
+        if (!head) return;
+        removeDocumentTree(statements, head.doc);
+        deleteHead.run(head.doc);
       })();
-      ctx.events.emit('document', { collection, id });
+      texts.delete(keyOf(collection, id));
     },
   };
 }

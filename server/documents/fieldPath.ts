@@ -4,10 +4,13 @@ export const MAX_FIELD_DEPTH = 20;
 export const MAX_FIELD_PATH_BYTES = 1500;
 // Names that would reach an object's prototype, besides the database's own reserved "__…__" names.
 const UNSAFE = new Set(['constructor', 'prototype']);
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 
 /** Refuses a map key or path segment the document database (or a JavaScript object) can't hold safely. */
 export function checkFieldName(name: string, at: string): void {
   if (name === '') throw invalidArgument(`${at}: a field name must not be empty`);
+  // A lone surrogate has no UTF-8 form: stored, it would become U+FFFD and another name.
+  if (LONE_SURROGATE.test(name)) throw invalidArgument(`${at}: a field name must be well-formed text`);
   if (UNSAFE.has(name) || /^__.*__$/.test(name))
     throw invalidArgument(`${at}: the field name "${name}" is reserved`);
   if (Buffer.byteLength(name) > MAX_FIELD_PATH_BYTES) {

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { SignInResult } from '../auth/accountService';
-import { fieldBytes } from '../db/openDatabase';
 import type { TestServer } from '../testing/testServer';
 import { errorCode, startTestServer } from '../testing/testServer';
+import type { FieldMap } from './documentValue';
+import { DocumentTree, bucketSalt, createTreeStatements, removeDocumentTree } from './documentTree';
 
 let server: TestServer;
 let owner: SignInResult;
@@ -56,14 +57,22 @@ describe('journal dates', () => {
       energyLevels: [{ date: 1e13 }, { date: today() }],
       moods: [{ date: { seconds: -1e15, nanoseconds: 0 } }, { date: { __type: 'timestamp', seconds: 'x' } }],
     };
-    // Written as an older server would have taken it.
-    db.prepare('delete from document_fields where collection = ? and id = ?').run('users', owner.user.uid);
-    for (const [field, value] of Object.entries(stored)) {
-      const json = JSON.stringify(value);
-      db.prepare(
-        'insert into document_fields (collection, id, field, bytes, changed_version, json) values (?, ?, ?, ?, 1, ?)',
-      ).run('users', owner.user.uid, field, fieldBytes(field, json), json);
-    }
+    // Written as an older server would have taken it: straight into the stored tree.
+    const head = db
+      .prepare<[string], { doc: number; root: number }>(
+        "select doc, root from documents where collection = 'users' and id = ?",
+      )
+      .get(owner.user.uid);
+    if (!head) throw new Error('The document is missing');
+    const statements = createTreeStatements(db);
+    removeDocumentTree(statements, head.doc);
+    const root = DocumentTree.create(
+      statements,
+      bucketSalt(db),
+      head.doc,
+      JSON.parse(JSON.stringify(stored)) as FieldMap,
+    );
+    db.prepare('update documents set root = ? where doc = ?').run(root, head.doc);
     const reply = await server.request('POST', '/cloud/functions/checkJournalingStreak', {
       token: owner.idToken,
       body: {},

@@ -35,11 +35,15 @@ export function jsonDepth(bytes: Uint8Array): number {
   return deepest;
 }
 
+/** A check of a body's bytes before it is parsed: the reason to refuse it, or null. */
+export type BodyCheck = (bytes: Buffer) => string | null;
+
 /**
  * JSON bodies as Fastify parses them (prototype keys refused), but only when they are valid UTF-8 (never
- * silently repaired into U+FFFD) and nested at most `MAX_BODY_DEPTH` deep.
+ * silently repaired into U+FFFD), nested at most `MAX_BODY_DEPTH` deep and passing `check` (routes that
+ * bound what a body may hold refuse it before it is parsed).
  */
-export function installJsonBodyParser(app: FastifyInstance): void {
+export function installJsonBodyParser(app: FastifyInstance, check?: BodyCheck): void {
   const parse = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
@@ -50,6 +54,11 @@ export function installJsonBodyParser(app: FastifyInstance): void {
     }
     if (jsonDepth(bytes) > MAX_BODY_DEPTH) {
       done(refused(`Lists and maps in the body may nest at most ${MAX_BODY_DEPTH} deep.`), undefined);
+      return;
+    }
+    const reason = check?.(bytes) ?? null;
+    if (reason !== null) {
+      done(refused(reason), undefined);
       return;
     }
     void parse(request, bytes.toString('utf8'), done);

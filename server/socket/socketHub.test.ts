@@ -1,7 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { TestServer, TestSocket } from '../testing/testServer';
 import { startTestServer } from '../testing/testServer';
+import { decodeFields } from '../../src/platform/firebase/documentCodec';
+import { nextDocumentState, readFields } from '../../src/platform/firebase/documentListeners';
+import type { SocketEvent } from '../../src/platform/firebase/socketClient';
 import { MAX_BUFFERED_BYTES, MAX_DOCUMENT_LISTENERS } from './socketHub';
+
+type SnapshotEvent = Extract<SocketEvent, { type: 'snapshot' }>;
 
 let server: TestServer;
 beforeAll(async () => {
@@ -23,7 +28,7 @@ describe('document listeners', () => {
     const sockets = await Promise.all([1, 2, 3].map(() => server.socket(`?idToken=${account.idToken}`)));
     for (const socket of sockets) await listen(socket, uid, 'doc');
 
-    const serialised = vi.spyOn(documents, 'serializedSnapshot');
+    const serialised = vi.spyOn(documents, 'snapshotText');
     const parsed = vi.spyOn(documents, 'get');
     try {
       documents.update('users', uid, { n: 1 });
@@ -64,22 +69,97 @@ describe('document listeners', () => {
     await listen(socket, uid, 'whole');
 
     documents.update('users', uid, { n: 1, gone: { __op: 'delete' } });
-    expect(await socket.nextFor('changes')).toMatchObject({
-      data: { n: 1 },
+    expect(await socket.nextFor('changes')).toEqual({
+      type: 'snapshot',
+      id: 'changes',
+      exists: true,
       since: 1,
-      fields: ['big', 'n'],
+      changes: [
+        { op: 'set', path: ['n'], value: 1 },
+        { op: 'delete', path: ['gone'] },
+      ],
       version: 2,
+      updateTime: expect.any(Number) as number,
     });
     expect(await socket.nextFor('whole')).toMatchObject({ data: { big: 'x'.repeat(1000), n: 1 } });
     // Writes that arrive together are sent as the changes since the listener's last snapshot.
     documents.update('users', uid, { n: 2 });
     documents.update('users', uid, { added: [] });
     expect(await socket.nextFor('changes')).toMatchObject({
-      data: { n: 2, added: [] },
+      changes: [
+        { op: 'set', path: ['n'], value: 2 },
+        { op: 'set', path: ['added'], value: [] },
+      ],
       since: 2,
-      fields: ['big', 'n', 'added'],
       version: 4,
     });
+  });
+
+  it('of changes are sent the changed paths only, and the client makes of them the stored document', async () => {
+    const account = await server.signUp();
+    const { uid } = account.user;
+    const path = `/cloud/firestore/users/${uid}`;
+    const stamp = (seconds: number) => ({ __type: 'timestamp', seconds, nanoseconds: 0 });
+    const days = Object.fromEntries(
+      Array.from({ length: 1000 }, (_, n) => [
+        String(20230101 + n),
+        { '0700': { peeInPlace: true, pooInPlace: null }, '1900': { peeInPlace: false, pooInPlace: true } },
+      ]),
+    );
+    const moods = Array.from({ length: 2000 }, (_, n) => ({
+      id: `m${n}`,
+      score: 3,
+      date: stamp(n),
+      emotionsIds: ['a'],
+    }));
+    const write = (method: string, body: unknown) =>
+      server.request(method, path, { token: account.idToken, body });
+    await write('PUT', { data: { pottyTracker: { logs: days, reminder: null }, moods, n: 0 } });
+    const socket = await server.socket(`?idToken=${account.idToken}`);
+    socket.send({
+      type: 'subscribe',
+      id: 'c',
+      target: { kind: 'document', path: `users/${uid}`, changes: true },
+    });
+    const first = await socket.nextFor('c');
+    let state = nextDocumentState(undefined, first as unknown as SnapshotEvent, `users/${uid}`);
+
+    // Each write, and the most its changes may take to a listener (the app's logs: under 4 KB).
+    const writes: [unknown, number][] = [
+      [{ fields: { 'pottyTracker.logs.20260228.2300': { peeInPlace: true, pooInPlace: false } } }, 4096],
+      [
+        {
+          fields: {
+            moods: {
+              __op: 'arrayUnion',
+              elements: [{ id: 'new', score: 1, date: stamp(9), emotionsIds: [] }],
+            },
+          },
+        },
+        4096,
+      ],
+      [{ fields: { 'pottyTracker.logs.20230105.0700': { __op: 'delete' }, n: { deep: stamp(1) } } }, 4096],
+      [{ fields: { moods: { __op: 'arrayRemove', elements: [moods[3], moods[1999]] } } }, 4096],
+      [
+        { data: { pottyTracker: { logs: { '20230101': { '0700': { peeInPlace: null } } } } }, merge: true },
+        4096,
+      ],
+      [{ fields: { 'pottyTracker.logs.20230102': { __op: 'delete' }, moods: moods.slice(0, 10) } }, 8192],
+    ];
+    for (const [body, most] of writes) {
+      const method = 'data' in (body as object) ? 'PUT' : 'PATCH';
+      expect((await write(method, body)).status).toBe(200);
+      const delta = await socket.nextFor('c');
+      expect(delta).not.toHaveProperty('data');
+      expect(Buffer.byteLength(JSON.stringify(delta))).toBeLessThan(most);
+      state = nextDocumentState(state, delta as unknown as SnapshotEvent, `users/${uid}`);
+      const stored = (await server.request('GET', path, { token: account.idToken })).body as {
+        data: Record<string, unknown>;
+        version: number;
+      };
+      expect(state.version).toBe(stored.version);
+      expect(readFields(state, `users/${uid}`)).toEqual(decodeFields(stored.data, `users/${uid}`));
+    }
   });
 
   it(`are limited to ${MAX_DOCUMENT_LISTENERS} per account, over all its sockets`, async () => {

@@ -13,7 +13,7 @@ type Target =
       kind: 'document';
       collection: string;
       id: string;
-      /** After the first snapshot, send only the fields changed since the last one sent. */
+      /** After the first snapshot, send only the changes since the last one sent. */
       changes: boolean;
       sentVersion?: number;
     }
@@ -39,6 +39,14 @@ export const MAX_SUBSCRIPTIONS = 100;
 export const MAX_DOCUMENT_LISTENERS = 50;
 /** Snapshot deliveries between two turns of the event loop, when other requests get their go. */
 const DELIVERIES_PER_TURN = 8;
+/** A socket holding more unsent than this gets its next first snapshot once it has sent it. */
+const SEND_HIGH_WATER_BYTES = 4 * 1024 * 1024;
+/** How often put-off snapshots are tried again, and how long a socket may take to send what it holds. */
+const WAIT_MS = 10;
+const SLOW_READER_MS = 30_000;
+/** The changes of a listened document's last writes kept for its listeners of changes; older: whole. */
+const LOGGED_VERSIONS = 64;
+const LOGGED_BYTES = 1024 * 1024;
 const SUBSCRIPTION_ID = text({ min: 1, max: 64 });
 
 const authMessage = object({ type: oneOf(['auth']), idToken: nullable(text({ min: 1, max: 4096 })) });
@@ -77,6 +85,30 @@ export function createSocketHub(services: Services, limits: SocketLimits) {
   /** Document listeners by "collection/id": who gets a write's snapshot. */
   const documentListeners = new Map<string, Map<Connection, Set<string>>>();
   const documentKey = (collection: string, id: string): string => `${collection}/${id}`;
+  /** The whole snapshot last sent of each listened document. */
+  const wholeSnapshots = new Map<string, Snapshot>();
+  /** The changes of the last writes of each listened document, by version. */
+  interface ChangeLog {
+    changes: Map<number, string>;
+    updateTime: Map<number, number>;
+    bytes: number;
+  }
+  const changeLogs = new Map<string, ChangeLog>();
+  const logChanges = (key: string, version: number, updateTime: number, changes: readonly string[]): void => {
+    if (!documentListeners.has(key)) return;
+    const log: ChangeLog = changeLogs.get(key) ?? { changes: new Map(), updateTime: new Map(), bytes: 0 };
+    changeLogs.set(key, log);
+    const text = changes.join(',');
+    log.changes.set(version, text);
+    log.updateTime.set(version, updateTime);
+    log.bytes += text.length;
+    for (const [old, dropped] of log.changes) {
+      if (log.changes.size <= LOGGED_VERSIONS && log.bytes <= LOGGED_BYTES) break;
+      log.changes.delete(old);
+      log.updateTime.delete(old);
+      log.bytes -= dropped.length;
+    }
+  };
 
   /** Sends one text message, given as fragments so that a large shared part is never copied per socket. */
   const sendRaw = (connection: Connection, ...fragments: (string | Buffer)[]): void => {
@@ -110,7 +142,11 @@ export function createSocketHub(services: Services, limits: SocketLimits) {
     const ids = listeners?.get(connection);
     ids?.delete(id);
     if (ids?.size === 0) listeners?.delete(connection);
-    if (listeners?.size === 0) documentListeners.delete(key);
+    if (listeners?.size === 0) {
+      documentListeners.delete(key);
+      changeLogs.delete(key);
+      wholeSnapshots.delete(key);
+    }
   };
   const dropConnection = (connection: Connection): void => {
     [...connection.subscriptions.keys()].forEach((id) => drop(connection, id));
@@ -152,10 +188,36 @@ export function createSocketHub(services: Services, limits: SocketLimits) {
     /** The serialised snapshot without its opening brace, to follow a listener's head. */
     tail: Buffer;
   }
-  /** The whole snapshot, or given the version a listener has, only what changed after it. */
+  /**
+   * Given the version a listener has (`since`), the changes after it when the log still holds them all;
+   * else the whole snapshot, as every listener of that version shares it.
+   */
   const readSnapshot = (target: Extract<Target, { kind: 'document' }>, since?: number): Snapshot => {
-    const { json, version } = documents.serializedSnapshot(target.collection, target.id, since);
-    return { version, since, tail: Buffer.from(json.slice(1)) };
+    const log = changeLogs.get(documentKey(target.collection, target.id));
+    if (since !== undefined && log) {
+      const latest = [...log.changes.keys()].pop();
+      const texts: string[] = [];
+      for (let version = since + 1; latest !== undefined && version <= latest; version += 1) {
+        const text = log.changes.get(version);
+        if (text === undefined) break;
+        if (text !== '') texts.push(text);
+        if (version === latest) {
+          const tail = `"exists":true,"version":${latest},"updateTime":${log.updateTime.get(latest)},"since":${since},"changes":[${texts.join(',')}]}`;
+          return { version: latest, since, tail: Buffer.from(tail) };
+        }
+      }
+    }
+    return wholeSnapshot(target);
+  };
+  /** The whole snapshot's bytes of the document's current version, one copy for all its listeners. */
+  const wholeSnapshot = (target: Extract<Target, { kind: 'document' }>): Snapshot => {
+    const key = documentKey(target.collection, target.id);
+    const { json, version } = documents.snapshotText(target.collection, target.id);
+    const kept = wholeSnapshots.get(key);
+    if (kept?.version === version) return kept;
+    const made = { version, since: undefined, tail: Buffer.from(json.slice(1)) };
+    wholeSnapshots.set(key, made);
+    return made;
   };
 
   /** The version a listener of changes has; the whole document for the others. */
@@ -179,8 +241,19 @@ export function createSocketHub(services: Services, limits: SocketLimits) {
   // document before then are sent as one snapshot of the latest. Listeners are served a few at a time,
   // with other clients' requests let in between.
   const pendingDocuments = new Map<string, Extract<Target, { kind: 'document' }>>();
-  const deliveries: (() => void)[] = [];
+  interface Delivery {
+    connection: Connection;
+    deliver: () => void;
+    /** A first snapshot: put off while its socket holds much unsent (later ones close a full socket). */
+    first?: boolean;
+    /** When it was first put off for its socket's unsent bytes. */
+    waitingSince?: number;
+  }
+  const deliveries: Delivery[] = [];
+  /** Deliveries put off until their sockets have sent what they hold. */
+  const waiting: Delivery[] = [];
   let flushScheduled = false;
+  let waitTimer: ReturnType<typeof setTimeout> | undefined;
   const queueDeliveries = (): void => {
     const due = [...pendingDocuments];
     pendingDocuments.clear();
@@ -202,13 +275,16 @@ export function createSocketHub(services: Services, limits: SocketLimits) {
           const listening = connection.subscriptions.get(id);
           if (listening?.kind !== 'document') continue;
           const snapshot = snapshotSince(sinceOf(listening));
-          deliveries.push(() => {
-            const subscription = connection.subscriptions.get(id);
-            if (subscription !== listening) return;
-            // Sent a newer one meanwhile (by an earlier round still under way): what changed since that.
-            const since = sinceOf(subscription);
-            const due = since === snapshot.since ? snapshot : readSnapshot(subscription, since);
-            deliverSnapshot(connection, id, subscription, due);
+          deliveries.push({
+            connection,
+            deliver: () => {
+              const subscription = connection.subscriptions.get(id);
+              if (subscription !== listening) return;
+              // Sent a newer one meanwhile (by an earlier round still under way): what changed since that.
+              const since = sinceOf(subscription);
+              const due = since === snapshot.since ? snapshot : readSnapshot(subscription, since);
+              deliverSnapshot(connection, id, subscription, due);
+            },
           });
         }
       }
@@ -220,23 +296,47 @@ export function createSocketHub(services: Services, limits: SocketLimits) {
     } catch (error) {
       console.error('Reading a snapshot to send failed:', error);
     }
-    for (const deliver of deliveries.splice(0, DELIVERIES_PER_TURN)) {
+    for (const delivery of deliveries.splice(0, DELIVERIES_PER_TURN)) {
+      const { socket } = delivery.connection;
+      if (
+        delivery.first &&
+        socket.readyState === socket.OPEN &&
+        socket.bufferedAmount > SEND_HIGH_WATER_BYTES
+      ) {
+        // Many subscriptions at once get their first snapshots as their socket sends what it holds; a
+        // socket that never does is a client that stopped reading.
+        delivery.waitingSince ??= Date.now();
+        if (Date.now() - delivery.waitingSince > SLOW_READER_MS) {
+          socket.close(1013, 'Too slow to keep up; reconnect');
+        } else waiting.push(delivery);
+        continue;
+      }
       try {
-        deliver();
+        delivery.deliver();
       } catch (error) {
         console.error('Sending a snapshot failed:', error);
       }
     }
+    if (waiting.length > 0 && waitTimer === undefined) {
+      waitTimer = setTimeout(() => {
+        waitTimer = undefined;
+        deliveries.push(...waiting.splice(0));
+        scheduleFlush();
+      }, WAIT_MS);
+    }
     if (deliveries.length > 0 || pendingDocuments.size > 0) setImmediate(flushDocuments);
     else flushScheduled = false;
+  };
+  const scheduleFlush = (): void => {
+    if (flushScheduled) return;
+    flushScheduled = true;
+    setImmediate(flushDocuments);
   };
   const scheduleSnapshots = (collection: string, id: string): void => {
     const key = documentKey(collection, id);
     if (!documentListeners.has(key)) return;
     pendingDocuments.set(key, { kind: 'document', collection, id, changes: false });
-    if (flushScheduled) return;
-    flushScheduled = true;
-    setImmediate(flushDocuments);
+    scheduleFlush();
   };
 
   // The value's text is the tree's one copy for the path, shared by every socket it is sent to.
@@ -258,7 +358,10 @@ export function createSocketHub(services: Services, limits: SocketLimits) {
   };
 
   const offs = [
-    ctx.events.on('document', ({ collection, id }) => scheduleSnapshots(collection, id)),
+    ctx.events.on('document', ({ collection, id, version, updateTime, changes }) => {
+      logChanges(documentKey(collection, id), version, updateTime, changes);
+      scheduleSnapshots(collection, id);
+    }),
     ctx.events.on('realtime', ({ path }) =>
       eachSubscription((connection, id, target) => {
         if (target.kind === 'realtime' && related(path, target.path)) sendValue(connection, id, target);
@@ -349,7 +452,17 @@ export function createSocketHub(services: Services, limits: SocketLimits) {
       }
       const listeners = listenersOf(key);
       listeners.set(connection, (listeners.get(connection) ?? new Set()).add(id));
-      deliverSnapshot(connection, id, subscription, readSnapshot(subscription));
+      // Served in turn with the deliveries of writes, a few per turn of the event loop.
+      deliveries.push({
+        connection,
+        first: true,
+        deliver: () => {
+          if (connection.subscriptions.get(id) !== subscription) return;
+          if (mayRead(connection, id, subscription))
+            deliverSnapshot(connection, id, subscription, readSnapshot(subscription));
+        },
+      });
+      scheduleFlush();
     } else if (target.kind === 'realtime') {
       const subscription = {
         kind: 'realtime' as const,
@@ -439,8 +552,12 @@ export function createSocketHub(services: Services, limits: SocketLimits) {
       connections.forEach((connection) => connection.socket.close(1001, 'Server shutting down'));
       connections.clear();
       documentListeners.clear();
+      changeLogs.clear();
+      wholeSnapshots.clear();
       pendingDocuments.clear();
       deliveries.length = 0;
+      waiting.length = 0;
+      clearTimeout(waitTimer);
     },
   };
 }

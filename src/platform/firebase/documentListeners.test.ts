@@ -1,7 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createDocumentListeners, nextDocumentState, readField, readFields } from './documentListeners';
 import type { DocumentState } from './documentListeners';
-import type { SocketClient, SocketEvent, SocketSubscriber, SocketTarget } from './socketClient';
+import type {
+  DocumentChange,
+  SocketClient,
+  SocketEvent,
+  SocketSubscriber,
+  SocketTarget,
+} from './socketClient';
 import { Timestamp } from './Timestamp';
 import type { DocumentSnapshot } from './types';
 
@@ -12,12 +18,15 @@ const whole = (version: number, data: Record<string, unknown>): SnapshotEvent =>
   data,
   version,
 });
-const changes = (
-  version: number,
-  since: number,
-  data: Record<string, unknown>,
-  fields: string[],
-): SnapshotEvent => ({ type: 'snapshot', exists: true, data, version, since, fields });
+const changes = (version: number, since: number, ...list: DocumentChange[]): SnapshotEvent => ({
+  type: 'snapshot',
+  exists: true,
+  version,
+  since,
+  changes: list,
+});
+const set = (path: string[], value: unknown): DocumentChange => ({ op: 'set', path, value });
+const stamp = (seconds: number) => ({ __type: 'timestamp', seconds, nanoseconds: 0 });
 
 describe('nextDocumentState', () => {
   const first = nextDocumentState(
@@ -29,11 +38,7 @@ describe('nextDocumentState', () => {
   it('decodes a whole snapshot, and keeps the unsent fields of changes as the very values', () => {
     const read = (state: DocumentState, name: string) => readField(state, name, 'users/u');
     expect(readFields(first, 'users/u')).toEqual({ kept: { list: [1] }, at: new Timestamp(5, 0), n: 0 });
-    const next = nextDocumentState(
-      first,
-      changes(2, 1, { n: 1, added: true }, ['kept', 'at', 'n', 'added']),
-      'users/u',
-    );
+    const next = nextDocumentState(first, changes(2, 1, set(['n'], 1), set(['added'], true)), 'users/u');
     expect(next).toMatchObject({ version: 2, exists: true });
     expect(read(next, 'kept')).toBe(read(first, 'kept'));
     expect(read(next, 'at')).toBe(read(first, 'at'));
@@ -51,10 +56,82 @@ describe('nextDocumentState', () => {
     expect(() => readField(state, 'bad', 'users/u')).toThrow(/users\/u\.bad/);
   });
 
+  // Each case from the same start, read before the change (decoded) and not (raw): the result must be
+  // what the whole document after the change reads, and what is off the change's path the very object.
+  const start = {
+    logs: { '20260301': { '0930': { pee: true } }, '20260302': { '0800': { pee: false } } },
+    moods: [
+      { id: 'a', date: stamp(1) },
+      { id: 'b', date: stamp(2) },
+    ],
+    n: 0,
+  };
+  it.each<{ name: string; change: DocumentChange; after: Record<string, unknown>; kept: string[] }>([
+    {
+      name: 'a member set deep in a map',
+      change: set(['logs', '20260302', '2300'], { pee: true }),
+      after: {
+        ...start,
+        logs: { ...start.logs, '20260302': { '0800': { pee: false }, '2300': { pee: true } } },
+      },
+      kept: ['moods', 'logs.20260301'],
+    },
+    {
+      name: 'a set through a value that is not a map',
+      change: set(['n', 'deep'], stamp(3)),
+      after: { ...start, n: { deep: stamp(3) } },
+      kept: ['logs', 'moods'],
+    },
+    {
+      name: 'a member deleted',
+      change: { op: 'delete', path: ['logs', '20260301', '0930'] },
+      after: { ...start, logs: { ...start.logs, '20260301': {} } },
+      kept: ['moods', 'logs.20260302'],
+    },
+    {
+      name: 'a delete below a member that is missing',
+      change: { op: 'delete', path: ['logs', '20991231', '0930'] },
+      after: start,
+      kept: ['logs', 'moods'],
+    },
+    {
+      name: 'elements appended to a list',
+      change: { op: 'append', path: ['moods'], values: [{ id: 'c', date: stamp(4) }] },
+      after: { ...start, moods: [...start.moods, { id: 'c', date: stamp(4) }] },
+      kept: ['logs', 'moods.0'],
+    },
+    {
+      name: 'elements removed from a list',
+      change: { op: 'remove', path: ['moods'], indexes: [0] },
+      after: { ...start, moods: [start.moods[1]] },
+      kept: ['logs'],
+    },
+    {
+      name: 'a new top-level field',
+      change: set(['added', 'x'], 1),
+      after: { ...start, added: { x: 1 } },
+      kept: ['logs', 'moods'],
+    },
+  ])('applies $name as the whole document after it reads', ({ change, after, kept }) => {
+    const expected = readFields(nextDocumentState(undefined, whole(2, after), 'users/u'), 'users/u');
+    for (const readFirst of [true, false]) {
+      const before = nextDocumentState(undefined, whole(1, start), 'users/u');
+      const earlier = readFirst ? readFields(before, 'users/u') : undefined;
+      const next = nextDocumentState(before, changes(2, 1, change), 'users/u');
+      const data = readFields(next, 'users/u');
+      expect(data).toEqual(expected);
+      if (!earlier || !data) continue;
+      const at = (root: unknown, dotted: string) =>
+        dotted.split('.').reduce<unknown>((value, key) => (value as Record<string, unknown>)[key], root);
+      for (const path of kept) expect(at(data, path)).toBe(at(earlier, path));
+      expect(Object.isFrozen(data.logs)).toBe(true);
+    }
+  });
+
   it.each<[string, DocumentState | undefined, SnapshotEvent]>([
-    ['changes without an earlier snapshot', undefined, changes(2, 1, {}, [])],
-    ['changes since another version', first, changes(3, 2, { n: 1 }, ['n'])],
-    ['a field never sent', first, changes(2, 1, {}, ['kept', 'other'])],
+    ['changes without an earlier snapshot', undefined, changes(2, 1)],
+    ['changes since another version', first, changes(3, 2, set(['n'], 1))],
+    ['a change of the whole document to a list', first, changes(2, 1, set([], [1]))],
   ])('refuses %s', (_name, previous, event) => {
     expect(() => nextDocumentState(previous, event, 'users/u')).toThrow();
   });
@@ -102,7 +179,7 @@ describe('createDocumentListeners', () => {
     send(whole(1, { n: 1 }));
     const stopB = listeners.listen('users/u', { next: (s) => seen.push(['b', s.get('n')]) }, toSnapshot);
     await Promise.resolve();
-    send(changes(2, 1, { n: 2 }, ['n']));
+    send(changes(2, 1, set(['n'], 2)));
     expect(subscriptions.map((entry) => entry.target)).toEqual([
       { kind: 'document', path: 'users/u', changes: true },
     ]);
@@ -128,7 +205,7 @@ describe('createDocumentListeners', () => {
     listeners.listen('users/u', { next, error: (error) => errors.push(error) }, toSnapshot);
     listeners.listen('users/u', { next, error: (error) => errors.push(error) }, toSnapshot);
     send(whole(1, { n: 1 }));
-    send(changes(4, 3, { n: 4 }, ['n']));
+    send(changes(4, 3, set(['n'], 4)));
     expect(next).toHaveBeenCalledTimes(2);
     expect(subscriptions).toHaveLength(2);
     expect(live()).toHaveLength(1);

@@ -1,14 +1,18 @@
-import { DecodeError } from './decode';
+import { DecodeError, isRecord } from './decode';
 import { decodeFields } from './documentCodec';
 import { FirebaseError, serviceCode } from './FirebaseError';
-import type { SocketClient, SocketEvent } from './socketClient';
+import type { DocumentChange, SocketClient, SocketEvent } from './socketClient';
+import { Timestamp } from './Timestamp';
 import type { DocumentData, DocumentSnapshot, SnapshotObserver, Unsubscribe } from './types';
 
 type SnapshotEvent = Extract<SocketEvent, { type: 'snapshot' }>;
 
-/** A top-level field as received; decoded (and frozen) on its first read, then kept. */
+/**
+ * A top-level field as received (`raw`, the back end's form); decoded (and frozen) on its first read, then
+ * kept. A field changed after its decoding holds only the decoded value, changed in place of the raw one.
+ */
 interface FieldCell {
-  readonly raw: unknown;
+  readonly raw?: unknown;
   decoded?: { value: unknown };
 }
 
@@ -46,33 +50,104 @@ export function readFields(state: DocumentState, path: string): DocumentData | u
   return data;
 }
 
+/** A map that holds fields, in either form (a timestamp is one value, not a map). */
+const isFieldMap = (value: unknown): value is Record<string, unknown> =>
+  isRecord(value) && !(value instanceof Timestamp) && value.__type !== 'timestamp';
+
+/** Decoded values are frozen (every reader shares them); raw ones are read by no one but this. */
+type Form = { of: (raw: unknown) => unknown; seal: <T extends object>(value: T) => T };
+const RAW: Form = { of: (raw) => raw, seal: (value) => value };
+
 /**
- * The state after a snapshot: a whole one brings every field anew; one of changes only the fields it
- * carries, and every other field keeps its cell (so its decoded value, the very object) from `previous`,
- * so that what reads an unchanged field sees no change. Nothing is decoded until it is read: a write of
- * one field costs the listeners of the document only that field.
+ * `value` with `change` applied at `path` below it, copied along the path only: what is off the path is
+ * the very same object, and a change that changes nothing returns `value` itself.
+ */
+function changedValue(value: unknown, path: readonly string[], change: DocumentChange, form: Form): unknown {
+  const [key, ...rest] = path;
+  const list = Array.isArray(value) ? (value as unknown[]) : [];
+  if (key === undefined) {
+    if (change.op === 'set') return form.of(change.value);
+    if (change.op === 'append') return form.seal([...list, ...change.values.map(form.of)]);
+    if (change.op === 'remove') {
+      const gone = new Set(change.indexes);
+      return form.seal(list.filter((_, index) => !gone.has(index)));
+    }
+    return value;
+  }
+  const map = isFieldMap(value) ? value : undefined;
+  const present = map !== undefined && Object.hasOwn(map, key);
+  if (change.op === 'delete') {
+    if (!present) return value;
+    if (rest.length === 0) {
+      const { [key]: _gone, ...kept } = map;
+      return form.seal(kept);
+    }
+  }
+  const member = present ? map[key] : undefined;
+  const changed = changedValue(member, rest, change, form);
+  if (present && changed === member) return value;
+  if (change.op === 'delete' && !present) return value;
+  return form.seal({ ...map, [key]: changed });
+}
+
+/** A change applied to the cells of the top-level fields (a new map; the cells off its path are kept). */
+function applyChange(
+  cells: Map<string, FieldCell>,
+  change: DocumentChange,
+  path: string,
+): Map<string, FieldCell> {
+  const [name, ...rest] = change.path;
+  if (name === undefined) {
+    if (change.op !== 'set' || !isFieldMap(change.value)) {
+      throw new DecodeError(path, 'a change of the whole document that sets a map');
+    }
+    return new Map(Object.entries(change.value).map(([field, raw]) => [field, { raw }]));
+  }
+  const cell = cells.get(name);
+  const next = new Map(cells);
+  if (change.op === 'delete' && (rest.length === 0 || !cell)) {
+    if (rest.length === 0) next.delete(name);
+    return next;
+  }
+  if (change.op === 'set' && rest.length === 0) next.set(name, { raw: change.value });
+  else if (cell?.decoded) {
+    const decoded: Form = {
+      of: (raw) => {
+        const value = decodeFields({ [name]: raw }, path)[name];
+        deepFreeze(value);
+        return value;
+      },
+      seal: (value) => Object.freeze(value),
+    };
+    next.set(name, { decoded: { value: changedValue(cell.decoded.value, rest, change, decoded) } });
+  } else next.set(name, { raw: changedValue(cell?.raw, rest, change, RAW) });
+  return next;
+}
+
+/**
+ * The state after a snapshot: a whole one brings every field anew; one of changes applies them to the
+ * fields they name, copying only what is on their paths, and every other field keeps its cell (so its
+ * decoded value, the very object) from `previous`, so that what reads an unchanged field sees no change.
+ * Nothing is decoded until it is read, and a changed field that was read is changed in its decoded form:
+ * a log costs the listeners of the document the log's own size.
  */
 export function nextDocumentState(
   previous: DocumentState | undefined,
   event: SnapshotEvent,
   path: string,
 ): DocumentState {
-  if (!event.exists || !event.data) return { version: event.version, exists: false, cells: undefined };
-  const { data } = event;
-  const cells = new Map<string, FieldCell>();
+  if (!event.exists) return { version: event.version, exists: false, cells: undefined };
   if (event.since === undefined) {
-    for (const [name, raw] of Object.entries(data)) cells.set(name, { raw });
+    if (!event.data) throw new DecodeError(`${path}.data`, 'the fields of a document that exists');
+    const cells = new Map<string, FieldCell>();
+    for (const [name, raw] of Object.entries(event.data)) cells.set(name, { raw });
     return { version: event.version, exists: true, cells };
   }
-  if (previous?.version !== event.since || !event.fields) {
+  if (previous?.version !== event.since || !event.changes) {
     throw new DecodeError(path, `the changes since version ${event.since}, a version this listener has`);
   }
-  for (const name of event.fields) {
-    const kept = previous.cells?.get(name);
-    if (Object.hasOwn(data, name)) cells.set(name, { raw: data[name] });
-    else if (kept) cells.set(name, kept);
-    else throw new DecodeError(`${path}.${name}`, 'a field sent before');
-  }
+  let cells: Map<string, FieldCell> = new Map(previous.cells ?? []);
+  for (const change of event.changes) cells = applyChange(cells, change, path);
   return { version: event.version, exists: true, cells };
 }
 

@@ -60,6 +60,52 @@ describe('malformed socket traffic', () => {
     client.close();
   });
 
+  it('passes on the changes of a snapshot of changes, and skips one whose changes are malformed', async () => {
+    const change = (body: Record<string, unknown>) =>
+      JSON.stringify({ type: 'snapshot', exists: true, version: 2, since: 1, updateTime: 0, ...body });
+    const url = await scriptedPeer((id) => [
+      change({ id, changes: [{ op: 'rename', path: ['a'] }] }),
+      change({ id, changes: [{ op: 'remove', path: ['a'], indexes: ['0'] }] }),
+      change({ id, changes: [{ op: 'set', path: 'a', value: 1 }] }),
+      change({ id, changes: [{ op: 'set', path: ['a'] }] }),
+      change({
+        id,
+        changes: [
+          { op: 'set', path: ['a', 'b'], value: { c: 1 } },
+          { op: 'delete', path: ['d'] },
+          { op: 'append', path: ['l'], values: [1] },
+          { op: 'remove', path: ['l'], indexes: [0] },
+        ],
+      }),
+    ]);
+    const logged: unknown[] = [];
+    const client = createSocketClient({
+      url: () => url,
+      WebSocketImpl: WebSocket,
+      tokens,
+      log: (what) => logged.push(what),
+    });
+    const events = recorder<SocketEvent>();
+    client.subscribe(
+      { kind: 'document', path: 'users/u', changes: true },
+      { onEvent: events.push, onCancelled: () => undefined },
+    );
+    expect(await events.next()).toEqual({
+      type: 'snapshot',
+      exists: true,
+      version: 2,
+      since: 1,
+      changes: [
+        { op: 'set', path: ['a', 'b'], value: { c: 1 } },
+        { op: 'delete', path: ['d'] },
+        { op: 'append', path: ['l'], values: [1] },
+        { op: 'remove', path: ['l'], indexes: [0] },
+      ],
+    });
+    expect(logged).toHaveLength(4);
+    client.close();
+  });
+
   it('keeps serving other subscriptions when one listener throws', async () => {
     const url = await scriptedPeer((id) => [JSON.stringify({ type: 'value', id, value: id })]);
     const client = createSocketClient({

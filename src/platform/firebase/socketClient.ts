@@ -1,5 +1,6 @@
 import {
   DecodeError,
+  type Decoder,
   bool,
   finiteNumber,
   isRecord,
@@ -25,10 +26,21 @@ export interface WebSocketLike {
 export type WebSocketConstructor = new (url: string) => WebSocketLike;
 
 export type SocketTarget =
-  /** `changes`: after the first snapshot, each holds only the top-level fields changed since the last. */
+  /** `changes`: after the first snapshot, each holds only the changes since the one before. */
   | { kind: 'document'; path: string; changes?: boolean }
   | { kind: 'realtime'; path: string }
   | { kind: 'messages'; token: string };
+
+/**
+ * One change of a document at a field path, as the back end applied it: `set` (creating maps on the way,
+ * a non-map on the way replaced by one), `delete` (nothing when absent), `append` to a list and `remove`
+ * of list elements by their indexes (ascending, in the list as it was).
+ */
+export type DocumentChange =
+  | { op: 'set'; path: string[]; value: unknown }
+  | { op: 'delete'; path: string[] }
+  | { op: 'append'; path: string[]; values: unknown[] }
+  | { op: 'remove'; path: string[]; indexes: number[] };
 
 export interface SocketFailure {
   code: string;
@@ -39,12 +51,12 @@ export type SocketEvent =
   | {
       type: 'snapshot';
       exists: boolean;
-      data: Record<string, unknown> | null;
+      /** The whole document; absent in a snapshot of changes. */
+      data?: Record<string, unknown> | null | undefined;
       version: number;
-      /** Of a listener of changes: `data` holds the fields changed after this version only. */
+      /** Of a listener of changes: `changes` take the document from this version to `version`. */
       since?: number | undefined;
-      /** With `since`: the names of all top-level fields (one not named was deleted). */
-      fields?: string[] | undefined;
+      changes?: DocumentChange[] | undefined;
     }
   | { type: 'value'; value: unknown }
   | { type: 'subscribed' }
@@ -79,13 +91,26 @@ interface Entry {
 const TOKEN_REFUSALS = new Set(['unauthenticated', 'auth/user-token-expired', 'auth/invalid-user-token']);
 
 const failure = object({ code: text, message: text });
+const path = listOf(text);
+const documentChange: Decoder<DocumentChange> = (value, at) => {
+  const op = isRecord(value) ? value.op : undefined;
+  const change = record(value, at);
+  if (op === 'set') {
+    if (!Object.hasOwn(change, 'value')) throw new DecodeError(`${at}.value`, 'the value set');
+    return { op, path: path(change.path, `${at}.path`), value: change.value };
+  }
+  if (op === 'delete') return { op, path: path(change.path, `${at}.path`) };
+  if (op === 'append') return { op, ...object({ path, values: listOf(json) })(value, at) };
+  if (op === 'remove') return { op, ...object({ path, indexes: listOf(wholeNumber) })(value, at) };
+  throw new DecodeError(`${at}.op`, '"set", "delete", "append" or "remove"');
+};
 const snapshot = object({
   id: text,
   exists: bool,
-  data: nullable(record),
+  data: optional(nullable(record)),
   version: wholeNumber,
   since: optional(wholeNumber),
-  fields: optional(listOf(text)),
+  changes: optional(listOf(documentChange)),
 });
 const value = object({ id: text, value: json });
 const subscribed = object({ id: text });
