@@ -30,10 +30,10 @@ if (typeof window !== 'undefined') {
 {
   const { vi } = await import('vitest');
   const waitFor = vi.waitFor.bind(vi);
-  vi.waitFor = ((callback, options) => {
+  vi.waitFor = (callback, options) => {
     const given = typeof options === 'number' ? { timeout: options } : (options ?? {});
     return waitFor(callback, { ...given, timeout: Math.max(given.timeout ?? 0, WAIT_LIMIT_MS) });
-  });
+  };
 }
 
 export {};
