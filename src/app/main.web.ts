@@ -7,11 +7,25 @@ import { App } from './App';
 import { setUpTexts } from '@/i18n';
 import { startApp } from './startup';
 import { Navigation, keepBrowserHistoryInStep } from '@/platform/navigation';
+import { keyValueStorage } from '@/platform/storage';
+import { logger } from './logger';
+import { createSignedInPrefetch } from './signedInPrefetch';
 
 const rootTag = document.getElementById('root');
 if (!rootTag) throw new Error('The page has no #root element');
 
-startApp({ loadLaunchModule: () => import('./launch'), setUpTexts })
+const prefetch = createSignedInPrefetch({
+  storage: keyValueStorage,
+  loadFirstScreen: () => import('@/screens/journal/JournalWrap'),
+  openUserDocument: () => {
+    void import('@/models/authentication').then(({ earlyUserDocument }) =>
+      earlyUserDocument.openForRestoredAccount(),
+    );
+  },
+  log: (...details) => logger.log(...details),
+});
+
+startApp({ loadLaunchModule: () => import('./launch'), setUpTexts, onStoreReady: () => prefetch.start() })
   .then(async () => {
     if (import.meta.env.MODE !== 'production') (await import('./devHooks.web')).installDevHooks();
     keepBrowserHistoryInStep(Navigation);

@@ -10,6 +10,8 @@ import { logger as developerLog } from '@/app/logger';
 import type { Logger } from '@/app/logger';
 import { i18n } from '@/i18n';
 import { DEFAULT_LANGUAGE_CODE, isLanguageCode } from '@/i18n/languageCode';
+import { createEarlyUserDocument } from './earlyUserDocument';
+import type { EarlyUserDocument } from './earlyUserDocument';
 import { parseExperimentDefinitions } from '@/models/experimentDataDefinitions';
 import { defaultSchedulingContext } from '@/models/notifications';
 import type { SchedulingContext } from '@/models/notifications';
@@ -134,6 +136,8 @@ export interface AuthenticationDependencies {
   timeZone: () => string;
   newId: () => string;
   delay: Delay;
+  /** The user document listened to since the start, whose snapshot the account load takes. */
+  earlyUserDocument?: Pick<EarlyUserDocument, 'take'>;
 }
 
 const runEntries = (
@@ -332,7 +336,7 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
           );
           const user = await restoredUser();
           if (!user) return null;
-          const snapshot = await userDocument(user.uid).get();
+          const snapshot = await (deps.earlyUserDocument?.take(user.uid) ?? userDocument(user.uid).get());
           const document = snapshot.data();
           if (!snapshot.exists || !document) return null;
 
@@ -637,6 +641,13 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
   });
 };
 
+/** The restored account's user document, listened to from the start (see `main.web.ts`). */
+export const earlyUserDocument = createEarlyUserDocument({
+  onAuthStateChanged: (listener) => firebase.auth().onAuthStateChanged(listener),
+  document: (uid) => firebase.firestore().collection('users').doc(uid),
+  log: (...details) => developerLog.log(...details),
+});
+
 /** The signed-in account: its user record and every operation on the account. */
 export const authentication = createAuthentication({
   cloud: () => firebase,
@@ -658,4 +669,5 @@ export const authentication = createAuthentication({
   timeZone: deviceTimeZone,
   newId: () => uuidv4(),
   delay: timerDelay,
+  earlyUserDocument,
 });
