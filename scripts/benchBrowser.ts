@@ -195,22 +195,30 @@ async function measureAccount(browser: Browser, backendUrl: string, appUrl: stri
     const cards = await insightButtons.count();
     for (let card = 0; card < cards; card += 1) {
       const label = (await insightButtons.nth(card).getAttribute('aria-label')) ?? `card ${card + 1}`;
-      for (let n = 0; n < REPEAT; n += 1) {
-        note(
-          label,
-          await timed(
-            page,
-            () => insightButtons.nth(card).tap(),
-            async () => {
-              await page.waitForFunction(() => window.__houndly?.shownScreen() !== 'Journal');
-            },
-          ),
+      // A card whose insight has nothing to show (medications, with none) opens none.
+      const opened = () =>
+        page
+          .waitForFunction(() => window.__houndly?.shownScreen() !== 'Journal', undefined, { timeout: 5000 })
+          .then(
+            () => true,
+            () => false,
+          );
+      let opens = true;
+      for (let n = 0; n < REPEAT && opens; n += 1) {
+        const press = await timed(
+          page,
+          () => insightButtons.nth(card).tap(),
+          async () => {
+            opens = await opened();
+          },
         );
-        if (n < REPEAT - 1) {
+        if (opens) note(label, press);
+        if (opens && n < REPEAT - 1) {
           await page.keyboard.press('Escape');
           await shownScreen('Journal');
         }
       }
+      if (!opens) continue;
       const periods = visible(page, 'insights').getByRole('tab');
       const periodCount = await periods.count();
       for (let period = periodCount - 1; period >= 0; period -= 1) {

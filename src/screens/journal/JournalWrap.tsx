@@ -13,6 +13,7 @@ import { JournalEmptyState } from './JournalEmptyState';
 import { journalSlots } from './journalSlots';
 import { JournalWidgetSlot } from './JournalWidgetSlot';
 import { ScrollableDate } from './ScrollableDate';
+import { useCardsInView } from './useCardsInView';
 
 export type JournalWrapProps = HostComponentProps;
 
@@ -24,6 +25,7 @@ export function JournalWrap({ componentId }: JournalWrapProps): React.JSX.Elemen
   const date = useAppSelector((state) => state.appDate);
   const widgets = useAppSelector((state) => state.authentication.user?.settings?.widgets);
   const slots = useMemo(() => journalSlots(widgets), [widgets]);
+  const cardsInView = useCardsInView();
   const titleColor = theme.colors.light0dark100;
 
   const onDateChange = useCallback((day: Date) => dispatch.appDate.setAppDate(day), [dispatch]);
@@ -54,9 +56,11 @@ export function JournalWrap({ componentId }: JournalWrapProps): React.JSX.Elemen
           {slots.length === 0 ? (
             <JournalEmptyState onCustomize={openCustomize} />
           ) : (
-            slots.map(({ key, name }) => (
-              <JournalWidgetSlot key={key} name={name} date={date} onInsights={openInsights} />
-            ))
+            slots
+              .slice(0, cardsInView)
+              .map(({ key, name }) => (
+                <JournalWidgetSlot key={key} name={name} date={date} onInsights={openInsights} />
+              ))
           )}
         </View>
       </StickyScreenContainerWithKeyboardAware>
