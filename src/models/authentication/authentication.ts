@@ -30,6 +30,7 @@ import {
   GoogleAuthProvider,
 } from '@/platform/firebase';
 import type { AuthCredential, DocumentData, DocumentReference, FirebaseApp, User } from '@/platform/firebase';
+import { whenIdle } from '@/platform/idle';
 import { localNotifications } from '@/platform/localNotifications';
 import { deviceTimeZone } from '@/platform/localNotifications/deviceTimeZone';
 import type { NotificationScheduler } from '@/platform/localNotifications';
@@ -136,6 +137,11 @@ export interface AuthenticationDependencies {
   timeZone: () => string;
   newId: () => string;
   delay: Delay;
+  /**
+   * Runs what an account load can leave for later (the size check of the document) once the app is
+   * idle; at once when absent.
+   */
+  afterLoad?: (task: () => void) => void;
   /** The user document listened to since the start, whose snapshot the account load takes. */
   earlyUserDocument?: Pick<EarlyUserDocument, 'take'>;
 }
@@ -271,6 +277,11 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
           .catch(logFailure('The note of the nearly full notice'));
       };
 
+      const runAfterLoad = (task: () => void): void => {
+        if (deps.afterLoad) deps.afterLoad(task);
+        else task();
+      };
+
       const handOverTools = (uid: string) => ({
         uid,
         writeBack: (fields: DocumentData) => {
@@ -279,6 +290,7 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
         start: (effect: unknown, what: string) => {
           Promise.resolve(effect).catch(logFailure(what));
         },
+        later: runAfterLoad,
       });
 
       return {
@@ -378,7 +390,8 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
             ...handOverTools(user.uid),
           });
 
-          tellIfNearlyFull(user.uid, document);
+          // Measuring a large document takes long: not before the first screen is drawn.
+          runAfterLoad(() => tellIfNearlyFull(user.uid, document));
 
           const language = isLanguageCode(document.preferredLanguage)
             ? document.preferredLanguage
@@ -669,5 +682,6 @@ export const authentication = createAuthentication({
   timeZone: deviceTimeZone,
   newId: () => uuidv4(),
   delay: timerDelay,
+  afterLoad: (task) => void whenIdle(task, 5000),
   earlyUserDocument,
 });

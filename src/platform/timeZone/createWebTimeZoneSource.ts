@@ -18,7 +18,9 @@ export interface WebTimeZoneEnvironment {
  */
 export function createWebTimeZoneSource(env: WebTimeZoneEnvironment): TimeZoneSource {
   const listeners = new Set<(timeZone: string) => void>();
-  let lastSeen = env.read();
+  // Read when watching starts, not when the source is made: the first `Intl` call sets up the locale
+  // data, a cost a module's evaluation at start-up should not pay.
+  let lastSeen: string | undefined;
   let stopWatching: (() => void) | undefined;
 
   const check = (): void => {

@@ -29,6 +29,7 @@ vi.mock('@/widgets/note/TodaysNote', stub('TodaysNote'));
 vi.mock('@/widgets/photo/TodaysPhoto', stub('TodaysPhoto'));
 vi.mock('@/widgets/potty/PottyTracker', stub('PottyTracker'));
 vi.mock('@/widgets/medications/Medications', stub('Medications'));
+vi.mock('./prefetchNextScreens', () => ({ prefetchNextScreens: () => undefined }));
 // Idle tasks run when the test says the page is idle.
 const idle = vi.hoisted(() => ({ tasks: [] as (() => void)[] }));
 vi.mock('@/platform/idle', () => ({

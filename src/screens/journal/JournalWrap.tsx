@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { FULL_BOTTOM_TABS_HEIGHT } from '@/app/constants/layout';
@@ -12,6 +12,7 @@ import { Journal } from './Journal';
 import { JournalEmptyState } from './JournalEmptyState';
 import { journalSlots } from './journalSlots';
 import { JournalWidgetSlot } from './JournalWidgetSlot';
+import { prefetchNextScreens } from './prefetchNextScreens';
 import { ScrollableDate } from './ScrollableDate';
 import { useCardsInView } from './useCardsInView';
 
@@ -26,6 +27,7 @@ export function JournalWrap({ componentId }: JournalWrapProps): React.JSX.Elemen
   const widgets = useAppSelector((state) => state.authentication.user?.settings?.widgets);
   const slots = useMemo(() => journalSlots(widgets), [widgets]);
   const cardsInView = useCardsInView();
+  useEffect(() => prefetchNextScreens(), []);
   const titleColor = theme.colors.light0dark100;
 
   const onDateChange = useCallback((day: Date) => dispatch.appDate.setAppDate(day), [dispatch]);
