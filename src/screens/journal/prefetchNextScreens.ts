@@ -1,4 +1,5 @@
 import { whenIdle } from '@/platform/idle';
+import { preloadSheets } from '@/widgets/lazySheet';
 
 type Later = (task: () => void, timeoutMs?: number) => unknown;
 
@@ -26,9 +27,13 @@ export function createNextScreensPrefetch(
   };
 }
 
-/** The screens the Journal leads to most, whose code would otherwise be fetched and run on the press. */
+/**
+ * The cards' sheets, then the screens the Journal leads to most, whose code would otherwise be fetched
+ * and run on the press.
+ */
 export const prefetchNextScreens = createNextScreensPrefetch(
   [
+    preloadSheets,
     () => import('@/screens/insights/Insights'),
     () => import('@/screens/settings/list/Settings'),
     () => import('@/screens/plan/lesson/LessonIntro'),
