@@ -14,7 +14,7 @@ import { signUpInPage, threeYearsOfFields } from './benchAccounts';
 const CPU_SLOWDOWN = 4;
 const REPEAT = 3;
 /** Long enough at 4× for the press's work, its snapshot and its paint to be over. */
-const SETTLE_MS = 1200;
+const SETTLE_MS = 800;
 const REMINDER = '{"pottyTracker":{"logs":{},"reminder":{"start":"0600","end":"2330","interval":3}}}';
 
 interface Press {
