@@ -66,7 +66,9 @@ for (const appearance of APPEARANCES) {
         await expectAccessible(page, screenName);
         await page.reload();
         await expect(page.getByTestId('splash')).toHaveCount(0);
-        await page.waitForFunction(() => window.__houndly?.storeState().app.currentScreenComponentId);
+        // The restored store still holds the id of the screen shown before the reload: wait for the new
+        // root's own screen instead.
+        await page.waitForFunction(() => window.__houndly?.shownScreen() != null);
       }
     });
 
