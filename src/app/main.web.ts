@@ -16,7 +16,11 @@ if (!rootTag) throw new Error('The page has no #root element');
 
 const prefetch = createSignedInPrefetch({
   storage: keyValueStorage,
-  loadFirstScreen: () => import('@/screens/journal/JournalWrap'),
+  // The signed-in root's tabs: the host draws the root once each tab's code is there.
+  loadFirstScreen: () =>
+    import('@/screens/journal/JournalWrap').then(() =>
+      Promise.all([import('@/screens/plan/Plan'), import('@/screens/explore/Explore')]),
+    ),
   openUserDocument: () => {
     void import('@/models/authentication').then(({ earlyUserDocument }) =>
       earlyUserDocument.openForRestoredAccount(),
