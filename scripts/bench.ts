@@ -1,18 +1,10 @@
 // `npm run bench`: three years of daily journal data against the local back end. Prints how long the
 // potty and mood logs and the day and period selectors take, and how big the user document grows
 // against the document database's limit of 1 MiB. Figures, not a test: nothing here passes or fails.
-import { register } from 'node:module';
 import { performance } from 'node:perf_hooks';
+import { registerViteEnv } from './benchEnv';
 
-// The app's modules read Vite's `import.meta.env`, which plain Node lacks: they get an empty one, as a
-// build without settings would. Registered before any app module is loaded.
-const viteEnvHook = `
-export async function load(url, context, nextLoad) {
-  const loaded = await nextLoad(url, context);
-  if (!url.includes('/src/') || loaded.source == null) return loaded;
-  return { ...loaded, source: String(loaded.source).replaceAll('import.meta.env', '({})') };
-}`;
-register(`data:text/javascript,${encodeURIComponent(viteEnvHook)}`);
+registerViteEnv();
 
 const { startCloudTestKit } = await import('@/platform/firebase/cloudTestKit');
 const { FieldValue, Timestamp } = await import('@/platform/firebase');

@@ -1,7 +1,7 @@
 // Presses in the browser as a user makes them: the browser-test build in Debian's Chromium at 390×844 with
 // the CPU slowed 4× (a mid-range phone), against a fresh local back end. For an empty account and one
-// with three years of data, prints the Event Timing median of each press and the longest long task after
-// a log. Figures, not a test.
+// with three years of data (both with a potty reminder set), prints the Event Timing median of each press
+// and the longest long task after it. Figures, not a test.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,12 +9,13 @@ import { chromium } from '@playwright/test';
 import type { Browser, Locator, Page } from '@playwright/test';
 import { build, preview } from 'vite';
 import { createServer } from '../server/createServer';
+import { signUpInPage, threeYearsOfFields } from './benchAccounts';
 
 const CPU_SLOWDOWN = 4;
-const REPEAT = 7;
-const PASSWORD = 'secret-pass';
+const REPEAT = 3;
 /** Long enough at 4× for the press's work, its snapshot and its paint to be over. */
-const SETTLE_MS = 2500;
+const SETTLE_MS = 800;
+const REMINDER = '{"pottyTracker":{"logs":{},"reminder":{"start":"0600","end":"2330","interval":3}}}';
 
 interface Press {
   /** The longest Event Timing entry of the press's interaction; 16 when none reached the threshold. */
@@ -77,25 +78,13 @@ async function timed(page: Page, press: () => Promise<void>, shown?: () => Promi
   }, since);
 }
 
-async function backend(base: string, method: string, path: string, body?: unknown, token?: string) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (token !== undefined) headers.authorization = `Bearer ${token}`;
-  const response = await fetch(`${base}${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const reply = (await response.json()) as unknown;
-  if (!response.ok) throw new Error(`${method} ${path}: ${JSON.stringify(reply).slice(0, 300)}`);
-  return reply;
-}
-
-const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
-const button = (page: Page, name: string | RegExp): Locator =>
+const visible = (page: Page | Locator, testId: string): Locator =>
+  page.getByTestId(testId).filter({ visible: true });
+const button = (page: Page | Locator, name: string | RegExp): Locator =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
-/** Signs a new account up in the app, finishes its quiz, adds `fields` through the back end and reloads. */
-async function openAccount(page: Page, backendUrl: string, appUrl: string, fields: string | null) {
+/** Signs a new account up, adds `fields` through the back end and reloads on the Journal. */
+async function openAccount(page: Page, backendUrl: string, appUrl: string, fields: string) {
   const alert = (text: string) => page.getByRole('alert').filter({ hasText: text });
   await page.addLocatorHandler(alert('Enjoying Houndly?'), (prompt) =>
     prompt.getByRole('button', { name: 'No' }).tap(),
@@ -103,42 +92,15 @@ async function openAccount(page: Page, backendUrl: string, appUrl: string, field
   await page.addLocatorHandler(alert('Please let us know how we could improve'), (prompt) =>
     prompt.getByRole('button', { name: 'Not now' }).tap(),
   );
-  await page.goto(appUrl);
-  await page.waitForFunction(() => window.__houndly !== undefined, undefined, { timeout: 60_000 });
-  const email = `bench-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@example.com`;
-  await page.evaluate(([address, password]) => window.__houndly?.register(address, password), [
-    email,
-    PASSWORD,
-  ] as const);
-  await page.evaluate(() => window.__houndly?.finishQuiz());
-  if (fields !== null) {
-    const { idToken, user } = (await backend(backendUrl, 'POST', '/cloud/auth/sign-in', {
-      email,
-      password: PASSWORD,
-    })) as { idToken: string; user: { uid: string } };
-    // Sent as text: the fields are already in the wire form.
-    const response = await fetch(`${backendUrl}/cloud/firestore/users/${user.uid}`, {
-      method: 'PATCH',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
-      body: `{"fields":${fields}}`,
-    });
-    if (!response.ok) throw new Error(`Seeding three years failed: ${await response.text()}`);
-  }
+  await signUpInPage(page, backendUrl, appUrl, fields);
   await page.reload();
   await visible(page, 'bottom-navigation').waitFor({ timeout: 120_000 });
   await visible(page, 'potty-tracker').waitFor({ timeout: 60_000 });
 }
 
-interface Figures {
-  dateChange: number[];
-  openPottySheet: number[];
-  pottyLog: number[];
-  moodLog: number[];
-  longestTaskAfterPottyLog: number[];
-  longestTaskAfterMoodLog: number[];
-}
+type Figures = Map<string, Press[]>;
 
-async function measureAccount(browser: Browser, backendUrl: string, appUrl: string, fields: string | null) {
+async function measureAccount(browser: Browser, backendUrl: string, appUrl: string, fields: string) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -146,53 +108,180 @@ async function measureAccount(browser: Browser, backendUrl: string, appUrl: stri
     hasTouch: true,
   });
   const page = await context.newPage();
+  const figures: Figures = new Map();
+  const note = (name: string, press: Press): void => {
+    figures.set(name, [...(figures.get(name) ?? []), press]);
+  };
+  const escape = async (gone: Locator): Promise<void> => {
+    await page.keyboard.press('Escape');
+    await gone.waitFor({ state: 'hidden' });
+  };
+  const journal = () => visible(page, 'journal-widgets');
+  const tabs = () => visible(page, 'bottom-navigation').getByRole('tab');
   try {
     await openAccount(page, backendUrl, appUrl, fields);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await observe(page);
-    const figures: Figures = {
-      dateChange: [],
-      openPottySheet: [],
-      pottyLog: [],
-      moodLog: [],
-      longestTaskAfterPottyLog: [],
-      longestTaskAfterMoodLog: [],
-    };
-    const days = page.getByTestId('date-strip').filter({ visible: true }).getByTestId('day-circle');
+
+    const days = visible(page, 'date-strip').getByTestId('day-circle');
     const dayCount = await days.count();
     for (let n = 0; n < REPEAT; n += 1) {
-      // Back and forth between the last two days of the strip (yesterday and today).
-      const day = days.nth(dayCount - 1 - ((n + 1) % 2));
-      figures.dateChange.push((await timed(page, () => day.tap())).duration);
+      note('the Journal after a date change', await timed(page, () => days.nth(dayCount - 2).tap()));
+      note('back to today, potty reminder set', await timed(page, () => days.nth(dayCount - 1).tap()));
     }
+
+    // The Journal's sheets: each opened and closed again.
+    const sheets: [string, () => Locator, () => Locator][] = [
+      ['the potty sheet', () => visible(journal(), 'potty-add'), () => visible(page, 'potty-log-submit')],
+      [
+        'the potty reminder sheet',
+        () => visible(journal(), 'potty-reminder-button'),
+        () => visible(page, 'potty-reminder-submit'),
+      ],
+      ['the mood sheet', () => visible(journal(), 'mood-add'), () => button(page, 'Happy')],
+      [
+        'a dog-factor sheet',
+        () => button(journal(), '+ Add/Edit').first(),
+        () => visible(page, 'dog-factor-sheet-add'),
+      ],
+    ];
+    for (const [name, opener, inSheet] of sheets) {
+      if ((await opener().count()) === 0) continue;
+      for (let n = 0; n < REPEAT; n += 1) {
+        note(
+          `opening ${name}`,
+          await timed(
+            page,
+            () => opener().tap(),
+            () => inSheet().first().waitFor(),
+          ),
+        );
+        await escape(inSheet().first());
+      }
+    }
+
+    // The logs.
     for (let n = 0; n < REPEAT; n += 1) {
-      const open = await timed(
-        page,
-        () => visible(page, 'potty-tracker').getByTestId('potty-add').filter({ visible: true }).tap(),
-        () => button(page, /Peed in place$/).waitFor(),
-      );
-      figures.openPottySheet.push(open.duration);
+      await visible(journal(), 'potty-add').tap();
       await button(page, /Peed in place$/).tap();
-      const log = await timed(
-        page,
-        () => visible(page, 'potty-log-submit').tap(),
-        () => visible(page, 'potty-log-submit').waitFor({ state: 'hidden' }),
+      note(
+        'a potty log',
+        await timed(
+          page,
+          () => visible(page, 'potty-log-submit').tap(),
+          () => visible(page, 'potty-log-submit').waitFor({ state: 'hidden' }),
+        ),
       );
-      figures.pottyLog.push(log.duration);
-      figures.longestTaskAfterPottyLog.push(log.longestTask);
     }
     for (let n = 0; n < REPEAT; n += 1) {
-      await visible(page, 'mood-tracker').getByTestId('mood-add').filter({ visible: true }).tap();
+      await visible(journal(), 'mood-add').tap();
       await button(page, 'Happy').tap();
       await page.waitForTimeout(300);
-      const log = await timed(
-        page,
-        () => button(page, 'Submit').tap(),
-        () => button(page, 'Submit').waitFor({ state: 'hidden' }),
+      note(
+        'a mood log',
+        await timed(
+          page,
+          () => button(page, 'Submit').tap(),
+          () => button(page, 'Submit').waitFor({ state: 'hidden' }),
+        ),
       );
-      figures.moodLog.push(log.duration);
-      figures.longestTaskAfterMoodLog.push(log.longestTask);
+    }
+
+    // Insights from each card, and each of its period tabs.
+    const shownScreen = (name: string) =>
+      page.waitForFunction((screen) => window.__houndly?.shownScreen() === screen, name);
+    const insightButtons = visible(journal(), 'card-insights');
+    const cards = await insightButtons.count();
+    for (let card = 0; card < cards; card += 1) {
+      const label = (await insightButtons.nth(card).getAttribute('aria-label')) ?? `card ${card + 1}`;
+      // A card whose insight has nothing to show (medications, with none) opens none.
+      const opened = () =>
+        page
+          .waitForFunction(() => window.__houndly?.shownScreen() !== 'Journal', undefined, { timeout: 5000 })
+          .then(
+            () => true,
+            () => false,
+          );
+      let opens = true;
+      for (let n = 0; n < REPEAT && opens; n += 1) {
+        const press = await timed(
+          page,
+          () => insightButtons.nth(card).tap(),
+          async () => {
+            opens = await opened();
+          },
+        );
+        if (opens) note(label, press);
+        if (opens && n < REPEAT - 1) {
+          await page.keyboard.press('Escape');
+          await shownScreen('Journal');
+        }
+      }
+      if (!opens) continue;
+      const periods = visible(page, 'insights').getByRole('tab');
+      const periodCount = await periods.count();
+      for (let period = periodCount - 1; period >= 0; period -= 1) {
+        const name = (await periods.nth(period).textContent()) ?? `tab ${period + 1}`;
+        note(`  its tab ${name}`, await timed(page, () => periods.nth(period).tap()));
+      }
+      await page.keyboard.press('Escape');
+      await shownScreen('Journal');
+    }
+
+    // Settings, the tabs and a lesson.
+    const settingsHeading = () =>
+      page.getByRole('heading', { name: 'Settings', exact: true }).filter({ visible: true });
+    for (let n = 0; n < REPEAT; n += 1) {
+      note(
+        'opening Settings',
+        await timed(
+          page,
+          () => button(page, 'Open the settings').first().tap(),
+          () => settingsHeading().waitFor(),
+        ),
+      );
+      await escape(settingsHeading());
+    }
+    for (let n = 0; n < REPEAT; n += 1) {
+      note(
+        'the My plan tab',
+        await timed(
+          page,
+          () => tabs().nth(1).tap(),
+          () => visible(page, 'plan-chapters').first().waitFor(),
+        ),
+      );
+      if (n === 0) {
+        const lesson = visible(page, 'plan-chapters').getByRole('button').filter({ visible: true }).first();
+        for (let m = 0; m < REPEAT; m += 1) {
+          note(
+            'opening a lesson',
+            await timed(
+              page,
+              () => lesson.tap(),
+              () => visible(page, 'lesson-intro-start').waitFor(),
+            ),
+          );
+          await escape(visible(page, 'lesson-intro-start'));
+        }
+      }
+      note(
+        'the Explore tab',
+        await timed(
+          page,
+          () => tabs().nth(2).tap(),
+          () => visible(page, 'explore-tile').first().waitFor(),
+        ),
+      );
+      note(
+        'the Journal tab',
+        await timed(
+          page,
+          () => tabs().nth(0).tap(),
+          () => visible(page, 'potty-tracker').waitFor(),
+        ),
+      );
     }
     return figures;
   } finally {
@@ -200,27 +289,14 @@ async function measureAccount(browser: Browser, backendUrl: string, appUrl: stri
   }
 }
 
-/**
- * Three years ending today of the trackers a log here changes, in the wire form of a write: the potty
- * breaks, the moods and their emotions, and the notes, about 0.9 MB (the account's warning of a nearly
- * full document starts at 90 % of 1 MiB).
- */
-async function threeYearsOfFields(): Promise<{ json: string; bytes: number }> {
-  const { threeYearsOfData } = await import('./benchData');
-  const { Timestamp } = await import('@/platform/firebase');
-  const { pottyTracker, moods, emotions, journalTrackers } = threeYearsOfData(new Date());
-  const fields = { pottyTracker, moods, emotions, notes: journalTrackers.notes };
-  const json = JSON.stringify(fields, (_key, value: unknown) =>
-    value instanceof Timestamp
-      ? { __type: 'timestamp', seconds: value.seconds, nanoseconds: value.nanoseconds }
-      : value,
-  );
-  return { json, bytes: Buffer.byteLength(json) };
-}
-
 export async function benchBrowserPresses(): Promise<void> {
-  console.log(`\nPresses in Chromium, CPU slowed ${CPU_SLOWDOWN}× (Event Timing, median of ${REPEAT}):`);
-  await build({ mode: 'e2e', build: { outDir: 'dist-e2e' }, logLevel: 'warn' });
+  console.log(
+    `\nPresses in Chromium, CPU slowed ${CPU_SLOWDOWN}× (Event Timing median of ${REPEAT}, and the longest task after):`,
+  );
+  // BENCH_PREBUILT=1 measures the build already in dist-e2e (a figure from before a change, say).
+  if (process.env.BENCH_PREBUILT !== '1') {
+    await build({ mode: 'e2e', build: { outDir: 'dist-e2e' }, logLevel: 'warn' });
+  }
   const dataDir = mkdtempSync(join(tmpdir(), 'houndly-bench-'));
   const server = await createServer({ dataDir, settings: { devMode: true } });
   const backendUrl = await server.listen({ host: '127.0.0.1', port: 0 });
@@ -228,7 +304,7 @@ export async function benchBrowserPresses(): Promise<void> {
   const app = await preview({
     build: { outDir: 'dist-e2e' },
     preview: { host: '127.0.0.1', port: 0, strictPort: false },
-    logLevel: 'warn',
+    logLevel: 'silent',
   });
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
@@ -236,23 +312,25 @@ export async function benchBrowserPresses(): Promise<void> {
     if (!address || typeof address === 'string') throw new Error('The preview server has no address');
     const appUrl = `http://127.0.0.1:${address.port}/`;
     const years = await threeYearsOfFields();
-    const accounts: [string, string | null][] = [
-      ['empty account', null],
-      ['three years', years.json],
-    ];
     console.log(`  (three years: ${(years.bytes / 1024).toFixed(0)} KiB of trackers in the user document)`);
-    const row = (label: string, value: number) => {
-      console.log(`  ${label.padEnd(52)}  ${`${value.toFixed(0)} ms`.padStart(8)}`);
+    const empty = await measureAccount(browser, backendUrl, appUrl, REMINDER);
+    const full = await measureAccount(browser, backendUrl, appUrl, years.json);
+    const cell = (presses: Press[] | undefined): string => {
+      if (!presses) return '—'.padStart(16);
+      const longest = Math.max(...presses.map((press) => press.longestTask));
+      return `${median(presses.map((press) => press.duration)).toFixed(0)} / ${longest.toFixed(0)} ms`.padStart(
+        16,
+      );
     };
-    for (const [name, fields] of accounts) {
-      const figures = await measureAccount(browser, backendUrl, appUrl, fields);
-      row(`${name}: the Journal after a date change`, median(figures.dateChange));
-      row(`${name}: opening the potty sheet`, median(figures.openPottySheet));
-      row(`${name}: a potty log`, median(figures.pottyLog));
-      row(`${name}: a mood log`, median(figures.moodLog));
-      row(`${name}: longest long task after a potty log`, Math.max(...figures.longestTaskAfterPottyLog));
-      row(`${name}: longest long task after a mood log`, Math.max(...figures.longestTaskAfterMoodLog));
+    const names = [...new Set([...empty.keys(), ...full.keys()])];
+    const width = Math.max(...names.map((name) => name.length));
+    console.log(`  ${'press'.padEnd(width)}  ${'empty'.padStart(16)}  ${'three years'.padStart(16)}`);
+    for (const name of names) {
+      console.log(`  ${name.padEnd(width)}  ${cell(empty.get(name))}  ${cell(full.get(name))}`);
     }
+    const all = [...empty.values(), ...full.values()].flat();
+    const over = (limit: number) => all.filter((press) => press.duration > limit).length;
+    console.log(`  presses above 100 ms: ${over(100)} of ${all.length}; above 200 ms: ${over(200)}`);
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => app.httpServer.close(() => resolve()));

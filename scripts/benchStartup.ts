@@ -1,7 +1,9 @@
 // Start-up benchmark: the production build of the app against a bare react-native-web page (View, Text,
 // Pressable; the same React and react-native-web), each loaded cold in Chromium at 390×844 with the CPU
-// slowed 4×, alternately. Prints the median time to the first screen's text for both, their ratio, and the
-// JS the app loads before that text. Figures, not a test: nothing here passes or fails.
+// slowed 4×, alternately. Three starts of the app: signed out (to Landing's text), and signed in with an
+// empty and a three-year account (to the Journal's first card, with today's potty breaks for the three
+// years). Prints the median time of each next to the bare page's median of the same run, their ratio,
+// the long tasks before it and what the start downloads. Figures, not a test: nothing here passes or fails.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,20 +11,26 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
-import type { Browser } from '@playwright/test';
+import type { Browser, BrowserContextOptions } from '@playwright/test';
 import { build, preview } from 'vite';
 import type { PreviewServer } from 'vite';
 import { createServer } from '../server/createServer';
+import { createAccountInApp, threeYearsOfFields } from './benchAccounts';
+import { registerViteEnv } from './benchEnv';
 
-const ROUNDS = 9;
+const ROUNDS = 7;
 const CPU_SLOWDOWN = 4;
 const FIRST_TEXT = 'Welcome to Houndly!';
+const SESSION_STORAGE_KEY = 'firebase:authUser:[DEFAULT]';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const appDir = join(root, 'dist-bench', 'app');
 const bareDir = join(root, 'dist-bench', 'bare');
+const e2eDir = join(root, 'dist-bench', 'e2e');
 
-async function buildBoth(): Promise<void> {
+async function buildAll(): Promise<void> {
   await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  // The browser-test build, for its hook that makes accounts.
+  await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: e2eDir, emptyOutDir: true } });
   await build({
     configFile: false,
     root: join(root, 'scripts', 'benchBare'),
@@ -48,47 +56,122 @@ async function serve(outDir: string, proxyTo?: string): Promise<{ url: string; s
     root,
     build: { outDir },
     preview: { host: '127.0.0.1', port: 0, strictPort: false, proxy },
-    logLevel: 'warn',
+    // A page closed mid-load resets its socket through the proxy: expected here, not worth a line.
+    logLevel: 'silent',
   });
   const address = server.httpServer.address();
   if (!address || typeof address === 'string') throw new Error('The preview server has no address');
   return { url: `http://127.0.0.1:${address.port}/`, server };
 }
 
+/** What a start waits for: a text in the page, or an element; never while the splash covers it. */
+interface Marker {
+  text?: string;
+  selector?: string;
+}
+
 interface Load {
   ms: number;
   scripts: string[];
+  longTasks: number[];
+  /** Bytes of the user document's HTTP answers and socket messages until the start settled. */
+  documentBytes: number;
 }
 
-// Notes the moment the first screen's text is in the page and no splash covers it, without forcing a
-// layout on every change. Written without inner named functions: the page has no `__name` helper.
-const watchFirstText = (text: string): void => {
+// Notes the moment the marker is in the page and no splash covers it, without forcing a layout on every
+// change, and the long tasks meanwhile. Written without inner named functions: the page has no `__name`.
+const watchMarker = (marker: Marker): void => {
+  const bench = window as unknown as { __marked?: number; __longTasks: number[] };
+  bench.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (bench.__marked === undefined) bench.__longTasks.push(entry.duration);
+    }
+  }).observe({ type: 'longtask', buffered: true });
   const observer = new MutationObserver(() => {
     if (document.querySelector('[data-testid="splash"]') !== null) return;
-    if (!(document.body?.textContent ?? '').includes(text)) return;
-    (window as unknown as { __firstText: number }).__firstText = performance.now();
+    if (marker.text !== undefined && !(document.body?.textContent ?? '').includes(marker.text)) return;
+    if (marker.selector !== undefined && document.querySelector(marker.selector) === null) return;
+    bench.__marked = performance.now();
     observer.disconnect();
   });
   observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
 };
 
-async function loadCold(browser: Browser, url: string): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+const SETTLE_MS = 1500;
+
+async function loadCold(
+  browser: Browser,
+  url: string,
+  marker: Marker,
+  storageState?: BrowserContextOptions['storageState'],
+): Promise<Load> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    storageState,
+  });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(watchFirstText, FIRST_TEXT);
+    let documentBytes = 0;
+    const reading: Promise<unknown>[] = [];
+    page.on('response', (response) => {
+      if (!new URL(response.url()).pathname.startsWith('/cloud/firestore/')) return;
+      reading.push(
+        response.body().then(
+          (body) => (documentBytes += body.length),
+          () => undefined,
+        ),
+      );
+    });
+    page.on('websocket', (socket) => {
+      socket.on('framereceived', ({ payload }) => {
+        documentBytes += typeof payload === 'string' ? Buffer.byteLength(payload) : payload.length;
+      });
+    });
+    await page.addInitScript(watchMarker, marker);
     await page.goto(url);
-    await page.waitForFunction(() => '__firstText' in window, undefined, { timeout: 60_000 });
-    return await page.evaluate(() => {
-      const at = (window as unknown as { __firstText: number }).__firstText;
+    await page.waitForFunction(() => '__marked' in window, undefined, { timeout: 120_000 });
+    const load = await page.evaluate(() => {
+      const bench = window as unknown as { __marked: number; __longTasks: number[] };
       const scripts = performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.name.endsWith('.js') && entry.startTime < at)
+        .filter((entry) => entry.name.endsWith('.js') && entry.startTime < bench.__marked)
         .map((entry) => new URL(entry.name).pathname);
-      return { ms: at, scripts };
+      return { ms: bench.__marked, scripts, longTasks: bench.__longTasks };
     });
+    if (storageState !== undefined) await page.waitForTimeout(SETTLE_MS);
+    await Promise.all(reading);
+    return { ...load, documentBytes };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A signed-in state for the app's origin: the session, then what a first start leaves stored. */
+async function signedInState(
+  browser: Browser,
+  appUrl: string,
+  session: unknown,
+  marker: Marker,
+): Promise<NonNullable<BrowserContextOptions['storageState']>> {
+  const origin = new URL(appUrl).origin;
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    storageState: {
+      cookies: [],
+      origins: [{ origin, localStorage: [{ name: SESSION_STORAGE_KEY, value: JSON.stringify(session) }] }],
+    },
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchMarker, marker);
+    await page.goto(appUrl);
+    await page.waitForFunction(() => '__marked' in window, undefined, { timeout: 120_000 });
+    await page.waitForTimeout(SETTLE_MS);
+    return await context.storageState();
   } finally {
     await context.close();
   }
@@ -100,45 +183,96 @@ const median = (values: number[]): number => {
 };
 const kib = (bytes: number): string => `${(bytes / 1024).toFixed(0)} KiB`;
 
+interface Start {
+  name: string;
+  marker: Marker;
+  storageState?: BrowserContextOptions['storageState'];
+  loads: Load[];
+  bare: Load[];
+}
+
 export async function benchStartup(): Promise<void> {
-  await buildBoth();
+  registerViteEnv();
+  await buildAll();
   const dataDir = mkdtempSync(join(tmpdir(), 'houndly-bench-'));
   const backend = await createServer({ dataDir, settings: { devMode: true } });
   const backendUrl = await backend.listen({ host: '127.0.0.1', port: 0 });
   const app = await serve(appDir, backendUrl);
+  const e2e = await serve(e2eDir, backendUrl);
   const bare = await serve(bareDir);
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
+    const years = await threeYearsOfFields();
+    const journal: Marker = { selector: '[data-testid="potty-tracker"]' };
+    const withData: Marker = { selector: '[data-testid="potty-tracker"] [data-testid="potty-square-tile"]' };
+    const emptySession = await createAccountInApp(browser, backendUrl, e2e.url, null);
+    const yearsSession = await createAccountInApp(browser, backendUrl, e2e.url, years.json);
+    const starts: Start[] = [
+      { name: 'signed out, Landing', marker: { text: FIRST_TEXT }, loads: [], bare: [] },
+      {
+        name: 'signed in, empty account, Journal',
+        marker: journal,
+        storageState: await signedInState(browser, app.url, emptySession, journal),
+        loads: [],
+        bare: [],
+      },
+      {
+        name: `signed in, three years (${kib(years.bytes)}), Journal with today's data`,
+        marker: withData,
+        storageState: await signedInState(browser, app.url, yearsSession, withData),
+        loads: [],
+        bare: [],
+      },
+    ];
+    const bareMarker: Marker = { text: FIRST_TEXT };
     // One warm-up load each, not counted: the first load of a run pays for the browser's own start.
-    await loadCold(browser, app.url);
-    await loadCold(browser, bare.url);
-    const appLoads: Load[] = [];
-    const bareLoads: Load[] = [];
+    await loadCold(browser, bare.url, bareMarker);
+    for (const start of starts) await loadCold(browser, app.url, start.marker, start.storageState);
     for (let round = 0; round < ROUNDS; round += 1) {
-      appLoads.push(await loadCold(browser, app.url));
-      bareLoads.push(await loadCold(browser, bare.url));
+      for (const start of starts) {
+        start.loads.push(await loadCold(browser, app.url, start.marker, start.storageState));
+        start.bare.push(await loadCold(browser, bare.url, bareMarker));
+      }
     }
-    const appMedian = median(appLoads.map((load) => load.ms));
-    const bareMedian = median(bareLoads.map((load) => load.ms));
-    const scripts = [...new Set(appLoads.flatMap((load) => load.scripts))].sort();
-    let raw = 0;
-    let gzip = 0;
-    for (const script of scripts) {
-      const body = readFileSync(join(appDir, script));
-      raw += body.length;
-      gzip += gzipSync(body, { level: 9 }).length;
-    }
+
     console.log(
-      `\nStart-up to "${FIRST_TEXT}", cold, 390×844, CPU slowed ${CPU_SLOWDOWN}×, ${ROUNDS} loads each:`,
+      `\nStart-up, cold, 390×844, CPU slowed ${CPU_SLOWDOWN}×, ${ROUNDS} alternating loads of each start and the bare page:`,
     );
-    console.log(`  app   median ${appMedian.toFixed(0).padStart(6)} ms`);
-    console.log(`  bare  median ${bareMedian.toFixed(0).padStart(6)} ms`);
-    console.log(`  ratio app/bare ${(appMedian / bareMedian).toFixed(2)}×`);
-    console.log(`  JS before the first screen: ${scripts.length} files, ${kib(raw)} raw, ${kib(gzip)} gzip`);
-    for (const script of scripts) console.log(`    ${script}`);
+    const allBare = starts.flatMap((start) => start.bare.map((load) => load.ms));
+    console.log(
+      `  bare page (all its loads)             median ${median(allBare).toFixed(0).padStart(6)} ms`,
+    );
+    for (const start of starts) {
+      const appMedian = median(start.loads.map((load) => load.ms));
+      const bareMedian = median(start.bare.map((load) => load.ms));
+      const tasks = start.loads.map((load) => load.longTasks);
+      console.log(`  ${start.name}`);
+      console.log(
+        `    app ${appMedian.toFixed(0).padStart(6)} ms   bare ${bareMedian.toFixed(0).padStart(6)} ms   ratio ${(appMedian / bareMedian).toFixed(2)}×`,
+      );
+      console.log(
+        `    long tasks before it: median ${median(tasks.map((list) => list.length))}, ` +
+          `${median(tasks.map((list) => list.reduce((sum, ms) => sum + ms, 0))).toFixed(0)} ms in all, ` +
+          `longest ${median(tasks.map((list) => Math.max(0, ...list))).toFixed(0)} ms`,
+      );
+      const scripts = [...new Set(start.loads.flatMap((load) => load.scripts))].sort();
+      let raw = 0;
+      let gzip = 0;
+      for (const script of scripts) {
+        const body = readFileSync(join(appDir, script));
+        raw += body.length;
+        gzip += gzipSync(body, { level: 9 }).length;
+      }
+      console.log(`    JS before it: ${scripts.length} files, ${kib(raw)} raw, ${kib(gzip)} gzip`);
+      if (start.storageState !== undefined) {
+        console.log(
+          `    user document received (HTTP and socket, until settled): ${kib(median(start.loads.map((load) => load.documentBytes)))}`,
+        );
+      }
+    }
   } finally {
     await browser.close();
-    for (const { server } of [app, bare]) {
+    for (const { server } of [app, e2e, bare]) {
       if ('closeAllConnections' in server.httpServer) server.httpServer.closeAllConnections();
       await server.close();
     }

@@ -8,11 +8,29 @@ import { setUpTexts } from '@/i18n';
 import { startApp } from './startup';
 import { Navigation, keepBrowserHistoryInStep } from '@/platform/navigation';
 import { registerAppServiceWorker } from '@/platform/serviceWorker';
+import { keyValueStorage } from '@/platform/storage';
+import { logger } from './logger';
+import { createSignedInPrefetch } from './signedInPrefetch';
 
 const rootTag = document.getElementById('root');
 if (!rootTag) throw new Error('The page has no #root element');
 
-startApp({ loadLaunchModule: () => import('./launch'), setUpTexts })
+const prefetch = createSignedInPrefetch({
+  storage: keyValueStorage,
+  // The signed-in root's tabs: the host draws the root once each tab's code is there.
+  loadFirstScreen: () =>
+    import('@/screens/journal/JournalWrap').then(() =>
+      Promise.all([import('@/screens/plan/Plan'), import('@/screens/explore/Explore')]),
+    ),
+  openUserDocument: () => {
+    void import('@/models/authentication').then(({ earlyUserDocument }) =>
+      earlyUserDocument.openForRestoredAccount(),
+    );
+  },
+  log: (...details) => logger.log(...details),
+});
+
+startApp({ loadLaunchModule: () => import('./launch'), setUpTexts, onStoreReady: () => prefetch.start() })
   .then(async () => {
     if (import.meta.env.MODE !== 'production') (await import('./devHooks.web')).installDevHooks();
     keepBrowserHistoryInStep(Navigation);

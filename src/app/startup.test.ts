@@ -36,10 +36,12 @@ describe('startApp', () => {
         steps.push('launch module');
         return Promise.resolve();
       },
+      onStoreReady: () => steps.push('prefetch'),
     });
     expect(steps).toEqual([
       'random source',
       'store',
+      'prefetch',
       'crash reporter {"dsn":"","environment":"PRODUCTION"}',
       'texts',
       'launch module',

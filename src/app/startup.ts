@@ -10,13 +10,19 @@ export interface StartAppOptions {
    * not wait for it, since the language detector waits for the restore of the persisted slices.
    */
   setUpTexts?: () => unknown;
+  /** Called once the store exists, without waiting: what the launch will need can be fetched meanwhile. */
+  onStoreReady?: () => void;
 }
 
 /**
  * Runs everything that happens when the script starts, before the navigation host reports the
  * launch. Fails when the launch module cannot be loaded.
  */
-export async function startApp({ loadLaunchModule, setUpTexts }: StartAppOptions): Promise<void> {
+export async function startApp({
+  loadLaunchModule,
+  setUpTexts,
+  onStoreReady,
+}: StartAppOptions): Promise<void> {
   // 1. The UUIDs the models create depend on a secure random source.
   installRandomBytesSource();
 
@@ -25,6 +31,11 @@ export async function startApp({ loadLaunchModule, setUpTexts }: StartAppOptions
   // in the background. No desktop inspector is built into the web app; `logger` is the log sink.
   const { config, features } = await import('./config');
   await import('./store');
+  try {
+    onStoreReady?.();
+  } catch (error) {
+    console.error('The start-up prefetch failed', error);
+  }
 
   // 4. Failures before this point are not reported.
   if (features.sentry) crashReporter.init({ dsn: config.SENTRY_DSN, environment: config.ENV });

@@ -1,5 +1,6 @@
 import { startOfDay } from 'date-fns';
 import { createCachedSelector, FlatMapCache } from 're-reselect';
+import { createSelector } from 'reselect';
 import type { Emotion, MoodLog, MoodState } from './mood';
 import { createSingleResultSelector } from './tracker/cachedSelectorCreator';
 import { dayCacheKey, periodCacheKey } from './tracker/selectorCacheKeys';
@@ -41,6 +42,68 @@ export const selectMoodsByTimePeriod = createCachedSelector(
         return from <= dayStart && dayStart <= to;
       }),
     ),
+)({
+  keySelector: (_state: WithMood, period: TimePeriod) => periodCacheKey(period),
+  selectorCreator: createSingleResultSelector,
+  cacheObject: new FlatMapCache(),
+});
+
+/** A local calendar day with moods: its start (Unix ms), and the sum and number of its scores. */
+export interface MoodDay {
+  dayStart: number;
+  sum: number;
+  count: number;
+}
+
+/** A day's mean score, the day given by its local start. */
+export interface DailyMood {
+  date: Date;
+  score: number;
+}
+
+/**
+ * Every day with moods, ascending, each with its sum and count of scores (added in time order). Built
+ * once per list of moods and shared by every period, so that a period's daily figures are a slice of it.
+ */
+export const selectMoodDays = createSelector([(state: WithMood) => state.mood.moods], (moods): MoodDay[] => {
+  const days = new Map<number, MoodDay>();
+  for (const entry of byTime([...moods])) {
+    const dayStart = localDayStart(entry);
+    const day = days.get(dayStart);
+    if (day) {
+      day.sum += entry.score;
+      day.count += 1;
+    } else {
+      days.set(dayStart, { dayStart, sum: entry.score, count: 1 });
+    }
+  }
+  return [...days.values()].sort((a, b) => a.dayStart - b.dayStart);
+});
+
+/** The index of the first day starting at or after `time`. */
+function firstDayFrom(days: readonly MoodDay[], time: number): number {
+  let low = 0;
+  let high = days.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if ((days[middle]?.dayStart ?? 0) < time) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/**
+ * The mean score of each day with moods whose start is within the period, both ends included,
+ * ascending by day: the daily series of `selectMoodsByTimePeriod`'s entries, read off `selectMoodDays`.
+ */
+export const selectDailyMoodsByTimePeriod = createCachedSelector(
+  selectMoodDays,
+  (_state: WithMood, period: TimePeriod) => period.dateTimeFrom.getTime(),
+  (_state: WithMood, period: TimePeriod) => period.dateTimeTo.getTime(),
+  (days, from, to): DailyMood[] =>
+    days
+      .slice(firstDayFrom(days, from), firstDayFrom(days, to + 1))
+      .map((day) => ({ date: new Date(day.dayStart), score: day.sum / day.count })),
 )({
   keySelector: (_state: WithMood, period: TimePeriod) => periodCacheKey(period),
   selectorCreator: createSingleResultSelector,

@@ -3,6 +3,7 @@ import { createTimeZoneHook } from '@/app/timeZone/createTimeZoneHook';
 import { migrateTimeZone } from '@/app/timeZone/migrateTimeZone';
 import { translateWholeKey } from '@/models/experimentReminderScheduling';
 import { firebase } from '@/platform/firebase';
+import { whenIdle } from '@/platform/idle';
 import { localNotifications } from '@/platform/localNotifications';
 import { timeZoneSource } from '@/platform/timeZone';
 
@@ -20,4 +21,5 @@ export const useTimeZone: () => void = createTimeZoneHook({
       translate: translateWholeKey,
     }),
   log: (message, error) => logger.log(message, error),
+  later: (task) => whenIdle(task, 5000),
 });

@@ -17,7 +17,11 @@ interface AccountState {
 }
 
 /** The hook over a store holding `user`, on a device in `deviceZone`; the migration is recorded. */
-function setup(user: AccountState['user'], deviceZone = 'Europe/Berlin') {
+function setup(
+  user: AccountState['user'],
+  deviceZone = 'Europe/Berlin',
+  later?: (task: () => void) => () => void,
+) {
   const stored: string[] = [];
   const account = createModel<RootModel>()({
     state: { user },
@@ -37,7 +41,7 @@ function setup(user: AccountState['user'], deviceZone = 'Europe/Berlin') {
   const timeZone = createFakeTimeZoneSource(deviceZone);
   const migrate = vi.fn(() => Promise.resolve());
   const log = vi.fn();
-  const useTimeZone = createTimeZoneHook({ timeZone, migrate, log });
+  const useTimeZone = createTimeZoneHook({ timeZone, migrate, log, ...(later && { later }) });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <StrictMode>
       <Provider store={store}>{children}</Provider>
@@ -48,6 +52,23 @@ function setup(user: AccountState['user'], deviceZone = 'Europe/Berlin') {
 }
 
 const rex = { id: 'u1', email: 'rex@example.com' };
+
+describe('useTimeZone at mount, checked later', () => {
+  it('reads the zone only when told to, once, also across the double mount of a development render', async () => {
+    const tasks: (() => void)[] = [];
+    const later = (task: () => void) => {
+      tasks.push(task);
+      return () => tasks.splice(tasks.indexOf(task) >>> 0, 1);
+    };
+    const hook = setup(rex, 'Europe/Berlin', later);
+    hook.mount();
+    expect(hook.stored).toEqual([]);
+    // The first mount's check was cancelled with it; the second mount's is the one left.
+    expect(tasks).toHaveLength(1);
+    act(() => tasks.splice(0).forEach((task) => task()));
+    await waitFor(() => expect(hook.stored).toEqual(['Europe/Berlin']));
+  });
+});
 
 describe('useTimeZone at mount', () => {
   it.each([

@@ -11,6 +11,11 @@ export interface TimeZoneHookDependencies {
   migrate: (state: RootState, deviceZone: string, dispatch: Dispatch) => Promise<void>;
   /** Where a failure goes; nothing of it is shown to the user. */
   log: (message: string, error: unknown) => void;
+  /**
+   * Runs the check at mount later, returning a cancel: the zone's first reading sets up `Intl`, too slow
+   * for the drawing of the Journal's first screen. At once when absent.
+   */
+  later?: (task: () => void) => () => void;
 }
 
 /**
@@ -27,22 +32,35 @@ export function createTimeZoneHook(deps: TimeZoneHookDependencies): () => void {
     const ranAtMount = useRef(false);
 
     useEffect(() => {
-      if (ranAtMount.current) return;
-      ranAtMount.current = true;
-      const state = store.getState();
-      const deviceZone = deps.timeZone.current();
-      switch (timeZoneAction(state.authentication.user, deviceZone)) {
-        case 'none':
-          return;
-        case 'store':
-          dispatch.authentication
-            .updateTimeZone(deviceZone)
-            .catch((error: unknown) => deps.log('Storing the time zone failed', error));
-          return;
-        case 'migrate':
-          deps
-            .migrate(state, deviceZone, dispatch)
-            .catch((error: unknown) => deps.log('The time-zone migration failed', error));
+      if (ranAtMount.current) return undefined;
+      // Marked when it runs: a check cancelled by an unmount before it ran is left to the next mount.
+      const run = (): void => {
+        if (ranAtMount.current) return;
+        ranAtMount.current = true;
+        checkAtMount();
+      };
+      if (!deps.later) {
+        run();
+        return undefined;
+      }
+      return deps.later(run);
+
+      function checkAtMount(): void {
+        const state = store.getState();
+        const deviceZone = deps.timeZone.current();
+        switch (timeZoneAction(state.authentication.user, deviceZone)) {
+          case 'none':
+            return;
+          case 'store':
+            dispatch.authentication
+              .updateTimeZone(deviceZone)
+              .catch((error: unknown) => deps.log('Storing the time zone failed', error));
+            return;
+          case 'migrate':
+            deps
+              .migrate(state, deviceZone, dispatch)
+              .catch((error: unknown) => deps.log('The time-zone migration failed', error));
+        }
       }
     }, [store, dispatch]);
 

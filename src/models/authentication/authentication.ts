@@ -10,6 +10,8 @@ import { logger as developerLog } from '@/app/logger';
 import type { Logger } from '@/app/logger';
 import { i18n } from '@/i18n';
 import { DEFAULT_LANGUAGE_CODE, isLanguageCode } from '@/i18n/languageCode';
+import { createEarlyUserDocument } from './earlyUserDocument';
+import type { EarlyUserDocument } from './earlyUserDocument';
 import { parseExperimentDefinitions } from '@/models/experimentDataDefinitions';
 import { defaultSchedulingContext } from '@/models/notifications';
 import type { SchedulingContext } from '@/models/notifications';
@@ -29,6 +31,7 @@ import {
   isUnreachableFailure,
 } from '@/platform/firebase';
 import type { AuthCredential, DocumentData, DocumentReference, FirebaseApp, User } from '@/platform/firebase';
+import { whenIdle } from '@/platform/idle';
 import { localNotifications } from '@/platform/localNotifications';
 import { deviceTimeZone } from '@/platform/localNotifications/deviceTimeZone';
 import type { NotificationScheduler } from '@/platform/localNotifications';
@@ -135,6 +138,13 @@ export interface AuthenticationDependencies {
   timeZone: () => string;
   newId: () => string;
   delay: Delay;
+  /**
+   * Runs what an account load can leave for later (the size check of the document) once the app is
+   * idle; at once when absent.
+   */
+  afterLoad?: (task: () => void) => void;
+  /** The user document listened to since the start, whose snapshot the account load takes. */
+  earlyUserDocument?: Pick<EarlyUserDocument, 'take'>;
 }
 
 const runEntries = (
@@ -284,6 +294,11 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
         return remoteConfig.getValue(EXPERIMENTS_KEY).asString();
       }
 
+      const runAfterLoad = (task: () => void): void => {
+        if (deps.afterLoad) deps.afterLoad(task);
+        else task();
+      };
+
       const handOverTools = (uid: string) => ({
         uid,
         writeBack: (fields: DocumentData) => {
@@ -292,6 +307,7 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
         start: (effect: unknown, what: string) => {
           Promise.resolve(effect).catch(logFailure(what));
         },
+        later: runAfterLoad,
       });
 
       return {
@@ -347,7 +363,7 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
           const experimentDefinitions = parseExperimentDefinitions(await experimentsKeysText());
           const user = await restoredUser();
           if (!user) return null;
-          const snapshot = await userDocument(user.uid).get();
+          const snapshot = await (deps.earlyUserDocument?.take(user.uid) ?? userDocument(user.uid).get());
           const document = snapshot.data();
           if (!snapshot.exists || !document) return null;
 
@@ -400,7 +416,8 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
             ...handOverTools(user.uid),
           });
 
-          tellIfNearlyFull(user.uid, document);
+          // Measuring a large document takes long: not before the first screen is drawn.
+          runAfterLoad(() => tellIfNearlyFull(user.uid, document));
 
           const language = isLanguageCode(document.preferredLanguage)
             ? document.preferredLanguage
@@ -676,6 +693,13 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
   });
 };
 
+/** The restored account's user document, listened to from the start (see `main.web.ts`). */
+export const earlyUserDocument = createEarlyUserDocument({
+  onAuthStateChanged: (listener) => firebase.auth().onAuthStateChanged(listener),
+  document: (uid) => firebase.firestore().collection('users').doc(uid),
+  log: (...details) => developerLog.log(...details),
+});
+
 /** The signed-in account: its user record and every operation on the account. */
 export const authentication = createAuthentication({
   cloud: () => firebase,
@@ -697,4 +721,6 @@ export const authentication = createAuthentication({
   timeZone: deviceTimeZone,
   newId: () => uuidv4(),
   delay: timerDelay,
+  afterLoad: (task) => void whenIdle(task, 5000),
+  earlyUserDocument,
 });

@@ -51,6 +51,8 @@ export interface LoadedAccount {
   writeBack(fields: DocumentData): void;
   /** Starts an effect of another model without waiting for it; its failure is only logged. */
   start(effect: unknown, what: string): void;
+  /** Runs `task` once the app is idle after drawing the account's first screen. */
+  later(task: () => void): void;
 }
 
 /** A field whose reminders the load scheduled anew. */
@@ -241,8 +243,9 @@ export const ACCOUNT_LOAD_HAND_OVER: readonly HandOverEntry[] = [
       ),
   },
   {
+    // The day is read in the device's zone, whose first reading sets up `Intl`: not before the first paint.
     apply: (dispatch, account) =>
-      account.start(dispatch.authentication.updateDaysLogged(), 'The day counter'),
+      account.later(() => account.start(dispatch.authentication.updateDaysLogged(), 'The day counter')),
   },
   {
     apply: (dispatch, account) =>

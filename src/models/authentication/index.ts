@@ -3,6 +3,7 @@ export {
   AvatarQueuedError,
   avatarPath,
   createAuthentication,
+  earlyUserDocument,
   initialAuthenticationState,
   ProviderTokenMissingError,
   RegistrationTemplateMissingError,

@@ -1,3 +1,4 @@
+import { whenIdle } from '@/platform/idle';
 import { createViewportKeyboard } from './viewportKeyboard';
 import type { KeyboardEvents } from './types';
 
@@ -7,6 +8,7 @@ const browserWindow = typeof window === 'undefined' ? undefined : window;
 export const keyboard: KeyboardEvents = createViewportKeyboard({
   layoutHeight: () => browserWindow?.innerHeight ?? 0,
   visualViewport: browserWindow?.visualViewport ?? undefined,
+  later: (task) => whenIdle(task),
 });
 
 export type { KeyboardEvent, KeyboardEventName, KeyboardEvents, KeyboardSubscription } from './types';

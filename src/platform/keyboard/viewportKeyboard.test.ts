@@ -69,6 +69,43 @@ describe('keyboard from the visual viewport', () => {
     expect(viewport.listeners.size).toBe(0);
   });
 
+  it('measures first when told to, not as the first listener subscribes', () => {
+    const viewport = new FakeViewport();
+    let reads = 0;
+    const tasks: (() => void)[] = [];
+    const keyboard = createViewportKeyboard({
+      layoutHeight: () => {
+        reads += 1;
+        return 844;
+      },
+      visualViewport: viewport,
+      later: (task) => {
+        tasks.push(task);
+        return () => tasks.splice(tasks.indexOf(task), 1);
+      },
+    });
+    const seen: number[] = [];
+    keyboard.addListener('keyboardWillShow', (event) => seen.push(event.endCoordinates.height));
+    expect(reads).toBe(0);
+    // The keyboard was already up: the later measurement announces it.
+    viewport.height = 544;
+    tasks.forEach((task) => task());
+    expect(seen).toEqual([300]);
+
+    // A last listener gone before the measurement cancels it.
+    const other = createViewportKeyboard({
+      layoutHeight: () => 844,
+      visualViewport: viewport,
+      later: (task) => {
+        tasks.length = 0;
+        tasks.push(task);
+        return () => (tasks.length = 0);
+      },
+    });
+    other.addListener('keyboardWillShow', () => undefined).remove();
+    expect(tasks).toEqual([]);
+  });
+
   it('stays silent without a visual viewport', () => {
     const keyboard = createViewportKeyboard({ layoutHeight: () => 844, visualViewport: undefined });
     expect(() => keyboard.addListener('keyboardWillShow', () => undefined).remove()).not.toThrow();

@@ -13,6 +13,11 @@ export interface ViewportSource {
   /** The layout viewport's height, which the keyboard does not shrink. */
   layoutHeight(): number;
   visualViewport: VisualViewportLike | undefined;
+  /**
+   * Runs the first measurement later: read as the first listener subscribes (a screen's mount), the
+   * viewport would force a layout before the screen is painted. Measured at once when absent.
+   */
+  later?: (task: () => void) => () => void;
 }
 
 // Browser toolbars that slide in and out change the viewport by less than this; a keyboard by more.
@@ -39,12 +44,26 @@ export function createViewportKeyboard(source: ViewportSource): KeyboardEvents {
     if (height > 0) channels.emit('keyboardWillShow', { endCoordinates: { height } });
     else channels.emit('keyboardWillHide', { endCoordinates: { height: 0 } });
   };
+  let cancelFirst: (() => void) | undefined;
   const channels = createKeyboardChannels({
     onFirst: () => {
-      shownHeight = measure();
+      if (source.later) {
+        // A keyboard already up by then is announced as a show.
+        shownHeight = 0;
+        cancelFirst = source.later(() => {
+          cancelFirst = undefined;
+          onResize();
+        });
+      } else {
+        shownHeight = measure();
+      }
       source.visualViewport?.addEventListener('resize', onResize);
     },
-    onLast: () => source.visualViewport?.removeEventListener('resize', onResize),
+    onLast: () => {
+      cancelFirst?.();
+      cancelFirst = undefined;
+      source.visualViewport?.removeEventListener('resize', onResize);
+    },
   });
   return { addListener: (name, listener) => channels.add(name, listener) };
 }

@@ -9,6 +9,8 @@ export interface WebTimeZoneEnvironment {
   /** Starts a repeating check; returns its stopper. */
   every: (callback: () => void, intervalMs: number) => () => void;
   intervalMs: number;
+  /** Takes the first reading of a watch later (see `lastSeen`); at once when absent. */
+  later?: (task: () => void) => () => void;
 }
 
 /**
@@ -18,11 +20,17 @@ export interface WebTimeZoneEnvironment {
  */
 export function createWebTimeZoneSource(env: WebTimeZoneEnvironment): TimeZoneSource {
   const listeners = new Set<(timeZone: string) => void>();
-  let lastSeen = env.read();
+  // Read when watching starts, not when the source is made: the first `Intl` call sets up the locale
+  // data, a cost a module's evaluation at start-up should not pay.
+  let lastSeen: string | undefined;
   let stopWatching: (() => void) | undefined;
 
   const check = (): void => {
     const now = env.read();
+    if (lastSeen === undefined) {
+      lastSeen = now;
+      return;
+    }
     if (now === lastSeen) return;
     lastSeen = now;
     for (const listener of [...listeners]) listener(now);
@@ -31,10 +39,15 @@ export function createWebTimeZoneSource(env: WebTimeZoneEnvironment): TimeZoneSo
     if (env.page?.visibilityState === 'visible') check();
   };
   const watch = (): (() => void) => {
-    lastSeen = env.read();
+    const first = (): void => {
+      lastSeen = env.read();
+    };
+    lastSeen = undefined;
+    const cancelFirst = env.later ? env.later(first) : (first(), () => undefined);
     env.page?.addEventListener('visibilitychange', onVisibility);
     const stopTimer = env.every(check, env.intervalMs);
     return () => {
+      cancelFirst();
       env.page?.removeEventListener('visibilitychange', onVisibility);
       stopTimer();
     };

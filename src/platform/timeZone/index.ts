@@ -1,3 +1,4 @@
+import { whenIdle } from '@/platform/idle';
 import { deviceTimeZone } from '@/platform/localNotifications/deviceTimeZone';
 import { createWebTimeZoneSource } from './createWebTimeZoneSource';
 import type { TimeZoneSource } from './types';
@@ -14,6 +15,7 @@ export const timeZoneSource: TimeZoneSource = createWebTimeZoneSource({
     return () => clearInterval(handle);
   },
   intervalMs: CHECK_INTERVAL_MS,
+  later: (task) => whenIdle(task, 5000),
 });
 
 export type { TimeZoneSource } from './types';

@@ -1,5 +1,4 @@
-import { isSameDay } from 'date-fns';
-import { useEffect, useRef, type ComponentRef } from 'react';
+import { memo, useEffect, useRef, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { useAppSelector } from '@/app/hooks/store';
@@ -8,21 +7,30 @@ import { Text } from '@/components/Text';
 import { selectLanguageCode } from '@/models/app.selectors';
 import { weekdayLabel } from './weekdayLabel';
 
-export interface DayButtonProps extends PressableProps {
+export interface DayButtonProps extends Omit<PressableProps, 'onPress' | 'onKeyDown'> {
   /** The day shown. */
   date: Date;
-  /** The viewed day; the button is marked when it falls on the same local calendar day. */
-  selectedDate: Date;
+  /** Whether the day is the viewed day, drawn marked. */
+  selected: boolean;
+  /** Called with the button's day. */
+  onPressDay: (date: Date) => void;
+  /** A key pressed on the button, with the button's day. */
+  onDayKeyDown: (key: string, date: Date, preventDefault: () => void) => void;
   /** The strip's one Tab stop: the viewed day, or today while the viewed day is not in the strip. */
   tabStop?: boolean;
   /** Moves the keyboard focus to the button while it is the viewed day (after an arrow key). */
   takesFocus?: boolean;
 }
 
-/** One day of the date strip: its weekday, and its day of the month in a circle, green when viewed. */
-export function DayButton({
+/**
+ * One day of the date strip: its weekday, and its day of the month in a circle, green when viewed. A
+ * change of the viewed day redraws only the two buttons whose mark changes.
+ */
+export const DayButton = memo(function DayButton({
   date,
-  selectedDate,
+  selected,
+  onPressDay,
+  onDayKeyDown,
   tabStop = false,
   takesFocus = false,
   style,
@@ -32,7 +40,6 @@ export function DayButton({
   const t = usePrefixTranslation('');
   // Read so that the label follows a switch of language.
   useAppSelector(selectLanguageCode);
-  const selected = isSameDay(date, selectedDate);
   const button = useRef<ComponentRef<typeof Pressable>>(null);
   const focused = selected && takesFocus;
   useEffect(() => {
@@ -46,6 +53,10 @@ export function DayButton({
       accessibilityState={{ selected }}
       tabIndex={tabStop ? 0 : -1}
       {...rest}
+      onPress={() => onPressDay(date)}
+      onKeyDown={(event: { nativeEvent: { key: string }; preventDefault: () => void }) =>
+        onDayKeyDown(event.nativeEvent.key, date, () => event.preventDefault())
+      }
       style={style}
     >
       <View style={styles.column}>
@@ -71,7 +82,7 @@ export function DayButton({
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },

@@ -29,6 +29,16 @@ vi.mock('@/widgets/note/TodaysNote', stub('TodaysNote'));
 vi.mock('@/widgets/photo/TodaysPhoto', stub('TodaysPhoto'));
 vi.mock('@/widgets/potty/PottyTracker', stub('PottyTracker'));
 vi.mock('@/widgets/medications/Medications', stub('Medications'));
+vi.mock('./prefetchNextScreens', () => ({ prefetchNextScreens: () => undefined }));
+// Idle tasks run when the test says the page is idle.
+const idle = vi.hoisted(() => ({ tasks: [] as (() => void)[] }));
+vi.mock('@/platform/idle', () => ({
+  whenIdle: (task: () => void) => {
+    idle.tasks.push(task);
+    return () => idle.tasks.splice(idle.tasks.indexOf(task) >>> 0, 1);
+  },
+}));
+const runIdleTasks = () => act(() => idle.tasks.splice(0).forEach((task) => task()));
 // The shell's own services are its test's concern; here it only frames the content.
 vi.mock('./Journal', () => ({
   Journal: ({ children }: { children?: React.ReactNode }) => children,
@@ -49,7 +59,11 @@ const widget = (name: string, enabled = true, order = 0): WidgetSetting =>
   // Stored lists may hold names this build does not know.
   ({ id: name, order, name, enabled, title: '' }) as WidgetSetting;
 
-async function drawJournal(widgets: WidgetSetting[] | undefined, theme: AppTheme = 'light') {
+async function drawJournal(
+  widgets: WidgetSetting[] | undefined,
+  theme: AppTheme = 'light',
+  { idleAfter = true } = {},
+) {
   const push: MockInstance<typeof Navigation.push> = vi.spyOn(Navigation, 'push').mockResolvedValue('Pushed');
   const { store, Wrapper } = await createTestFrame({ theme });
   store.dispatch.appDate.setAppDate(TODAY);
@@ -61,6 +75,7 @@ async function drawJournal(widgets: WidgetSetting[] | undefined, theme: AppTheme
     });
   }
   render(<JournalWrap componentId={ID} />, { wrapper: Wrapper });
+  if (idleAfter) runIdleTasks();
   return { store, push };
 }
 
@@ -124,6 +139,18 @@ describe('JournalWrap', () => {
     await drawJournal(widgets);
     expect(cards()).toEqual(shown);
     expect(screen.queryByTestId('journal-empty')).toBeNull();
+  });
+
+  it('draws the first screen’s cards first and the rest once the page is idle', async () => {
+    const names = ['MoodTracker', 'EnergyLevels', 'Grooming', 'Behavior', 'PottyTracker'];
+    await drawJournal(
+      names.map((name) => widget(name)),
+      'light',
+      { idleAfter: false },
+    );
+    expect(cards()).toEqual(names.slice(0, 3).map((name) => `${name} 2024-03-20`));
+    runIdleTasks();
+    expect(cards()).toEqual(names.map((name) => `${name} 2024-03-20`));
   });
 
   it.each<{ case: string; widgets: WidgetSetting[] | undefined }>([

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { FULL_BOTTOM_TABS_HEIGHT } from '@/app/constants/layout';
@@ -13,7 +13,9 @@ import { Journal } from './Journal';
 import { JournalEmptyState } from './JournalEmptyState';
 import { journalSlots } from './journalSlots';
 import { JournalWidgetSlot } from './JournalWidgetSlot';
+import { prefetchNextScreens } from './prefetchNextScreens';
 import { ScrollableDate } from './ScrollableDate';
+import { useCardsInView } from './useCardsInView';
 
 export type JournalWrapProps = HostComponentProps;
 
@@ -25,6 +27,8 @@ export function JournalWrap({ componentId }: JournalWrapProps): React.JSX.Elemen
   const date = useAppSelector((state) => state.appDate);
   const widgets = useAppSelector((state) => state.authentication.user?.settings?.widgets);
   const slots = useMemo(() => journalSlots(widgets), [widgets]);
+  const cardsInView = useCardsInView();
+  useEffect(() => prefetchNextScreens(), []);
   const titleColor = theme.colors.light0dark100;
   useJournalDayRollover();
 
@@ -56,9 +60,11 @@ export function JournalWrap({ componentId }: JournalWrapProps): React.JSX.Elemen
           {slots.length === 0 ? (
             <JournalEmptyState onCustomize={openCustomize} />
           ) : (
-            slots.map(({ key, name }) => (
-              <JournalWidgetSlot key={key} name={name} date={date} onInsights={openInsights} />
-            ))
+            slots
+              .slice(0, cardsInView)
+              .map(({ key, name }) => (
+                <JournalWidgetSlot key={key} name={name} date={date} onInsights={openInsights} />
+              ))
           )}
         </View>
       </StickyScreenContainerWithKeyboardAware>

@@ -45,29 +45,41 @@ export function ScrollableDate({
   );
   const tabStopIndex = Math.max(viewedIndex, 0);
 
+  // The handlers outlive a change of the viewed day, so that a day button whose mark is unchanged is
+  // not redrawn.
+  const onPressDay = useCallback(
+    (day: Date) => {
+      setByKeyboard(false);
+      onDateChange(day);
+    },
+    [onDateChange],
+  );
+  const onDayKeyDown = useCallback(
+    (key: string, from: Date, preventDefault: () => void) => {
+      const index = days.findIndex((day) => day.getTime() === from.getTime());
+      const to = index < 0 ? null : stripKeyMove(key, index, days.length);
+      const day = to === null ? undefined : days[to];
+      if (!day) return;
+      preventDefault();
+      setByKeyboard(true);
+      onDateChange(day);
+    },
+    [days, onDateChange],
+  );
+
   const renderItem: ListRenderItem<Date> = useCallback(
     ({ item, index }) => (
       <DayButton
         date={item}
-        selectedDate={selectedDate}
+        selected={index === viewedIndex}
         tabStop={index === tabStopIndex}
         takesFocus={byKeyboard}
-        onPress={() => {
-          setByKeyboard(false);
-          onDateChange(item);
-        }}
-        onKeyDown={(event: { nativeEvent: { key: string }; preventDefault: () => void }) => {
-          const to = stripKeyMove(event.nativeEvent.key, index, days.length);
-          const day = to === null ? undefined : days[to];
-          if (!day) return;
-          event.preventDefault();
-          setByKeyboard(true);
-          onDateChange(day);
-        }}
+        onPressDay={onPressDay}
+        onDayKeyDown={onDayKeyDown}
         style={styles.day}
       />
     ),
-    [onDateChange, selectedDate, byKeyboard, days, tabStopIndex],
+    [viewedIndex, byKeyboard, tabStopIndex, onPressDay, onDayKeyDown],
   );
 
   return (

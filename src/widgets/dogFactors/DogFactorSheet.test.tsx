@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { preloadSheets } from '@/widgets/lazySheet';
 import { createTestFrame } from '@/app/hooks/testFrame';
 import { createTestI18n } from '@/i18n/testing';
 import type { DogFactor, DogFactorGroup } from '@/models/dogFactor';
@@ -17,6 +18,8 @@ const onPlatform = (os: PlatformOS): void => {
 };
 
 beforeAll(async () => {
+  // The sheets open at once, as they do once the Journal has preloaded them.
+  await preloadSheets();
   await createTestI18n('en');
 });
 afterEach(() => {

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { preloadSheets } from '@/widgets/lazySheet';
 import { createTestFrame } from '@/app/hooks/testFrame';
 import { createTestI18n } from '@/i18n/testing';
 import type { DogFactor, DogFactorGroupKey, DogFactorsState } from '@/models/dogFactor';
@@ -15,6 +16,8 @@ import { SymptomFactors } from './SymptomFactors';
 import { TypeOfFood } from './TypeOfFood';
 
 beforeAll(async () => {
+  // The sheets open at once, as they do once the Journal has preloaded them.
+  await preloadSheets();
   await createTestI18n('en');
 });
 afterEach(cleanup);

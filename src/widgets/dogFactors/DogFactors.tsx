@@ -6,9 +6,12 @@ import { Card } from '@/components/Card';
 import type { DogFactorGroupKey } from '@/models/dogFactor';
 import { selectActiveFactorsCount } from '@/models/dogFactor.selectors';
 import { DogFactorCardContent } from './DogFactorCardContent';
-import { DogFactorSheet } from './DogFactorSheet';
 import { dogFactorDayKey } from './dogFactorDayKey';
 import { dogFactorTitleKey } from './dogFactorTitleKey';
+import { lazySheet } from '@/widgets/lazySheet';
+
+// Loaded when first opened (or preloaded once the Journal is painted), apart from the card.
+const DogFactorSheet = lazySheet(() => import('./DogFactorSheet').then((module) => module.DogFactorSheet));
 
 /** What the Journal tab hands each dog-factor card. */
 export interface DogFactorCardProps {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { preloadSheets } from '@/widgets/lazySheet';
 import { createTestFrame } from '@/app/hooks/testFrame';
 import { themeLight } from '@/app/theme';
 import type { ColorToken } from '@/app/theme';
@@ -10,6 +11,8 @@ import { EnergyLevels } from './EnergyLevels';
 import { cssRgb } from '@/app/theme/cssRgb';
 
 beforeAll(async () => {
+  // The sheets open at once, as they do once the Journal has preloaded them.
+  await preloadSheets();
   await createTestI18n('en');
 });
 beforeEach(() => {

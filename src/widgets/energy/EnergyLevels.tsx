@@ -12,8 +12,14 @@ import { runInBackground } from '@/app/utils/runInBackground';
 import { EnergyDrawing } from './EnergyDrawing';
 import { formatEntryTime } from '@/app/utils/time';
 import { energyAverage, newEnergyEntry, type EnergyEntry } from './energyEntry';
-import { EnergyScaleSheet, type EnergySheetMode } from './EnergyScaleSheet';
+import type { EnergySheetMode } from './EnergyScaleSheet';
 import { EnergySquare } from './EnergySquare';
+import { lazySheet } from '@/widgets/lazySheet';
+
+// Loaded when first opened (or preloaded once the Journal is painted), apart from the card.
+const EnergyScaleSheet = lazySheet(() =>
+  import('./EnergyScaleSheet').then((module) => module.EnergyScaleSheet),
+);
 
 export interface EnergyLevelsProps {
   /** The viewed day; its time of day carries no meaning. */

@@ -24,8 +24,11 @@ import {
 } from './medicationDay';
 import { MedicationHeader } from './MedicationHeader';
 import { MedicationSquare } from './MedicationSquare';
-import { SetDoseSheet } from './SetDoseSheet';
-import { TakeDoseSheet } from './TakeDoseSheet';
+import { lazySheet } from '@/widgets/lazySheet';
+
+// Loaded when first opened (or preloaded once the Journal is painted), apart from the card.
+const SetDoseSheet = lazySheet(() => import('./SetDoseSheet').then((module) => module.SetDoseSheet));
+const TakeDoseSheet = lazySheet(() => import('./TakeDoseSheet').then((module) => module.TakeDoseSheet));
 
 export interface MedicationContainerProps {
   /** The medication's day view. */

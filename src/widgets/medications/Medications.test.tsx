@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { preloadSheets } from '@/widgets/lazySheet';
 import { MedicationsFreq } from '@/app/constants';
 import { createTestI18n } from '@/i18n/testing';
 import { Alert } from '@/platform/alert';
@@ -9,6 +10,8 @@ import type { LoggedDose, MedicationSchedule } from '@/models/medication';
 import { drawMedicationsCard, medication, seconds } from './medicationTestFrame';
 
 beforeAll(async () => {
+  // The sheets open at once, as they do once the Journal has preloaded them.
+  await preloadSheets();
   await createTestI18n('en');
 });
 beforeEach(() => {

@@ -12,14 +12,21 @@ import { NoDataWidget } from '@/components/NoDataWidget';
 import { Text } from '@/components/Text';
 import type { Medication } from '@/models/medication';
 import { selectMedicationsByDate } from '@/models/medication.selectors';
-import { MedicationContainerSheet } from './MedicationContainerSheet';
 import { countDosesTaken, medicationRowAction } from './medicationDay';
 import { MedicationDrawing } from './MedicationDrawing';
 import { MedicationHeader } from './MedicationHeader';
 import { MedicationSquare } from './MedicationSquare';
-import { MedicationsSheet } from './MedicationsSheet';
 import { MedicationsSheetRenderType } from './medicationsSheetRenderType';
-import { SetDoseSheet } from './SetDoseSheet';
+import { lazySheet } from '@/widgets/lazySheet';
+
+// Loaded when first opened (or preloaded once the Journal is painted), apart from the card.
+const MedicationContainerSheet = lazySheet(() =>
+  import('./MedicationContainerSheet').then((module) => module.MedicationContainerSheet),
+);
+const MedicationsSheet = lazySheet(() =>
+  import('./MedicationsSheet').then((module) => module.MedicationsSheet),
+);
+const SetDoseSheet = lazySheet(() => import('./SetDoseSheet').then((module) => module.SetDoseSheet));
 
 export interface MedicationsProps {
   /** The viewed day; its time of day carries no meaning. */

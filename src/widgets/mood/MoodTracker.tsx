@@ -12,9 +12,12 @@ import { Card } from '@/components/Card';
 import { selectMoodsByDate } from '@/models/mood.selectors';
 import { FixedMoodDrawing } from './FixedMoodDrawing';
 import { moodAverage } from './moodAverage';
-import { MoodSheet } from './MoodSheet';
 import { Mood } from './MoodSquare';
 import { toSelectedMood, type SelectedMood } from './selectedMood';
+import { lazySheet } from '@/widgets/lazySheet';
+
+// Loaded when first opened (or preloaded once the Journal is painted), apart from the card.
+const MoodSheet = lazySheet(() => import('./MoodSheet').then((module) => module.MoodSheet));
 
 export interface MoodTrackerProps {
   /** The viewed day; its time of day carries no meaning. */

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { preloadSheets } from '@/widgets/lazySheet';
 import { createTestI18n } from '@/i18n/testing';
 import type { PottyReminder, PottyTrackerState } from '@/models/pottyTracker';
 import { fakeScheduler, takeUpdates } from './pottyDoubles';
@@ -15,6 +16,8 @@ vi.mock('@/platform/localNotifications', async (importOriginal) =>
 );
 
 beforeAll(async () => {
+  // The sheets open at once, as they do once the Journal has preloaded them.
+  await preloadSheets();
   await createTestI18n('en');
 });
 beforeEach(async () => {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { preloadSheets } from '@/widgets/lazySheet';
 import { createTestI18n } from '@/i18n/testing';
 import type { PottyTrackerState } from '@/models/pottyTracker';
 import { FieldValue } from '@/platform/firebase';
@@ -17,6 +18,8 @@ vi.mock('@/platform/localNotifications', async (importOriginal) =>
 
 let i18n: Awaited<ReturnType<typeof createTestI18n>>;
 beforeAll(async () => {
+  // The sheets open at once, as they do once the Journal has preloaded them.
+  await preloadSheets();
   i18n = await createTestI18n('en');
 });
 beforeEach(async () => {

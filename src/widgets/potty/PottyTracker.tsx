@@ -10,11 +10,17 @@ import { BellDrawing } from './drawings/BellDrawing';
 import { PottyDrawing } from './drawings/PottyDrawing';
 import { CountdownTimer } from './CountdownTimer';
 import { pottyCardTimes, type PottyEntry } from './pottyCardTimes';
-import { PottyCreate } from './PottyCreate';
-import { PottyReminderSheet } from './PottyReminderSheet';
 import { PottySquare } from './PottySquare';
-import { PottyUpdate, type MarkedPottyEntry } from './PottyUpdate';
+import type { MarkedPottyEntry } from './PottyUpdate';
 import { usePottyReminderNotification } from './usePottyReminderNotification';
+import { lazySheet } from '@/widgets/lazySheet';
+
+// Loaded when first opened (or preloaded once the Journal is painted), apart from the card.
+const PottyCreate = lazySheet(() => import('./PottyCreate').then((module) => module.PottyCreate));
+const PottyReminderSheet = lazySheet(() =>
+  import('./PottyReminderSheet').then((module) => module.PottyReminderSheet),
+);
+const PottyUpdate = lazySheet(() => import('./PottyUpdate').then((module) => module.PottyUpdate));
 
 export interface PottyTrackerProps {
   /** A date-time on the viewed day. */

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { whenIdle } from '@/platform/idle';
 import { LottieView, type AnimationObject } from '@/platform/lottie';
 
 export interface AnimatedBackgroundProps {
@@ -8,8 +9,13 @@ export interface AnimatedBackgroundProps {
   children: ReactNode;
 }
 
-/** A full-width animation drawn beneath the scrolling body; it is given no play or loop instruction. */
+/**
+ * A full-width animation drawn beneath the scrolling body; it is given no play or loop instruction. The
+ * player builds the animation's drawing at once, a long task: it starts once the screen is painted.
+ */
 export function AnimatedBackground({ source, children }: AnimatedBackgroundProps): React.JSX.Element {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => whenIdle(() => setDrawn(true), 1000), []);
   return (
     <View style={styles.area}>
       <View
@@ -18,12 +24,14 @@ export function AnimatedBackground({ source, children }: AnimatedBackgroundProps
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       >
-        <LottieView
-          source={source}
-          resizeMode="cover"
-          style={styles.animation}
-          testID="insights-background"
-        />
+        {drawn ? (
+          <LottieView
+            source={source}
+            resizeMode="cover"
+            style={styles.animation}
+            testID="insights-background"
+          />
+        ) : null}
       </View>
       {children}
     </View>

@@ -5,7 +5,7 @@ import { MOODS } from '@/app/constants';
 import { useAppSelector } from '@/app/hooks/store';
 import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import { pickMoodColor } from '@/app/utils';
-import { selectMoodsByTimePeriod } from '@/models/mood.selectors';
+import { selectDailyMoodsByTimePeriod, selectMoodsByTimePeriod } from '@/models/mood.selectors';
 import { Correlation } from '../cards/Correlation';
 import { Count, type CountIcon } from '../cards/Count';
 import { InsightCard } from '../cards/InsightCard';
@@ -14,7 +14,7 @@ import type { InsightTimeRange } from '../insightTimeRange';
 import { INSIGHT_AVG_TEXT, INSIGHT_COLORS, INSIGHTS } from '../insightTables';
 import { getChartData } from '../utils/chartSlots';
 import type { CountGroup } from '../utils/countLevels';
-import { countAverageMood, getTimePeriodAverageMood } from '../utils/dailyAverages';
+import { countAverageMood } from '../utils/dailyAverages';
 import { nearestScore, pickMoodHex, trendMoodKey } from '../utils/moodScale';
 import { roundHalfUp } from '../utils/scoreFormat';
 import { calendarPeriod, trendFigures } from '../utils/trendFigures';
@@ -58,14 +58,17 @@ export function MoodInsight({
   const comparedRange = useMemo(() => calendarPeriod(compareDate, timePeriod), [compareDate, timePeriod]);
   const compared = useAppSelector((state) => selectMoodsByTimePeriod(state, comparedRange));
 
-  const daily = useMemo(() => getTimePeriodAverageMood(moods), [moods]);
+  // Read off per-day figures the store keeps for the whole list: a year is a slice, not a regrouping.
+  const daily = useAppSelector((state) => selectDailyMoodsByTimePeriod(state, range));
   const slots = useMemo(
     () => getChartData(daily, timePeriod, dateTimeFrom, dateTimeTo, isPeriodical),
     [daily, timePeriod, dateTimeFrom, dateTimeTo, isPeriodical],
   );
   const labels = useSlotLabels(slots, timePeriod);
   const data = useMemo(() => slots.map((slot) => slot.level * 2), [slots]);
-  const mean = roundHalfUp(countAverageMood(moods));
+  const rawMean = useMemo(() => countAverageMood(moods), [moods]);
+  const comparedMean = useMemo(() => countAverageMood(compared), [compared]);
+  const mean = roundHalfUp(rawMean);
   const legend = useMemo(
     () => [
       {
@@ -92,9 +95,13 @@ export function MoodInsight({
   );
   // The emotions of the shown range, whatever the period.
   const related = useMemo(() => relatedEmotions(moods, emotions, loggedDays), [moods, emotions, loggedDays]);
-  const trend = trendFigures(
-    moods.map((mood) => mood.score),
-    compared.map((mood) => mood.score),
+  const trend = useMemo(
+    () =>
+      trendFigures(
+        moods.map((mood) => mood.score),
+        compared.map((mood) => mood.score),
+      ),
+    [moods, compared],
   );
   const yearLegend: LegendItemData[] = (
     ['red80', 'red40', 'yellow80', 'green40', 'green80', 'dark40light100'] as const
@@ -148,8 +155,8 @@ export function MoodInsight({
           compareDate={compareDate}
           onDateChange={setCompareDate}
           timePeriod={timePeriod}
-          Icon={<TrendFace mean={countAverageMood(moods)} empty={trend.noCurrentData} />}
-          CompareIcon={<TrendFace mean={countAverageMood(compared)} empty={trend.noCompareData} />}
+          Icon={<TrendFace mean={rawMean} empty={trend.noCurrentData} />}
+          CompareIcon={<TrendFace mean={comparedMean} empty={trend.noCompareData} />}
         />
       </InsightCard>
       {related.length > 0 && (

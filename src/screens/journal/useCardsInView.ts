@@ -1,0 +1,18 @@
+import { useEffect, useState } from 'react';
+import { whenIdle } from '@/platform/idle';
+
+/** About as many cards as a phone's first screen shows under the date strip. */
+export const FIRST_SCREEN_CARDS = 3;
+
+/**
+ * How many of the column's cards to draw: at the tab's first drawing only those of the first screen,
+ * so that it is painted sooner, and every card once the page is idle after that paint.
+ */
+export function useCardsInView(): number {
+  const [all, setAll] = useState(false);
+  useEffect(() => {
+    if (all) return undefined;
+    return whenIdle(() => setAll(true), 500);
+  }, [all]);
+  return all ? Number.POSITIVE_INFINITY : FIRST_SCREEN_CARDS;
+}
