@@ -32,6 +32,7 @@ import {
 } from '@/platform/firebase';
 import type { AuthCredential, DocumentData, DocumentReference, FirebaseApp, User } from '@/platform/firebase';
 import { whenIdle } from '@/platform/idle';
+import { connectivity } from '@/platform/network';
 import { localNotifications } from '@/platform/localNotifications';
 import { deviceTimeZone } from '@/platform/localNotifications/deviceTimeZone';
 import type { NotificationScheduler } from '@/platform/localNotifications';
@@ -697,6 +698,15 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
 export const earlyUserDocument = createEarlyUserDocument({
   onAuthStateChanged: (listener) => firebase.auth().onAuthStateChanged(listener),
   document: (uid) => firebase.firestore().collection('users').doc(uid),
+  onConnectionProblem: (listener) => {
+    if (connectivity.problem() !== null) {
+      listener();
+      return () => undefined;
+    }
+    return connectivity.subscribe((problem) => {
+      if (problem !== null) listener();
+    });
+  },
   log: (...details) => developerLog.log(...details),
 });
 

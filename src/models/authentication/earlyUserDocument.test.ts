@@ -10,7 +10,16 @@ function setUp() {
   const stops: string[] = [];
   const listened: string[] = [];
   const reads: string[] = [];
+  const connection = { away: false, listeners: new Set<() => void>() };
   const early = createEarlyUserDocument({
+    onConnectionProblem: (listener) => {
+      if (connection.away) {
+        listener();
+        return () => undefined;
+      }
+      connection.listeners.add(listener);
+      return () => connection.listeners.delete(listener);
+    },
     onAuthStateChanged: (listener) => {
       authListener = listener;
       return () => undefined;
@@ -29,7 +38,11 @@ function setUp() {
     log: vi.fn(),
   });
   const signIn = (uid: string | null) => authListener?.(uid === null ? null : ({ uid } as User));
-  return { early, signIn, observers, stops, listened, reads };
+  const loseBackEnd = () => {
+    connection.away = true;
+    connection.listeners.forEach((listener) => listener());
+  };
+  return { early, signIn, observers, stops, listened, reads, connection, loseBackEnd };
 }
 
 describe('the early user document', () => {
@@ -42,6 +55,21 @@ describe('the early user document', () => {
     observers[0]?.next?.(snapshot('first'));
     await expect(taken).resolves.toEqual(snapshot('first'));
     expect(reads).toEqual([]);
+  });
+
+  it.each([
+    ['was away when the load took it', true],
+    ['is found away while the load waits', false],
+  ])('reads the document (the device’s copy) when the back end %s', async (_case, awayAtOnce) => {
+    const { early, signIn, reads, connection, loseBackEnd } = setUp();
+    connection.away = awayAtOnce;
+    early.openForRestoredAccount();
+    signIn('u1');
+    const taken = early.take('u1');
+    if (!awayAtOnce) loseBackEnd();
+    await expect(taken).resolves.toEqual(snapshot('read u1'));
+    expect(reads).toEqual(['u1']);
+    expect(connection.listeners.size).toBe(0);
   });
 
   it('gives the latest snapshot when the document changed before the load took it', async () => {

@@ -19,6 +19,12 @@ export interface EarlyUserDocumentDependencies {
   /** Calls back with the restored account (or null) and on every change of account after. */
   onAuthStateChanged(listener: (user: User | null) => void): Unsubscribe;
   document(uid: string): Pick<DocumentReference, 'get' | 'onSnapshot'>;
+  /**
+   * Calls back once the back end is found away or the device offline (at once when it is now); returns
+   * the unsubscribe function. A listener then waits for the connection, while a read answers from the
+   * device's copy.
+   */
+  onConnectionProblem(listener: () => void): () => void;
   log: (...details: unknown[]) => void;
 }
 
@@ -80,7 +86,25 @@ export function createEarlyUserDocument(deps: EarlyUserDocumentDependencies): Ea
       if (!entry || entry.uid !== uid || entry.taken) return undefined;
       entry.taken = true;
       const read = () => deps.document(uid).get();
-      return entry.latest ? Promise.resolve(entry.latest) : entry.first.catch(read);
+      if (entry.latest) return Promise.resolve(entry.latest);
+      return new Promise<DocumentSnapshot>((resolve, reject) => {
+        let settled = false;
+        // Set after `settleBy` may already have run: a problem present now answers at once.
+        // eslint-disable-next-line prefer-const
+        let stop: (() => void) | undefined;
+        const settleBy = (answer: () => Promise<DocumentSnapshot>): void => {
+          if (settled) return;
+          settled = true;
+          stop?.();
+          answer().then(resolve, reject);
+        };
+        stop = deps.onConnectionProblem(() => settleBy(read));
+        if (settled) stop();
+        entry.first.then(
+          (snapshot) => settleBy(() => Promise.resolve(snapshot)),
+          () => settleBy(read),
+        );
+      });
     },
   };
 }
