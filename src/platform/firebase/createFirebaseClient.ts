@@ -14,6 +14,7 @@ import { createSocketClient } from './socketClient';
 import type { SocketClient, WebSocketConstructor } from './socketClient';
 import type { PermissionService } from '@/platform/permissions/types';
 import type { KeyValueStorage } from '@/platform/storage/types';
+import type { PendingWriteStore } from '@/platform/pendingWrites/types';
 import type {
   Analytics,
   Database,
@@ -45,6 +46,10 @@ export interface FirebaseClientOptions {
   pageUrl?: string;
   log?: (...details: unknown[]) => void;
   reconnectDelay?: (attempt: number) => number;
+  /** Where document writes wait for the back end; in memory unless given (the web gives IndexedDB). */
+  pendingWrites?: PendingWriteStore;
+  /** Milliseconds before the `attempt`th new try of a write waiting for the back end. */
+  writeRetryDelay?: (attempt: number) => number;
 }
 
 export interface FirebaseClient extends FirebaseApp {
@@ -53,6 +58,12 @@ export interface FirebaseClient extends FirebaseApp {
 }
 
 export const DEFAULT_BUCKET = 'houndly-local';
+
+/** The page's "online" event: the connection is back, so waiting writes go at once. */
+const onPlatformOnline = (listener: () => void): void => {
+  const scope = globalThis as { addEventListener?: (type: string, listener: () => void) => void };
+  scope.addEventListener?.('online', listener);
+};
 
 const platformWebSocket = (): WebSocketConstructor | undefined =>
   (globalThis as { WebSocket?: WebSocketConstructor }).WebSocket;
@@ -101,7 +112,16 @@ export function createFirebaseClient(options: FirebaseClientOptions): FirebaseCl
   const app: FirebaseClient = {
     name: '[DEFAULT]',
     auth: () => accounts().auth,
-    firestore: () => (firestore ??= createFirestore({ app, http, socket: socket(), log })),
+    firestore: () =>
+      (firestore ??= createFirestore({
+        app,
+        http,
+        socket: socket(),
+        log,
+        onOnline: onPlatformOnline,
+        ...(options.pendingWrites ? { pendingWrites: options.pendingWrites } : {}),
+        ...(options.writeRetryDelay ? { retryDelay: options.writeRetryDelay } : {}),
+      })),
     database(url) {
       // Instances are kept by the address as given; it is resolved against the base at first use.
       const key = url ?? '';

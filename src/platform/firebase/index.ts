@@ -1,5 +1,6 @@
 import { messaging as foregroundMessages } from '@/platform/messaging';
 import type { PermissionService } from '@/platform/permissions/types';
+import { devicePendingWrites } from '@/platform/pendingWrites';
 import { keyValueStorage } from '@/platform/storage';
 import {
   AppleAuthProvider,
@@ -40,6 +41,7 @@ function createClient(): FirebaseClient {
       storage: keyValueStorage,
       permissions,
       onForegroundMessage,
+      pendingWrites: devicePendingWrites(),
       pageUrl: (globalThis as { location?: { href: string } }).location?.href,
     });
   if (cloudKindOf(import.meta.env.VITE_CLOUD) !== 'firebase') return localClient();
