@@ -154,13 +154,17 @@ export function createFirestore(deps: {
     }
     if (!write.entries?.length) return (await request({ fields: write.fields })).version;
     for (let attempt = 1; ; attempt += 1) {
-      const stored = await http.request({
-        service: 'firestore',
-        method: 'GET',
-        path: route,
-        auth: 'required',
-        decode: storedDocument,
-      });
+      // First over what the listener last received, when the document is listened to: no read.
+      const listened = attempt === 1 ? listeners.stateOf(path) : undefined;
+      const stored = listened?.exists
+        ? { exists: true, data: readRaw(listened), version: listened.version }
+        : await http.request({
+            service: 'firestore',
+            method: 'GET',
+            path: route,
+            auth: 'required',
+            decode: storedDocument,
+          });
       if (!stored.exists || !stored.data) {
         throw new FirebaseError('firestore/not-found', `No document to update: ${path}`);
       }
@@ -249,6 +253,7 @@ export function createFirestore(deps: {
           key: edit.key ?? 'id',
           remove: edit.remove ?? [],
           put: Array.isArray(put) ? put.filter(isRecord) : [],
+          ...(edit.within ? { within: edit.within } : {}),
         };
       });
       await write({ kind: 'update', fields, entries });

@@ -70,5 +70,31 @@ describe('a write applied on the device', () => {
       id: 'a',
       v: 9,
     });
+    const medications = [
+      { id: 'm1', doses: [{ id: 'd1' }] },
+      { id: 'm2', doses: [] },
+    ];
+    expect(
+      editedList(medications, {
+        field: 'medications',
+        key: 'id',
+        remove: [],
+        put: [{ id: 'd2' }],
+        within: [{ id: 'm1', field: 'doses' }],
+      }),
+    ).toEqual([
+      { id: 'm1', doses: [{ id: 'd1' }, { id: 'd2' }] },
+      { id: 'm2', doses: [] },
+    ]);
+    const gone = [{ id: 'm2', doses: [] }];
+    expect(
+      editedList(gone, {
+        field: 'medications',
+        key: 'id',
+        remove: [],
+        put: [{ id: 'd2' }],
+        within: [{ id: 'm1', field: 'doses' }],
+      }),
+    ).toBe(gone);
   });
 });

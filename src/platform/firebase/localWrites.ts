@@ -16,6 +16,8 @@ export interface EntryEdit {
   remove: readonly unknown[];
   /** Entries put in place of the stored one with the same key, else added at the end. */
   put: readonly WireData[];
+  /** A list inside an entry: the entry whose key is `id`, then its member `field`, and so on. */
+  within?: readonly { id: unknown; field: string }[];
 }
 
 export type WireWrite =
@@ -136,6 +138,18 @@ function applyLeaves(data: WireData, leaves: readonly Leaf[]): WireData {
 export function editedList(stored: unknown, edit: EntryEdit): unknown[] {
   const list = Array.isArray(stored) ? (stored as unknown[]) : [];
   const keyOf = (entry: unknown): unknown => (isRecord(entry) ? own(entry, edit.key) : undefined);
+  const [step, ...steps] = edit.within ?? [];
+  if (step) {
+    // The entry that holds the list; when it is gone (deleted elsewhere), so is the edit.
+    const index = list.findIndex((entry) => keyOf(entry) === step.id);
+    const holder = list[index];
+    if (!isRecord(holder)) return list;
+    const edited = {
+      ...holder,
+      [step.field]: editedList(own(holder, step.field), { ...edit, within: steps }),
+    };
+    return list.map((entry, at) => (at === index ? edited : entry));
+  }
   const removed = new Set(edit.remove);
   const puts = new Map(edit.put.map((entry) => [keyOf(entry), entry]));
   const placed = new Set<unknown>();

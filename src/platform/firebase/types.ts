@@ -111,6 +111,11 @@ export interface EntryEdit {
   remove?: readonly (string | number)[];
   /** Entries put in place of the stored one with the same key, else added at the end of the list. */
   put?: readonly DocumentData[];
+  /**
+   * A list inside an entry instead: the entry of `field` whose key is `id`, then its list member
+   * `field`, and so on (the same key member at every level). Nothing is edited when such an entry is gone.
+   */
+  within?: readonly { id: string | number; field: string }[];
 }
 
 /** A write the document database refused for good; the device's view no longer shows it. */

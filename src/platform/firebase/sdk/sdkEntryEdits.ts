@@ -22,6 +22,7 @@ export function entryEditUpdate(
       key: edit.key ?? 'id',
       remove: edit.remove ?? [],
       put,
+      ...(edit.within ? { within: edit.within } : {}),
     });
   }
   return fields;
