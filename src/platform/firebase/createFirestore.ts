@@ -247,12 +247,24 @@ export function createFirestore(deps: {
       }
       const entries = edits.map((edit): WireEntryEdit => {
         const put = encodeFieldValue(edit.put ?? [], edit.field, encodeOptions(false));
+        const merge = encodeFieldValue(edit.merge ?? [], edit.field, encodeOptions(false));
         if (Object.hasOwn(fields, edit.field)) throw invalid(`${edit.field} is both written and edited`);
         return {
           field: edit.field,
           key: edit.key ?? 'id',
           remove: edit.remove ?? [],
           put: Array.isArray(put) ? put.filter(isRecord) : [],
+          ...(edit.replace
+            ? {
+                replace: edit.replace
+                  .map(({ from, to }, index) => ({
+                    from: encodeFieldValue([from], `${edit.field}.replace[${index}]`, encodeOptions(false)),
+                    to: encodeFieldValue([to], `${edit.field}.replace[${index}]`, encodeOptions(false)),
+                  }))
+                  .map(({ from, to }) => ({ from: (from as unknown[])[0], to: (to as unknown[])[0] })),
+              }
+            : {}),
+          ...(edit.merge ? { merge: Array.isArray(merge) ? merge.filter(isRecord) : [] } : {}),
           ...(edit.within ? { within: edit.within } : {}),
         };
       });

@@ -16,7 +16,11 @@ export interface EntryEdit {
   remove: readonly unknown[];
   /** Entries put in place of the stored one with the same key, else added at the end. */
   put: readonly WireData[];
-  /** A list inside an entry: the entry whose key is `id`, then its member `field`, and so on. */
+  /** Members merged into the stored entry with the same key; nothing when there is none. */
+  merge?: readonly WireData[];
+  /** Entries without a key of their own: the first stored entry equal to `from` becomes `to`. */
+  replace?: readonly { from: unknown; to: unknown }[];
+  /** A list inside an entry: the entry whose `id` member is `id`, then its member `field`, and so on. */
   within?: readonly { id: unknown; field: string }[];
 }
 
@@ -141,7 +145,7 @@ export function editedList(stored: unknown, edit: EntryEdit): unknown[] {
   const [step, ...steps] = edit.within ?? [];
   if (step) {
     // The entry that holds the list; when it is gone (deleted elsewhere), so is the edit.
-    const index = list.findIndex((entry) => keyOf(entry) === step.id);
+    const index = list.findIndex((entry) => isRecord(entry) && own(entry, 'id') === step.id);
     const holder = list[index];
     if (!isRecord(holder)) return list;
     const edited = {
@@ -152,13 +156,25 @@ export function editedList(stored: unknown, edit: EntryEdit): unknown[] {
   }
   const removed = new Set(edit.remove);
   const puts = new Map(edit.put.map((entry) => [keyOf(entry), entry]));
+  const merges = new Map((edit.merge ?? []).map((members) => [keyOf(members), members]));
   const placed = new Set<unknown>();
   const result: unknown[] = [];
+  const replacing = new Map((edit.replace ?? []).map(({ from, to }) => [equalityKey(from), to]));
   for (const entry of list) {
+    if (replacing.size > 0) {
+      const equal = equalityKey(entry);
+      if (replacing.has(equal)) {
+        result.push(replacing.get(equal));
+        replacing.delete(equal);
+        continue;
+      }
+    }
     const key = keyOf(entry);
     if (key !== undefined && removed.has(key) && !puts.has(key)) continue;
     const put = key === undefined ? undefined : puts.get(key);
-    if (put !== undefined) {
+    const members = key === undefined ? undefined : merges.get(key);
+    if (members !== undefined && isRecord(entry) && put === undefined) result.push({ ...entry, ...members });
+    else if (put !== undefined) {
       if (placed.has(key)) continue;
       placed.add(key);
       result.push(put);

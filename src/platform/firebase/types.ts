@@ -111,9 +111,13 @@ export interface EntryEdit {
   remove?: readonly (string | number)[];
   /** Entries put in place of the stored one with the same key, else added at the end of the list. */
   put?: readonly DocumentData[];
+  /** Members merged into the stored entry with the same key (its other members stay); none: nothing. */
+  merge?: readonly DocumentData[];
+  /** The first stored entry equal to `from` (one without a key to find it by) becomes `to`. */
+  replace?: readonly { from: DocumentData; to: DocumentData }[];
   /**
-   * A list inside an entry instead: the entry of `field` whose key is `id`, then its list member
-   * `field`, and so on (the same key member at every level). Nothing is edited when such an entry is gone.
+   * A list inside an entry instead: the entry of `field` whose `id` member is `id`, then its list member
+   * `field`, and so on. Nothing is edited when such an entry is gone.
    */
   within?: readonly { id: string | number; field: string }[];
 }

@@ -22,6 +22,11 @@ export function entryEditUpdate(
       key: edit.key ?? 'id',
       remove: edit.remove ?? [],
       put,
+      replace: (edit.replace ?? []).map(({ from, to }) => ({
+        from: toSdkValue(from, kit, ignoreUndefined),
+        to: toSdkValue(to, kit, ignoreUndefined),
+      })),
+      merge: (edit.merge ?? []).map((entry) => toSdkValue(entry, kit, ignoreUndefined) as DocumentData),
       ...(edit.within ? { within: edit.within } : {}),
     });
   }
