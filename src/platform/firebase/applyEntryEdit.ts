@@ -10,6 +10,7 @@ export function applyEntryEdit<T>(list: readonly T[], edit: EntryEdit): T[] {
     put: edit.put ?? [],
     ...(edit.merge ? { merge: edit.merge } : {}),
     ...(edit.replace ? { replace: edit.replace } : {}),
+    ...(edit.sortBy ? { sortBy: edit.sortBy } : {}),
     ...(edit.within ? { within: edit.within } : {}),
   }) as T[];
 }

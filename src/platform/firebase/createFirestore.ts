@@ -266,6 +266,7 @@ export function createFirestore(deps: {
             : {}),
           ...(edit.merge ? { merge: Array.isArray(merge) ? merge.filter(isRecord) : [] } : {}),
           ...(edit.within ? { within: edit.within } : {}),
+          ...(edit.sortBy ? { sortBy: edit.sortBy } : {}),
         };
       });
       await write({ kind: 'update', fields, entries });

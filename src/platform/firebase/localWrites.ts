@@ -20,6 +20,8 @@ export interface EntryEdit {
   merge?: readonly WireData[];
   /** Entries without a key of their own: the first stored entry equal to `from` becomes `to`. */
   replace?: readonly { from: unknown; to: unknown }[];
+  /** A number member by which the edited list is then ordered, ascending (equal ones keep their order). */
+  sortBy?: string;
   /** A list inside an entry: the entry whose `id` member is `id`, then its member `field`, and so on. */
   within?: readonly { id: unknown; field: string }[];
 }
@@ -181,7 +183,13 @@ export function editedList(stored: unknown, edit: EntryEdit): unknown[] {
     } else result.push(entry);
   }
   for (const [key, entry] of puts) if (!placed.has(key)) result.push(entry);
-  return result;
+  const { sortBy } = edit;
+  if (sortBy === undefined) return result;
+  const rank = (entry: unknown): number => {
+    const value = isRecord(entry) ? own(entry, sortBy) : undefined;
+    return typeof value === 'number' ? value : Number.NEGATIVE_INFINITY;
+  };
+  return result.sort((a, b) => rank(a) - rank(b));
 }
 
 /** The update's fields with its entry edits done against `stored` (the document as it is). */

@@ -113,6 +113,8 @@ export interface EntryEdit {
   put?: readonly DocumentData[];
   /** Members merged into the stored entry with the same key (its other members stay); none: nothing. */
   merge?: readonly DocumentData[];
+  /** A number member by which the edited list is then ordered, ascending (equal ones keep their order). */
+  sortBy?: string;
   /** The first stored entry equal to `from` (one without a key to find it by) becomes `to`. */
   replace?: readonly { from: DocumentData; to: DocumentData }[];
   /**

@@ -27,6 +27,7 @@ export function entryEditUpdate(
         to: toSdkValue(to, kit, ignoreUndefined),
       })),
       merge: (edit.merge ?? []).map((entry) => toSdkValue(entry, kit, ignoreUndefined) as DocumentData),
+      ...(edit.sortBy ? { sortBy: edit.sortBy } : {}),
       ...(edit.within ? { within: edit.within } : {}),
     });
   }
