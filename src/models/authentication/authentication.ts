@@ -27,7 +27,15 @@ import {
   firebase,
   GoogleAuthProvider,
 } from '@/platform/firebase';
-import type { AuthCredential, DocumentData, DocumentReference, FirebaseApp, User } from '@/platform/firebase';
+import type {
+  AuthCredential,
+  DocumentData,
+  DocumentReference,
+  DocumentSnapshot,
+  FirebaseApp,
+  Unsubscribe,
+  User,
+} from '@/platform/firebase';
 import { localNotifications } from '@/platform/localNotifications';
 import { deviceTimeZone } from '@/platform/localNotifications/deviceTimeZone';
 import type { NotificationScheduler } from '@/platform/localNotifications';
@@ -54,7 +62,7 @@ import { createFieldWrites } from './fieldWrites';
 import { getMyPlanVersion, timerDelay } from './getMyPlanVersion';
 import type { Delay } from './getMyPlanVersion';
 import { ACCOUNT_LOAD_HAND_OVER, entriesFor, NEW_ACCOUNT_HAND_OVER } from './handOver';
-import type { HandOverEntry, LoadedAccount, ModelDispatch, RecreatedField } from './handOver';
+import type { HandOverEntry, LoadedAccount, ModelDispatch, ModelState, RecreatedField } from './handOver';
 import { REMINDER_RECREATIONS } from './reminderRecreation';
 import type {
   AuthenticationState,
@@ -100,6 +108,8 @@ export const initialAuthenticationState: AuthenticationState = { user: null, fcm
 export const avatarPath = (uid: string): string => `users/${uid}/avatar-img.png`;
 
 const EXPERIMENTS_KEY = 'experiments_keys';
+/** How long a log-out waits for the writes made before it. */
+const LOG_OUT_WRITES_LIMIT_MS = 3000;
 const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
 
 /** What the effects read of the store's state as it is now; kept small so the model's type stays its own. */
@@ -232,8 +242,54 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
         }
       }
 
+      /**
+       * The one listener of the account's document: each change (another device's, or this one's own
+       * write shown at once) is handed to the models of the fields it touched, so that every model's copy is
+       * the stored one and edits are made against it. The first snapshot is what the load just handed over.
+       */
+      let following: { uid: string; stop: Unsubscribe } | undefined;
+      const followDocument = (uid: string, loadedState: ModelState): void => {
+        if (following?.uid === uid) return;
+        following?.stop();
+        const generation = accountGeneration;
+        let previous: DocumentSnapshot | undefined;
+        const handOver = async (snapshot: DocumentSnapshot): Promise<void> => {
+          const before = previous;
+          previous = snapshot;
+          const document = snapshot.data();
+          if (!before || !document || generation !== accountGeneration || signedInUid() !== uid) return;
+          const names = new Set([...Object.keys(document), ...Object.keys(before.data() ?? {})]);
+          const changed = new Set([...names].filter((name) => snapshot.get(name) !== before.get(name)));
+          const entries = entriesFor(changed);
+          if (entries.length === 0) return;
+          const current = await deps.readState();
+          const record = loadedRecord;
+          if (generation !== accountGeneration || !record) return;
+          runEntries(entries, modelDispatch, {
+            document,
+            record,
+            recreated: new Map(),
+            rootState: {
+              ...loadedState,
+              app: { ...loadedState.app, firestoreTasks: current.app.firestoreTasks },
+              photo: current.photo,
+            },
+            ...handOverTools(uid),
+          });
+        };
+        const stop = userDocument(uid).onSnapshot(
+          (snapshot) => void handOver(snapshot).catch(logFailure('A hand-over of the account document')),
+          logFailure('The account document listener'),
+        );
+        following = { uid, stop };
+      };
+      let loadedRecord: UserRecord | undefined;
+
       /** Clears the account from the store: the slice and every model's account data. */
       function resetAccountModels(): void {
+        following?.stop();
+        following = undefined;
+        loadedRecord = undefined;
         accountGeneration += 1;
         dispatch.authentication.resetState();
         for (const entry of ACCOUNT_RESETS) entry.reset(modelDispatch);
@@ -266,6 +322,18 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
           .update({ [NEARLY_FULL_NOTICE_FIELD]: true })
           .catch(logFailure('The note of the nearly full notice'));
       };
+
+      // A kept write refused after a restart has no caller to tell: the user is told, and the view restored.
+      const firestore = deps.cloud().firestore();
+      if (typeof firestore.onWriteRefused === 'function') {
+        firestore.onWriteRefused(({ path, fieldPaths, error, awaited }) => {
+          const [collection, uid] = path.split('/');
+          if (awaited || collection !== 'users' || uid === undefined) return;
+          dispatch.authentication
+            .restoreAfterRefusedWrite({ uid, fieldPaths, error })
+            .catch(logFailure('The restore after a refused kept write'));
+        });
+      }
 
       const handOverTools = (uid: string) => ({
         uid,
@@ -316,13 +384,16 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
           await userDocument(uid).set(document);
 
           modelDispatch.plan.initPlanVersionListener({ myPlanVersion: version });
+          const record = buildUserRecord(document, { email, id: uid });
           runEntries(NEW_ACCOUNT_HAND_OVER, modelDispatch, {
             document,
-            record: buildUserRecord(document, { email, id: uid }),
+            record,
             recreated: new Map(),
             rootState,
             ...handOverTools(uid),
           });
+          loadedRecord = record;
+          followDocument(uid, rootState);
         },
 
         /** The account load: reads the document once and hands every field to its model. */
@@ -375,6 +446,8 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
           });
 
           tellIfNearlyFull(user.uid, document);
+          loadedRecord = loaded;
+          followDocument(user.uid, rootState);
 
           const language = isLanguageCode(document.preferredLanguage)
             ? document.preferredLanguage
@@ -467,6 +540,12 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
               deps.crashReporter.captureException(error);
             }
           }
+          // Writes made before the log-out still go with the account's token, unless the back end is away.
+          await withTimeLimit(
+            deps.cloud().firestore().waitForPendingWrites(),
+            LOG_OUT_WRITES_LIMIT_MS,
+            'The pending writes before the log-out',
+          ).catch(logFailure('Waiting for the pending writes'));
           resetAccountModels();
           await signOutIfSignedIn();
           await deps.erasePersistedState();

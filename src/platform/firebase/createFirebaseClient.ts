@@ -119,6 +119,13 @@ export function createFirebaseClient(options: FirebaseClientOptions): FirebaseCl
         socket: socket(),
         log,
         onOnline: onPlatformOnline,
+        signedIn: () =>
+          new Promise<boolean>((resolve) => {
+            const stop = accounts().auth.onAuthStateChanged((user) => {
+              resolve(user !== null);
+              queueMicrotask(() => stop());
+            });
+          }),
         ...(options.pendingWrites ? { pendingWrites: options.pendingWrites } : {}),
         ...(options.writeRetryDelay ? { retryDelay: options.writeRetryDelay } : {}),
       })),

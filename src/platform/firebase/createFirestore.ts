@@ -127,6 +127,8 @@ export function createFirestore(deps: {
   /** Calls `listener` whenever the device's connection returns. */
   onOnline?: (listener: () => void) => void;
   retryDelay?: (attempt: number) => number;
+  /** Whether an account is signed in, once the stored session is restored. */
+  signedIn?: () => Promise<boolean>;
 }): Firestore {
   const { http, socket, log } = deps;
   let ignoreUndefined = false;
@@ -178,9 +180,22 @@ export function createFirestore(deps: {
     }
   };
 
+  /** A write refused for want of a token while nobody is signed in will never be taken: a refusal. */
+  const sendSignedIn = async (path: string, write: WireWrite): Promise<number> => {
+    try {
+      return await sendWrite(path, write);
+    } catch (error) {
+      const noToken = error instanceof FirebaseError && error.code === 'firestore/unauthenticated';
+      if (noToken && deps.signedIn && !(await deps.signedIn())) {
+        throw new FirebaseError('firestore/permission-denied', `Nobody is signed in to write ${path}`);
+      }
+      throw error;
+    }
+  };
+
   const queue = createWriteQueue({
     store: deps.pendingWrites ?? createMemoryPendingWrites(),
-    send: sendWrite,
+    send: sendSignedIn,
     onChange: (path) => listeners.refresh(path),
     onTaken(path, version) {
       const state = listeners.stateOf(path);
@@ -352,6 +367,7 @@ export function createFirestore(deps: {
         ignoreUndefined = settings.ignoreUndefinedProperties;
       return Promise.resolve();
     },
+    waitForPendingWrites: () => queue.answered(),
     onWriteRefused(listener) {
       refusalListeners.add(listener);
       return () => refusalListeners.delete(listener);

@@ -131,6 +131,8 @@ export interface RefusedDocumentWrite {
   /** The field paths the write named. */
   fieldPaths: string[];
   error: unknown;
+  /** Whether the write's caller is told too (its promise rejects); false for one kept from before a restart. */
+  awaited: boolean;
 }
 
 export interface DocumentReference {
@@ -169,6 +171,8 @@ export interface Firestore {
    * more; where the platform's database cannot tell, nothing is reported.
    */
   onWriteRefused(listener: (refused: RefusedDocumentWrite) => void): Unsubscribe;
+  /** Done once the back end has answered (taken or refused) every write made so far. */
+  waitForPendingWrites(): Promise<void>;
 }
 
 // Realtime database

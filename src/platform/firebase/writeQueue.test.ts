@@ -111,7 +111,7 @@ describe('the pending-write queue', () => {
     (await backEnd.call(1)).answer(full);
     await vi.waitFor(() => expect(seen.value).toBe('firestore/invalid-argument'));
     expect(queue.pendingOf(PATH, 0)).toEqual([field('notes', {})]);
-    expect(refused).toEqual([{ path: PATH, fieldPaths: ['moods'], error: full }]);
+    expect(refused).toEqual([{ path: PATH, fieldPaths: ['moods'], error: full, awaited: true }]);
     expect(changes.at(-1)).toBe(PATH);
     (await backEnd.call(2)).answer(2);
     await next;
@@ -138,7 +138,7 @@ describe('the pending-write queue', () => {
     (await after.call(3)).answer(6);
     await made;
     expect(after.calls.map((call) => call.write)).toEqual([field('a', 1), field('b', 2), field('c', 3)]);
-    expect(refused.map((refusal) => refusal.fieldPaths)).toEqual([['a']]);
+    expect(refused.map(({ fieldPaths, awaited }) => [fieldPaths, awaited])).toEqual([[['a'], false]]);
     await vi.waitFor(async () => expect(await store.all()).toEqual([]));
   });
 });

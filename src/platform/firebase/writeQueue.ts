@@ -14,7 +14,16 @@ interface Entry {
   acked?: number;
   /** The caller waiting, for a write of this session. */
   settle?: { resolve: () => void; reject: (error: unknown) => void };
+  /** Done once the back end has answered (taken or refused). */
+  answered: Promise<void>;
+  answer: () => void;
 }
+
+const newEntry = (fields: Omit<Entry, 'answered' | 'answer'>): Entry => {
+  let answer = (): void => undefined;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  return { ...fields, answered, answer };
+};
 
 // Answers that say "not now" rather than "no": the write waits and is sent again.
 const WAITING = new Set([
@@ -45,6 +54,8 @@ export interface WriteQueue {
   settle(path: string, version: number): void;
   /** Sends the waiting writes now (the connection is back). */
   retryNow(): void;
+  /** Done once the back end has answered every write made (or kept) so far. */
+  answered(): Promise<void>;
   /** Done once the writes kept before this start are loaded. */
   readonly loaded: Promise<void>;
 }
@@ -91,7 +102,7 @@ export function createWriteQueue(deps: {
       const restored = kept.flatMap((row): Entry[] => {
         const write = row.write as WireWrite;
         if (typeof row.path !== 'string' || (write.kind !== 'set' && write.kind !== 'update')) return [];
-        return [{ path: row.path, write, seq: row.seq, kept: Promise.resolve() }];
+        return [newEntry({ path: row.path, write, seq: row.seq, kept: Promise.resolve() })];
       });
       entries.unshift(...restored);
       new Set(restored.map((entry) => entry.path)).forEach(deps.onChange);
@@ -128,8 +139,14 @@ export function createWriteQueue(deps: {
           }
           forget(entry);
           deps.onChange(entry.path);
+          entry.answer();
           entry.settle?.reject(error);
-          deps.onRefused({ path: entry.path, fieldPaths: fieldPathsOf(entry.write), error });
+          deps.onRefused({
+            path: entry.path,
+            fieldPaths: fieldPathsOf(entry.write),
+            error,
+            awaited: entry.settle !== undefined,
+          });
           continue;
         }
         attempt = 0;
@@ -139,6 +156,7 @@ export function createWriteQueue(deps: {
             store.remove(entry.seq).catch((error: unknown) => log('A sent write stays kept', error));
           entry.seq = undefined;
         });
+        entry.answer();
         entry.settle?.resolve();
         deps.onTaken(entry.path, version);
       }
@@ -151,7 +169,7 @@ export function createWriteQueue(deps: {
     loaded,
     enqueue(path, write) {
       return new Promise<void>((resolve, reject) => {
-        const entry: Entry = { path, write, kept: Promise.resolve(), settle: { resolve, reject } };
+        const entry = newEntry({ path, write, kept: Promise.resolve(), settle: { resolve, reject } });
         entry.kept = (keeping = keeping.then(async () => {
           try {
             entry.seq = await store.add({ path, write });
@@ -174,6 +192,10 @@ export function createWriteQueue(deps: {
       [...entries]
         .filter((entry) => entry.path === path && entry.acked !== undefined && entry.acked <= version)
         .forEach(forget);
+    },
+    async answered() {
+      await loaded;
+      await Promise.all(entries.filter((entry) => entry.acked === undefined).map((entry) => entry.answered));
     },
     retryNow() {
       clearTimeout(timer);

@@ -6,6 +6,7 @@ import {
   getDoc,
   onSnapshot as onNativeSnapshot,
   runTransaction,
+  waitForPendingWrites,
   setDoc,
   Timestamp as NativeTimestamp,
   updateDoc,
@@ -126,6 +127,7 @@ export function createNativeFirestore(deps: {
     app: deps.app,
     // The SDK rejects the write's own promise; it tells of no other refusal.
     onWriteRefused: () => () => undefined,
+    waitForPendingWrites: () => sdkCall('firestore', () => waitForPendingWrites(deps.firestore())),
     settings(settings) {
       if (settings.ignoreUndefinedProperties !== undefined)
         ignoreUndefined = settings.ignoreUndefinedProperties;

@@ -7,6 +7,7 @@ import {
   getDocFromCache,
   onSnapshot as onSdkSnapshot,
   runTransaction,
+  waitForPendingWrites,
   setDoc,
   Timestamp as SdkTimestamp,
   updateDoc,
@@ -119,6 +120,7 @@ export function createSdkFirestore(deps: { app: FirebaseApp; firestore: () => Sd
     app: deps.app,
     // The SDK rejects the write's own promise; it tells of no other refusal.
     onWriteRefused: () => () => undefined,
+    waitForPendingWrites: () => sdkCall('firestore', () => waitForPendingWrites(deps.firestore())),
     settings(settings) {
       if (settings.ignoreUndefinedProperties !== undefined)
         ignoreUndefined = settings.ignoreUndefinedProperties;
