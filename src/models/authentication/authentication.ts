@@ -94,6 +94,15 @@ export class ProviderTokenMissingError extends Error {
   override readonly name = 'ProviderTokenMissingError';
 }
 
+/** A failure that says the back end could not be reached, not that it refused. */
+const isUnreachable = (error: unknown): boolean => {
+  const code = (error as { code?: unknown } | null)?.code;
+  return (
+    typeof code === 'string' &&
+    /(^|\/)(unavailable|unknown|retry-limit-exceeded|network-request-failed)$/.test(code)
+  );
+};
+
 /** The avatar was queued for upload while offline, so there is no stored picture to point at yet. */
 export class AvatarQueuedError extends Error {
   override readonly name = 'AvatarQueuedError';
@@ -613,8 +622,16 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
         async uploadFileToFirebaseStorage(upload: UploadPayload): Promise<string | undefined> {
           const { isConnected } = await deps.network.fetch();
           const reference = deps.cloud().storage().ref(upload.path);
-          if (isConnected === true) {
-            const { metadata } = await reference.putFile(upload.localFilePath);
+          // Online, but the back end may be away: then the upload waits in the queue as offline.
+          const sent =
+            isConnected === true
+              ? await reference.putFile(upload.localFilePath).catch((error: unknown) => {
+                  if (!isUnreachable(error)) throw error;
+                  return undefined;
+                })
+              : undefined;
+          if (sent) {
+            const { metadata } = sent;
             const uploaded: UploadedFile = {
               ...(upload.type !== undefined && { type: upload.type }),
               ...(upload.formattedDate !== undefined && { formattedTodaysDate: upload.formattedDate }),
