@@ -116,9 +116,7 @@ test('doses logged at once on two devices are both kept', async ({ page, browser
   }
 });
 
-// Known fault, not yet mended: kept writes go missing across this reload (only some of the fifteen
-// reach the back end), though each was kept before the reload began.
-test.fixme('fifteen moods logged and the page reloaded at once are all stored', async ({ page }) => {
+test('fifteen moods logged and the page reloaded at once are all stored', async ({ page }) => {
   const email = await openAsNewAccount(page, 'fifteen');
   await page.evaluate(
     (days) => window.__houndly?.seedJournal(days),

@@ -108,7 +108,6 @@ export function createWriteQueue(deps: {
       new Set(restored.map((entry) => entry.path)).forEach(deps.onChange);
     })
     .catch((error: unknown) => log('The kept writes could not be read', error));
-  let keeping: Promise<unknown> = loaded;
 
   const schedule = (): void => {
     if (timer !== undefined) return;
@@ -170,15 +169,18 @@ export function createWriteQueue(deps: {
     enqueue(path, write) {
       return new Promise<void>((resolve, reject) => {
         const entry = newEntry({ path, write, kept: Promise.resolve(), settle: { resolve, reject } });
-        entry.kept = (keeping = keeping.then(async () => {
-          try {
-            entry.seq = await store.add({ path, write });
+        // Asked of the store at once (it keeps the order adds are asked in): a reload right after the
+        // write must find it kept.
+        entry.kept = store
+          .add({ path, write })
+          .then(async (seq) => {
+            entry.seq = seq;
             // Taken out while it was being kept: it must not come back after a restart.
-            if (!entries.includes(entry)) await store.remove(entry.seq);
-          } catch (error) {
-            log('A write could not be kept on the device; it is held in memory', error);
-          }
-        })) as Promise<void>;
+            if (!entries.includes(entry)) await store.remove(seq);
+          })
+          .catch((error: unknown) =>
+            log('A write could not be kept on the device; it is held in memory', error),
+          );
         entries.push(entry);
         deps.onChange(path);
         void pump();

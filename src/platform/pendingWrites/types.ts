@@ -21,3 +21,10 @@ export interface PendingWriteStore {
   /** Every kept write, oldest first. */
   all(): Promise<QueuedWrite[]>;
 }
+
+/** Text kept at once (synchronously) and across a reload: the page's local storage on the web. */
+export interface SyncJournal {
+  read(): string | null;
+  /** Null clears it. */
+  write(text: string | null): void;
+}
