@@ -99,7 +99,7 @@ const isUnreachable = (error: unknown): boolean => {
   const code = (error as { code?: unknown } | null)?.code;
   return (
     typeof code === 'string' &&
-    /(^|\/)(unavailable|unknown|retry-limit-exceeded|network-request-failed)$/.test(code)
+    /(^|\/)(unavailable|retry-limit-exceeded|network-request-failed)$/.test(code)
   );
 };
 
