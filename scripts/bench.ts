@@ -1,6 +1,7 @@
 // `npm run bench`: three years of daily journal data against the local back end. Prints how long the
 // potty and mood logs and the day and period selectors take, and how big the user document grows
 // against the document database's limit of 1 MiB. Figures, not a test: nothing here passes or fails.
+import 'fake-indexeddb/auto';
 import { performance } from 'node:perf_hooks';
 import { registerViteEnv } from './benchEnv';
 
@@ -17,6 +18,8 @@ const { createFactor } = await import('@/models/factor');
 const factorSelectors = await import('@/models/factor.selectors');
 const { createMood } = await import('@/models/mood');
 const energySelectors = await import('@/models/energy.selectors');
+const { applyEntryEdit } = await import('@/platform/firebase');
+const { createIndexedDbPendingWrites, createMemoryPendingWrites } = await import('@/platform/pendingWrites');
 
 const { DAYS, threeYearsOfData } = await import('./benchData');
 
@@ -151,6 +154,59 @@ try {
   row('potty log and one more write, until the back end has both', ms(pottyRoundTrip));
   row(`mood log over ${moods.length} moods, state change and write started`, ms(moodDispatch));
   row('mood log and one more write, until the back end has both', ms(moodRoundTrip));
+
+  // The pending-write store: each write is kept until the back end has taken it (Node's IndexedDB
+  // stand-in here; the browser's own is of the same order), against a store in memory.
+  const keepAndForget = async (store: ReturnType<typeof createMemoryPendingWrites>): Promise<number> => {
+    const write = {
+      kind: 'update',
+      fields: { moods: { __op: 'arrayUnion', elements: [{ id: uuid(), score: 3 }] } },
+    };
+    await store.add({ path: `users/${uid}`, write });
+    return timeOfAsync(async () => store.remove(await store.add({ path: `users/${uid}`, write })), 200);
+  };
+  row(
+    'a write kept and forgotten, IndexedDB (fake-indexeddb)',
+    ms(await keepAndForget(createIndexedDbPendingWrites('bench'))),
+  );
+  row('a write kept and forgotten, in memory', ms(await keepAndForget(createMemoryPendingWrites())));
+
+  // A dose logged with a year of doses and more: the list was written whole from the device's copy;
+  // now one entry edit of the stored list.
+  const { medications } = journalTrackers as { medications: { id: string; loggedDoses: unknown[] }[] };
+  // An account of its own: the medications with their doses alone.
+  const medicationAccount = await kit.signedInClient();
+  const medicationDoc = medicationAccount.client.firestore().collection('users').doc(medicationAccount.uid);
+  await medicationDoc.set({ medications });
+  let held = medications;
+  const first = medications[0];
+  const doseCount = medications.reduce((sum, medication) => sum + medication.loggedDoses.length, 0);
+  if (first) {
+    const dose = (n: number) => ({ id: uuid(), status: 'taken' as const, date: 1_772_000_000 + n, dose: 1 });
+    const wholeList = await timeOfAsync(async (n) => {
+      const list = medications.map((medication) =>
+        medication.id === first.id
+          ? { ...medication, loggedDoses: [...medication.loggedDoses, dose(n)] }
+          : medication,
+      );
+      await medicationDoc.update({ medications: list });
+    }, 10);
+    // What the medication model's dose log does: the same edit for its state and for the document.
+    const entryEdit = await timeOfAsync(async (n) => {
+      const edit = { field: 'medications', put: [dose(n)], within: [{ id: first.id, field: 'loggedDoses' }] };
+      held = applyEntryEdit(held, edit);
+      await medicationDoc.editEntries([edit]);
+    }, 10);
+    row(
+      `dose log over ${doseCount} doses (${kib(bytes(medications))}), the whole list written`,
+      ms(wholeList),
+    );
+    row(`dose log over ${doseCount} doses, one entry edit, until the back end has it`, ms(entryEdit));
+    row(
+      `  (the device's list then holds ${held.reduce((sum, medication) => sum + medication.loggedDoses.length, 0)} doses)`,
+      '',
+    );
+  }
 
   // Selectors over the three years; a cached selector first meets each day or period cold.
   const state = store.getState();

@@ -70,6 +70,23 @@ describe('user document over HTTP', () => {
     });
   });
 
+  it('writes a transaction only over the version it read', async () => {
+    await put({ moods: [] });
+    const { version } = await read();
+    const stale = await server.request('PATCH', docPath, {
+      token: owner.idToken,
+      body: { fields: { moods: ['late'] }, ifVersion: version - 1 },
+    });
+    expect([stale.status, errorCode(stale)]).toEqual([409, 'aborted']);
+    expect((await read()).data?.moods).toEqual([]);
+    const current = await server.request('PATCH', docPath, {
+      token: owner.idToken,
+      body: { fields: { moods: ['read'] }, ifVersion: version },
+    });
+    expect(current.status).toBe(200);
+    expect((await read()).data?.moods).toEqual(['read']);
+  });
+
   it('applies concurrent writes one at a time, in the order it takes them', async () => {
     await put({ order: [] });
     const replies = await Promise.all(

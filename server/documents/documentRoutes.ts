@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiError } from '../http/ApiError';
 import { requireOwner, requirePrincipal } from '../http/principal';
-import { anything, bool, object, optional, parseBody } from '../http/validate';
+import { anything, bool, integer, object, optional, parseBody } from '../http/validate';
 import type { Services } from '../services';
 import { installJsonBodyParser } from '../http/jsonBody';
 import { checkDocumentBody } from './documentBody';
@@ -9,7 +9,7 @@ import { MAX_DOCUMENT_BYTES } from './documentStore';
 
 const COLLECTION = 'users';
 const setBody = object({ data: anything, merge: optional(bool) });
-const updateBody = object({ fields: anything });
+const updateBody = object({ fields: anything, ifVersion: optional(integer(0, Number.MAX_SAFE_INTEGER)) });
 // Room for a whole document of the maximum size plus the JSON around it; the size check gives the clear error.
 const bodyLimit = 2 * MAX_DOCUMENT_BYTES;
 
@@ -43,6 +43,18 @@ export function registerDocumentRoutes(app: FastifyInstance, services: Services)
     scope.patch<DocumentRoute>('/cloud/firestore/users/:id', { bodyLimit }, (request) => {
       owner(request, request.params.id);
       const body = parseBody(updateBody, request.body);
+      const { ifVersion } = body;
+      // The end of a transaction: written only over the version it read (checked and written in one turn).
+      if (ifVersion !== undefined) {
+        const version = documents.versionOf(COLLECTION, request.params.id);
+        if (version !== ifVersion) {
+          throw new ApiError(
+            409,
+            'aborted',
+            `The document changed after version ${ifVersion} (it is at ${version}); read it again.`,
+          );
+        }
+      }
       return documents.update(COLLECTION, request.params.id, body.fields);
     });
     done();

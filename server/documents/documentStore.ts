@@ -174,6 +174,8 @@ export function createDocumentStore(ctx: ServerContext) {
 
   return {
     get: read,
+    /** The document's version: the count of its writes, 0 when it does not exist. */
+    versionOf: (collection: string, id: string): number => selectHead.get(collection, id)?.version ?? 0,
     snapshotText,
     /** The document's size as stored: the bytes of its JSON text. */
     sizeOf: (collection: string, id: string): number => {

@@ -65,6 +65,14 @@ export interface HoundlyDevHooks {
   seedJournal(days: readonly SeedDay[]): Promise<void>;
   /** Adds an as-needed medication and logs its doses; gives the medication's id. */
   seedMedication(name: string, doses: readonly SeedDose[]): Promise<string>;
+  /** Logs one dose of the medication with that id, as its sheet does. */
+  logDose(medicationId: string, dose: SeedDose): Promise<void>;
+  /** Changes the score of the mood entry with that id, as its sheet does. */
+  changeMood(id: string, score: number): Promise<void>;
+  /** Moves a potty break (ISO local times), as its edit dialog does. */
+  movePotty(from: string, to: string): Promise<void>;
+  /** Marks a lesson completed, as the lesson's last page does. */
+  completeLesson(chapterIndex: number, lessonIndex: number): void;
   /** Deletes every factor of a dog-factor group, as the sheet's delete would one by one. */
   clearDogFactorGroup(group: DogFactorGroupKey): Promise<void>;
   /** Shows a card that no screen places, on a screen of its own. */
@@ -177,6 +185,36 @@ export function installDevHooks(): void {
       }
       return created.id;
     },
+    async logDose(medicationId, { at, status, dose }) {
+      await store.dispatch.medication.logDose({
+        id: medicationId,
+        payload: { id: v4(), status, date: getUnixTime(new Date(at)), dose },
+      });
+    },
+    async changeMood(id, score) {
+      const held = store.getState().mood.moods.find((entry) => entry.id === id);
+      if (!held) throw new Error(`No mood entry ${id}`);
+      await store.dispatch.mood.updateMood({
+        id,
+        score,
+        date: held.date.toMillis(),
+        emotionsIds: held.emotionsIds,
+      });
+    },
+    async movePotty(from, to) {
+      const [before, after] = [new Date(from), new Date(to)];
+      const held = store.getState().pottyTracker.logs[format(before, 'yyyyMMdd')]?.[format(before, 'HHmm')];
+      if (!held) throw new Error(`No potty break at ${from}`);
+      await store.dispatch.pottyTracker.updatePottyLog({
+        ...held,
+        dateKey: format(after, 'yyyyMMdd'),
+        timeKey: format(after, 'HHmm'),
+        oldDateKey: format(before, 'yyyyMMdd'),
+        oldTimeKey: format(before, 'HHmm'),
+      });
+    },
+    completeLesson: (chapterIndex, lessonIndex) =>
+      store.dispatch.plan.completeLesson({ chapterIndex, lessonIndex }),
     async clearDogFactorGroup(group) {
       for (const key of Object.keys(store.getState().dogFactor[group] ?? {})) {
         await store.dispatch.dogFactor.deleteDogFactor({ dogFactorGroupKey: group, key });

@@ -1,7 +1,8 @@
 import { createModel } from '@rematch/core';
 import { v4 as uuidv4 } from 'uuid';
 import { crashReporter } from '@/platform/crashReporter';
-import { FieldValue, firebase } from '@/platform/firebase';
+import { applyEntryEdit, FieldValue, firebase } from '@/platform/firebase';
+import type { EntryEdit } from '@/platform/firebase';
 import type { RootModel } from './index';
 import { completion } from './tracker/completion';
 import { signedInUid } from './tracker/signedInUid';
@@ -44,9 +45,15 @@ export const createEnergy = (deps: EnergyDependencies) =>
     effects: (dispatch) => {
       const writer = createUserDocumentWriter(deps, dispatch);
       // Every effect starts its write, then sets the state without waiting for it.
-      const writeList = (uid: string, energyLevels: EnergyLog[]): void => {
-        writer.startUpdate(uid, { energyLevels });
-        dispatch.energy.setEnergy(energyLevels);
+      // Edits go to the stored list, so that another device's entries stay.
+      const editList = (
+        uid: string,
+        energyLevels: readonly EnergyLog[],
+        edit: Omit<EntryEdit, 'field'>,
+      ): void => {
+        const change: EntryEdit = { field: 'energyLevels', ...edit };
+        writer.startEdit(uid, [change]);
+        dispatch.energy.setEnergy(applyEntryEdit(energyLevels, change));
       };
 
       return {
@@ -65,10 +72,8 @@ export const createEnergy = (deps: EnergyDependencies) =>
           return completion(() => {
             const uid = signedInUid(rootState);
             if (!uid) return;
-            writeList(
-              uid,
-              rootState.energy.map((held) => (held.id === entry.id ? { ...entry } : held)),
-            );
+            if (!rootState.energy.some((held) => held.id === entry.id)) return;
+            editList(uid, rootState.energy, { put: [{ ...entry }] });
           });
         },
 
@@ -77,10 +82,7 @@ export const createEnergy = (deps: EnergyDependencies) =>
           return completion(() => {
             const uid = signedInUid(rootState);
             if (!uid) return;
-            writeList(
-              uid,
-              rootState.energy.filter((held) => held.id !== id),
-            );
+            editList(uid, rootState.energy, { remove: [id] });
           });
         },
       };

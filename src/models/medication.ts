@@ -9,11 +9,12 @@ import {
 } from '@/models/notifications';
 import type { SchedulingContext } from '@/models/notifications';
 import { crashReporter } from '@/platform/crashReporter';
-import { FieldValue, firebase } from '@/platform/firebase';
+import { applyEntryEdit, FieldValue, firebase } from '@/platform/firebase';
+import type { EntryEdit } from '@/platform/firebase';
 import { localNotifications } from '@/platform/localNotifications';
 import { RepeatFrequency } from '@/platform/localNotifications/types';
 import type { RootModel } from './index';
-import { decodeMedications, encodeMedications } from './medicationDocument';
+import { decodeMedications } from './medicationDocument';
 import { anchorsAfterEdit } from './medicationInterval';
 import { medicationStoredCopy } from './medicationStoredCopy';
 import { DEFAULT_INTERVAL } from './medicationTypes';
@@ -105,14 +106,24 @@ export const createMedication = (deps: MedicationDependencies) =>
       const writer = createUserDocumentWriter(deps, dispatch);
       const context = deps.scheduling;
       const nowSeconds = (): number => context.now() / 1000;
-      // Every list written is laid over the field as last loaded or written, so what this version
-      // cannot read stays as stored.
-      const writeList = (uid: string, medications: Medication[]): void => {
-        const stored = encodeMedications(medicationStoredCopy.get(uid), medications);
-        medicationStoredCopy.set(uid, stored);
-        writer.startUpdate(uid, { medications: stored });
-        dispatch.medication.setMedication(medications);
+
+      /** One edit of the stored list (never a whole list from this device's copy), shown at once. */
+      const editList = (
+        uid: string,
+        medications: readonly Medication[],
+        edit: Omit<EntryEdit, 'field'>,
+      ): void => {
+        const change: EntryEdit = { field: 'medications', ...edit };
+        writer.startEdit(uid, [change]);
+        dispatch.medication.setMedication(applyEntryEdit(medications, change));
       };
+      /** The same, of the doses of medication `id`. */
+      const editDoses = (
+        uid: string,
+        medications: readonly Medication[],
+        id: string,
+        edit: Omit<EntryEdit, 'field' | 'within'>,
+      ): void => editList(uid, medications, { ...edit, within: [{ id, field: 'loggedDoses' }] });
 
       /** Cancels the reminders with these ids; an empty list must not reach the scheduler (it means all). */
       const cancel = async (ids: readonly string[]): Promise<void> => {
@@ -258,7 +269,25 @@ export const createMedication = (deps: MedicationDependencies) =>
               earlierAnchors,
             });
           });
-          if (medications) writeList(uid, medications);
+          const edited = medications?.find((held) => held.id === id);
+          if (!edited) return;
+          // Only the members the edit sets: doses logged meanwhile on another device stay, and so does
+          // whatever else the stored entry holds.
+          const { updatedAt: at, name, icon, strength, units, earlierAnchors } = edited;
+          editList(uid, medication, {
+            merge: [
+              withoutUndefined({
+                id,
+                updatedAt: at,
+                name,
+                icon,
+                strength,
+                units,
+                schedules: edited.schedules,
+                earlierAnchors,
+              }),
+            ],
+          });
         },
 
         /** Cancels the reminders of every dose time, then removes the medication with its doses. */
@@ -268,21 +297,15 @@ export const createMedication = (deps: MedicationDependencies) =>
           const stored = rootState.medication.find((medication) => medication.id === id);
           await cancel(stored?.schedules.map((schedule) => schedule.id) ?? []);
           const { medication } = await deps.readState();
-          writeList(
-            uid,
-            medication.filter((held) => held.id !== id),
-          );
+          editList(uid, medication, { remove: [id] });
         },
 
         logDose({ payload, id }: DoseToLog, rootState): Promise<void> {
           return completion(() => {
             const uid = signedInUid(rootState);
             if (!uid) return;
-            const medications = withMedication(rootState.medication, id, (held) => ({
-              ...held,
-              loggedDoses: [...(held.loggedDoses ?? []), withoutUndefined(payload)],
-            }));
-            if (medications) writeList(uid, medications);
+            if (!rootState.medication.some((held) => held.id === id)) return;
+            editDoses(uid, rootState.medication, id, { put: [{ ...withoutUndefined(payload) }] });
           });
         },
 
@@ -291,19 +314,24 @@ export const createMedication = (deps: MedicationDependencies) =>
           return completion(() => {
             const uid = signedInUid(rootState);
             if (!uid) return;
-            const medications = withMedication(rootState.medication, medicationId, (held) => {
-              const doses = held.loggedDoses ?? [];
-              const index = doseIndex(doses, logId, date);
-              const target = doses[index];
-              if (!target) return undefined;
-              const changed: LoggedDose = withoutUndefined({
-                ...target,
-                ...payload,
-                ...(logId === undefined && { id: deps.newId() }),
-              });
-              return { ...held, loggedDoses: doses.map((dose, at) => (at === index ? changed : dose)) };
+            const held = rootState.medication.find((medication) => medication.id === medicationId);
+            const doses = held?.loggedDoses ?? [];
+            const target = doses[doseIndex(doses, logId, date)];
+            if (!held || !target) return;
+            const changed: LoggedDose = withoutUndefined({
+              ...target,
+              ...payload,
+              ...(logId === undefined && { id: deps.newId() }),
             });
-            if (medications) writeList(uid, medications);
+            editDoses(
+              uid,
+              rootState.medication,
+              medicationId,
+              // A dose with an id takes the payload's members; one found by its time is replaced as it was.
+              logId !== undefined
+                ? { merge: [{ ...withoutUndefined({ ...payload, id: logId }) }] }
+                : { replace: [{ from: { ...target }, to: { ...changed } }] },
+            );
           });
         },
 
@@ -312,13 +340,16 @@ export const createMedication = (deps: MedicationDependencies) =>
           return completion(() => {
             const uid = signedInUid(rootState);
             if (!uid) return;
-            const kept = (dose: LoggedDose): boolean =>
-              logId !== undefined ? dose.id !== logId : dose.date !== date;
-            const medications = withMedication(rootState.medication, medicationId, (held) => ({
-              ...held,
-              loggedDoses: (held.loggedDoses ?? []).filter(kept),
-            }));
-            if (medications) writeList(uid, medications);
+            if (!rootState.medication.some((held) => held.id === medicationId)) return;
+            if (logId === undefined && date === undefined) return;
+            editDoses(
+              uid,
+              rootState.medication,
+              medicationId,
+              logId !== undefined
+                ? { remove: [logId] }
+                : { key: 'date', remove: date === undefined ? [] : [date] },
+            );
           });
         },
       };

@@ -1,7 +1,8 @@
 import { createModel } from '@rematch/core';
 import { v4 as uuidv4 } from 'uuid';
 import { crashReporter } from '@/platform/crashReporter';
-import { FieldValue, firebase, Timestamp } from '@/platform/firebase';
+import { applyEntryEdit, FieldValue, firebase, Timestamp } from '@/platform/firebase';
+import type { EntryEdit } from '@/platform/firebase';
 import type { RootModel } from './index';
 import { completion } from './tracker/completion';
 import { checkItemId } from './tracker/keys';
@@ -87,13 +88,20 @@ export const createMood = (deps: MoodDependencies) =>
     },
     effects: (dispatch) => {
       const writer = createUserDocumentWriter(deps, dispatch);
-      const writeMoods = (uid: string, moods: MoodLog[]): void => {
-        writer.startUpdate(uid, { moods });
-        dispatch.mood.setMoods(moods);
+      // Edits of one entry go against the stored list, so that another device's entries stay.
+      const editMoods = (uid: string, moods: readonly MoodLog[], edit: Omit<EntryEdit, 'field'>): void => {
+        const change: EntryEdit = { field: 'moods', ...edit };
+        writer.startEdit(uid, [change]);
+        dispatch.mood.setMoods(applyEntryEdit(moods, change));
       };
-      const writeEmotions = (uid: string, emotions: Emotion[]): void => {
-        writer.startUpdate(uid, { emotions });
-        dispatch.mood.setEmotions(emotions);
+      const editEmotions = (
+        uid: string,
+        emotions: readonly Emotion[],
+        edit: Omit<EntryEdit, 'field'>,
+      ): void => {
+        const change: EntryEdit = { field: 'emotions', ...edit };
+        writer.startEdit(uid, [change]);
+        dispatch.mood.setEmotions(applyEntryEdit(emotions, change));
       };
 
       return {
@@ -116,10 +124,8 @@ export const createMood = (deps: MoodDependencies) =>
             const uid = signedInUid(rootState);
             if (!uid) return;
             const edited: MoodLog = { id, score, emotionsIds, date: Timestamp.fromMillis(date) };
-            writeMoods(
-              uid,
-              rootState.mood.moods.map((entry) => (entry.id === id ? edited : entry)),
-            );
+            // An entry gone meanwhile (deleted on another device) is not made again.
+            editMoods(uid, rootState.mood.moods, { merge: [{ ...edited }] });
           });
         },
 
@@ -127,10 +133,7 @@ export const createMood = (deps: MoodDependencies) =>
           return completion(() => {
             const uid = signedInUid(rootState);
             if (!uid) return;
-            writeMoods(
-              uid,
-              rootState.mood.moods.filter((entry) => entry.id !== id),
-            );
+            editMoods(uid, rootState.mood.moods, { remove: [id] });
           });
         },
 
@@ -158,18 +161,14 @@ export const createMood = (deps: MoodDependencies) =>
           return completion(() => {
             const uid = signedInUid(rootState);
             if (!uid) return;
-            writeEmotions(
-              uid,
-              rootState.mood.emotions.map((emotion) =>
-                emotion.id === id
-                  ? withoutUndefined({
-                      ...fields,
-                      id,
-                      enabled: typeof enabled === 'boolean' ? enabled : emotion.enabled,
-                    })
-                  : emotion,
-              ),
-            );
+            const held = rootState.mood.emotions.find((emotion) => emotion.id === id);
+            if (!held) return;
+            const edited: Emotion = withoutUndefined({
+              ...fields,
+              id,
+              enabled: typeof enabled === 'boolean' ? enabled : held.enabled,
+            });
+            editEmotions(uid, rootState.mood.emotions, { put: [{ ...edited }] });
           });
         },
 
@@ -188,10 +187,7 @@ export const createMood = (deps: MoodDependencies) =>
           return completion(() => {
             const uid = signedInUid(rootState);
             if (!uid) return;
-            writeEmotions(
-              uid,
-              rootState.mood.emotions.filter((emotion) => emotion.id !== id),
-            );
+            editEmotions(uid, rootState.mood.emotions, { remove: [id] });
           });
         },
 

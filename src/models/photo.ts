@@ -4,7 +4,7 @@ import { crashReporter } from '@/platform/crashReporter';
 import { firebase } from '@/platform/firebase';
 import { DAILY_PHOTOS_TYPE } from './authentication/uploadFile';
 import type { RootModel } from './index';
-import { decodeDailyPhotos, withStoredUrls } from './photoDocument';
+import { changedPhotoDays, decodeDailyPhotos, withStoredUrls } from './photoDocument';
 import { completion } from './tracker/completion';
 import { checkDashedDayKey, InvalidKeyError } from './tracker/keys';
 import { signedInUid } from './tracker/signedInUid';
@@ -77,7 +77,10 @@ export const createPhoto = (deps: PhotoDependencies) =>
           .get()
           .then((snapshot) => {
             const stored = decodeDailyPhotos(snapshot.get('dailyPhotos'));
-            writer.startUpdate(uid, { dailyPhotos: withStoredUrls(photos, stored) });
+            const fields = snapshot.exists
+              ? changedPhotoDays(withStoredUrls(photos, stored), stored)
+              : { dailyPhotos: withStoredUrls(photos, stored) };
+            if (Object.keys(fields).length > 0) writer.startUpdate(uid, fields);
           })
           .catch((error: unknown) => deps.reportError(new TrackerWriteError(['dailyPhotos'], error)));
       };

@@ -71,3 +71,18 @@ export const photosAfterLoad = (
   const loaded = decodeDailyPhotos(documentPhotos);
   return queuedUploadTypes.includes(DAILY_PHOTOS_TYPE) ? { ...loaded, ...held } : loaded;
 };
+
+/**
+ * The update that makes the stored days this device changed what `written` holds, one day field each:
+ * the days of other devices stay as stored. Nothing when no day differs.
+ */
+export const changedPhotoDays = (
+  written: PhotoState,
+  stored: PhotoState,
+): Record<string, PhotoState[string]> => {
+  const fields: Record<string, PhotoState[string]> = {};
+  for (const [day, list] of Object.entries(written)) {
+    if (JSON.stringify(list) !== JSON.stringify(stored[day])) fields[`dailyPhotos.${day}`] = list;
+  }
+  return fields;
+};

@@ -189,7 +189,7 @@ describe('potty effects write their path and change the state alike', () => {
     stop();
   });
 
-  it('a moved break reaches the document as the delete of the old path, then the set of the new', async () => {
+  it('a moved break reaches the document in one write: never without the break', async () => {
     const h = await harness();
     const seen = recorder<unknown>();
     const stop = h.doc.onSnapshot((snapshot) => seen.push(snapshot.get('pottyTracker.logs.20240310')));
@@ -202,11 +202,11 @@ describe('potty effects write their path and change the state alike', () => {
       oldDateKey: '20240310',
       oldTimeKey: '0800',
     });
-    expect(await seen.next()).toEqual({ '1230': day10['1230'] });
     expect(await seen.next()).toEqual({
       '1230': day10['1230'],
       '0815': { peeInPlace: true, pooInPlace: null },
     });
+    expect(await seen.quiet()).toBe(true);
     stop();
   });
 });

@@ -116,24 +116,37 @@ export const createPottyTracker = (deps: PottyTrackerDependencies) =>
           });
         },
 
-        /** Moves or changes a break: the old entry's delete, then the new entry's set. */
+        /**
+         * Moves or changes a break in one write (the old entry's delete and the new entry's set), so that
+         * a refused edit leaves the stored break as it was.
+         */
         updatePottyLog(
-          { oldDateKey, oldTimeKey, ...entry }: UpdatePottyLogPayload,
+          { oldDateKey, oldTimeKey, ...payload }: UpdatePottyLogPayload,
           rootState,
         ): Promise<void> {
-          return completion(async () => {
-            if (!signedInUid(rootState)) return;
-            // Both keys are checked first, so that a bad new key does not leave the old entry deleted.
-            checkEntryKeys({ dateKey: oldDateKey, timeKey: oldTimeKey });
-            checkEntryKeys(entry);
-            checkFlag(entry.peeInPlace, 'peeInPlace');
-            checkFlag(entry.pooInPlace, 'pooInPlace');
-            const deleted = dispatch.pottyTracker.deletePottyLog({
-              dateKey: oldDateKey,
-              timeKey: oldTimeKey,
+          return completion(() => {
+            const uid = signedInUid(rootState);
+            if (!uid) return;
+            // Every key and flag is checked before anything is written.
+            const old = checkEntryKeys({ dateKey: oldDateKey, timeKey: oldTimeKey });
+            const keys = checkEntryKeys(payload);
+            const entry = {
+              peeInPlace: checkFlag(payload.peeInPlace, 'peeInPlace'),
+              pooInPlace: checkFlag(payload.pooInPlace, 'pooInPlace'),
+            };
+            const moved = entryPath(old) !== entryPath(keys);
+            writer.startUpdate(uid, {
+              ...(moved && { [entryPath(old)]: FieldValue.delete() }),
+              [entryPath(keys)]: entry,
             });
-            const logged = dispatch.pottyTracker.logPotty(entry);
-            await Promise.all([deleted, logged]);
+            const state = rootState.pottyTracker;
+            const logs = { ...state.logs };
+            if (moved && Object.hasOwn(logs, old.dateKey)) {
+              const { [old.timeKey]: _moved, ...rest } = logs[old.dateKey] ?? {};
+              logs[old.dateKey] = rest;
+            }
+            logs[keys.dateKey] = { ...logs[keys.dateKey], [keys.timeKey]: entry };
+            dispatch.pottyTracker.setPottyTracker({ ...state, logs });
           });
         },
 

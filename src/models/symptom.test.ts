@@ -108,7 +108,7 @@ async function harness({ signedIn = true, stored = [] as SymptomGroup[] } = {}) 
 }
 type Harness = Awaited<ReturnType<typeof harness>>;
 
-describe('symptom effects write the whole list and set the state to it', () => {
+describe('symptom effects edit the stored list and set the state to the same', () => {
   const cases: { name: string; run: (h: Harness) => Promise<unknown>; expected: SymptomGroup[] }[] = [
     {
       name: 'updateSymptomGroup with a new list',
@@ -202,7 +202,7 @@ describe('symptom effects write the whole list and set the state to it', () => {
   ];
 
   it.each(cases)('$name', async ({ run, expected }) => {
-    const h = await harness();
+    const h = await harness({ stored: GROUPS });
     await run(h);
     expect(h.state()).toEqual(expected);
     expect(await h.storedGroups()).toEqual(expected);
@@ -233,7 +233,7 @@ describe('symptom effects write the whole list and set the state to it', () => {
   });
 
   it('uploadSymptomSubgroupPhoto stores the picture under the symptom id and shows it', async () => {
-    const h = await harness();
+    const h = await harness({ stored: GROUPS });
     await h.store.dispatch.symptom.uploadSymptomSubgroupPhoto({
       groupId: G1,
       subgroupId: S2,

@@ -2,6 +2,7 @@ import { createModel } from '@rematch/core';
 import { v4 as uuidv4 } from 'uuid';
 import { crashReporter } from '@/platform/crashReporter';
 import { FieldValue, firebase } from '@/platform/firebase';
+import type { EntryEdit } from '@/platform/firebase';
 import type { RootModel } from './index';
 import { trackerListOps } from './symptomTrackerLists';
 import { completion } from './tracker/completion';
@@ -101,6 +102,16 @@ export const createSymptom = (deps: SymptomDependencies) =>
     },
     effects: (dispatch) => {
       const writer = createUserDocumentWriter(deps, dispatch);
+      /** One edit of the stored groups (another device's marks stay), shown at once. */
+      const editGroups = (uid: string, shown: SymptomGroup[], edit: Omit<EntryEdit, 'field'>): void => {
+        writer.startEdit(uid, [{ field: 'symptomGroups', ...edit }]);
+        dispatch.symptom.setSymptom(shown);
+      };
+      const inGroup = (groupId: string) => [{ id: groupId, field: 'symptomSubgroups' }];
+      const inSubgroup = (groupId: string, subgroupId: string) => [
+        ...inGroup(groupId),
+        { id: subgroupId, field: 'symptoms' },
+      ];
 
       return {
         /** The single writer of the list: sets the state to it, then writes it whole. */
@@ -127,7 +138,8 @@ export const createSymptom = (deps: SymptomDependencies) =>
 
         createSymptomSubgroup({ name, selectedGroupId }: NewSymptomSubgroup, rootState): Promise<void> {
           return completion(() => {
-            if (!signedInUid(rootState)) return;
+            const uid = signedInUid(rootState);
+            if (!uid) return;
             const subgroup: SymptomSubgroup = {
               id: deps.newId(),
               name,
@@ -135,9 +147,8 @@ export const createSymptom = (deps: SymptomDependencies) =>
               symptoms: [],
               photoUrl: '',
             };
-            return dispatch.symptom.updateSymptomGroup(
-              symptomLists.addSubgroup(rootState.symptom, selectedGroupId, subgroup),
-            );
+            const shown = symptomLists.addSubgroup(rootState.symptom, selectedGroupId, subgroup);
+            editGroups(uid, shown, { put: [{ ...subgroup }], within: inGroup(selectedGroupId) });
           });
         },
 
@@ -147,43 +158,52 @@ export const createSymptom = (deps: SymptomDependencies) =>
           rootState,
         ): Promise<void> {
           return completion(() => {
-            if (!signedInUid(rootState)) return;
-            return dispatch.symptom.updateSymptomGroup(
-              symptomLists.mergeIntoSubgroup(rootState.symptom, groupId, subgroupId, payload),
-            );
+            const uid = signedInUid(rootState);
+            if (!uid) return;
+            const shown = symptomLists.mergeIntoSubgroup(rootState.symptom, groupId, subgroupId, payload);
+            editGroups(uid, shown, { merge: [{ ...payload, id: subgroupId }], within: inGroup(groupId) });
           });
         },
 
         createSymptom({ groupId, subgroupId, level, date }: NewSymptom, rootState): Promise<void> {
           return completion(() => {
-            if (!signedInUid(rootState)) return;
-            return dispatch.symptom.updateSymptomGroup(
-              symptomLists.addEntry(rootState.symptom, groupId, subgroupId, {
-                id: deps.newId(),
-                level,
-                date,
-              }),
-            );
+            const uid = signedInUid(rootState);
+            if (!uid) return;
+            const mark = { id: deps.newId(), level, date };
+            const shown = symptomLists.addEntry(rootState.symptom, groupId, subgroupId, mark);
+            editGroups(uid, shown, {
+              put: [{ ...mark }],
+              sortBy: 'date',
+              within: inSubgroup(groupId, subgroupId),
+            });
           });
         },
 
         /** Replaces the mark of that id; an unknown id writes the list unchanged. */
         updateSymptom({ id, groupId, subgroupId, level, date }: SymptomUpdate, rootState): Promise<void> {
           return completion(() => {
-            if (!signedInUid(rootState)) return;
-            return dispatch.symptom.updateSymptomGroup(
-              symptomLists.replaceEntry(rootState.symptom, groupId, subgroupId, { id, level, date }),
-            );
+            const uid = signedInUid(rootState);
+            if (!uid) return;
+            const shown = symptomLists.replaceEntry(rootState.symptom, groupId, subgroupId, {
+              id,
+              level,
+              date,
+            });
+            editGroups(uid, shown, {
+              merge: [{ id, level, date }],
+              sortBy: 'date',
+              within: inSubgroup(groupId, subgroupId),
+            });
           });
         },
 
         /** Removes one mark; the symptom's marks of other days and times stay. */
         deleteSymptom({ id, groupId, subgroupId }: SymptomRef, rootState): Promise<void> {
           return completion(() => {
-            if (!signedInUid(rootState)) return;
-            return dispatch.symptom.updateSymptomGroup(
-              symptomLists.removeEntry(rootState.symptom, groupId, subgroupId, id),
-            );
+            const uid = signedInUid(rootState);
+            if (!uid) return;
+            const shown = symptomLists.removeEntry(rootState.symptom, groupId, subgroupId, id);
+            editGroups(uid, shown, { remove: [id], within: inSubgroup(groupId, subgroupId) });
           });
         },
 
@@ -195,13 +215,15 @@ export const createSymptom = (deps: SymptomDependencies) =>
           const uid = signedInUid(rootState);
           if (!uid) return;
           const photoUrl = await uploadItemPicture(dispatch, uid, subgroupId, photo.path);
-          await dispatch.symptom.updateSymptomGroup(
-            symptomLists.changeSubgroup(rootState.symptom, groupId, subgroupId, (subgroup) => ({
-              ...subgroup,
-              photoUrl,
-              picture: 'photo',
-            })),
-          );
+          const shown = symptomLists.changeSubgroup(rootState.symptom, groupId, subgroupId, (subgroup) => ({
+            ...subgroup,
+            photoUrl,
+            picture: 'photo',
+          }));
+          editGroups(uid, shown, {
+            merge: [{ id: subgroupId, photoUrl, picture: 'photo' }],
+            within: inGroup(groupId),
+          });
         },
       };
     },

@@ -7,7 +7,10 @@ import { uploadFile } from '@/app/utils/uploadFile';
 import type { FirestoreTask } from '@/models/app';
 import { firebase } from '@/platform/firebase';
 import { NetInfo } from '@/platform/network';
-import { useAppDispatch } from './store';
+import { useAppDispatch, useAppSelector } from './store';
+
+/** How long a failed upload waits before it is tried again while the device is online. */
+const RETRY_MS = 10_000;
 
 const useStateStore = useStore.withTypes<Store<RootState>>();
 
@@ -23,12 +26,16 @@ const belongsTo = (uid: string) => (task: FirestoreTask) => {
 /**
  * Uploads the pictures queued while the device was offline, each time it is online again. Only the
  * signed-in account's own tasks run; those of an account signed out on this device wait for it. A
- * failed task stays queued for the next time the connection returns.
+ * failed task stays queued and is tried again a little later (the back end may be away while the
+ * device is online), and whenever the connection returns.
  */
 export function useFileUpload(): void {
   const dispatch = useAppDispatch();
   const store = useStateStore();
   const [connected, setConnected] = useState(false);
+  // A new queued upload, or a retry after a failure (the back end away while the device is online).
+  const queued = useAppSelector((state) => state.app.firestoreTasks.length);
+  const [attempt, setAttempt] = useState(0);
   const busy = useRef(false);
 
   useEffect(() => {
@@ -67,11 +74,13 @@ export function useFileUpload(): void {
       dispatch.app.setFirestoreTasks(store.getState().app.firestoreTasks.filter(({ id }) => id !== task.id));
     };
 
+    let retry: ReturnType<typeof setTimeout> | undefined;
     void Promise.allSettled(tasks.map(run)).then((results) => {
       busy.current = false;
-      for (const result of results) {
-        if (result.status === 'rejected') logger.log('A queued upload failed', result.reason);
-      }
+      const failed = results.filter((result) => result.status === 'rejected');
+      failed.forEach((result) => logger.log('A queued upload failed', result.reason));
+      if (failed.length > 0) retry = setTimeout(() => setAttempt((n) => n + 1), RETRY_MS);
     });
-  }, [connected, dispatch, store]);
+    return () => clearTimeout(retry);
+  }, [connected, queued, attempt, dispatch, store]);
 }

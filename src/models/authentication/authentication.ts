@@ -30,7 +30,15 @@ import {
   GoogleAuthProvider,
   isUnreachableFailure,
 } from '@/platform/firebase';
-import type { AuthCredential, DocumentData, DocumentReference, FirebaseApp, User } from '@/platform/firebase';
+import type {
+  AuthCredential,
+  DocumentData,
+  DocumentReference,
+  DocumentSnapshot,
+  FirebaseApp,
+  Unsubscribe,
+  User,
+} from '@/platform/firebase';
 import { whenIdle } from '@/platform/idle';
 import { connectivity } from '@/platform/network';
 import { localNotifications } from '@/platform/localNotifications';
@@ -59,7 +67,7 @@ import { createFieldWrites } from './fieldWrites';
 import { getMyPlanVersion, timerDelay } from './getMyPlanVersion';
 import type { Delay } from './getMyPlanVersion';
 import { ACCOUNT_LOAD_HAND_OVER, entriesFor, NEW_ACCOUNT_HAND_OVER } from './handOver';
-import type { HandOverEntry, LoadedAccount, ModelDispatch, RecreatedField } from './handOver';
+import type { HandOverEntry, LoadedAccount, ModelDispatch, ModelState, RecreatedField } from './handOver';
 import { REMINDER_RECREATIONS, staleMedicationReminderIds } from './reminderRecreation';
 import type {
   AuthenticationState,
@@ -91,6 +99,15 @@ export class ProviderTokenMissingError extends Error {
   override readonly name = 'ProviderTokenMissingError';
 }
 
+/** A failure that says the back end could not be reached, not that it refused. */
+const isUnreachable = (error: unknown): boolean => {
+  const code = (error as { code?: unknown } | null)?.code;
+  return (
+    typeof code === 'string' &&
+    /(^|\/)(unavailable|retry-limit-exceeded|network-request-failed)$/.test(code)
+  );
+};
+
 /** The avatar was queued for upload while offline, so there is no stored picture to point at yet. */
 export class AvatarQueuedError extends Error {
   override readonly name = 'AvatarQueuedError';
@@ -105,6 +122,8 @@ export const initialAuthenticationState: AuthenticationState = { user: null, fcm
 export const avatarPath = (uid: string): string => `users/${uid}/avatar-img.png`;
 
 const EXPERIMENTS_KEY = 'experiments_keys';
+/** How long a log-out waits for the writes made before it. */
+const LOG_OUT_WRITES_LIMIT_MS = 3000;
 const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
 
 /** What the effects read of the store's state as it is now; kept small so the model's type stays its own. */
@@ -247,8 +266,54 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
         }
       }
 
+      /**
+       * The one listener of the account's document: each change (another device's, or this one's own
+       * write shown at once) is handed to the models of the fields it touched, so that every model's copy is
+       * the stored one and edits are made against it. The first snapshot is what the load just handed over.
+       */
+      let following: { uid: string; stop: Unsubscribe } | undefined;
+      const followDocument = (uid: string, loadedState: ModelState): void => {
+        if (following?.uid === uid) return;
+        following?.stop();
+        const generation = accountGeneration;
+        let previous: DocumentSnapshot | undefined;
+        const handOver = async (snapshot: DocumentSnapshot): Promise<void> => {
+          const before = previous;
+          previous = snapshot;
+          const document = snapshot.data();
+          if (!before || !document || generation !== accountGeneration || signedInUid() !== uid) return;
+          const names = new Set([...Object.keys(document), ...Object.keys(before.data() ?? {})]);
+          const changed = new Set([...names].filter((name) => snapshot.get(name) !== before.get(name)));
+          const entries = entriesFor(changed);
+          if (entries.length === 0) return;
+          const current = await deps.readState();
+          const record = loadedRecord;
+          if (generation !== accountGeneration || !record) return;
+          runEntries(entries, modelDispatch, {
+            document,
+            record,
+            recreated: new Map(),
+            rootState: {
+              ...loadedState,
+              app: { ...loadedState.app, firestoreTasks: current.app.firestoreTasks },
+              photo: current.photo,
+            },
+            ...handOverTools(uid),
+          });
+        };
+        const stop = userDocument(uid).onSnapshot(
+          (snapshot) => void handOver(snapshot).catch(logFailure('A hand-over of the account document')),
+          logFailure('The account document listener'),
+        );
+        following = { uid, stop };
+      };
+      let loadedRecord: UserRecord | undefined;
+
       /** Clears the account from the store: the slice and every model's account data. */
       function resetAccountModels(): void {
+        following?.stop();
+        following = undefined;
+        loadedRecord = undefined;
         accountGeneration += 1;
         dispatch.authentication.resetState();
         for (const entry of ACCOUNT_RESETS) entry.reset(modelDispatch);
@@ -300,6 +365,18 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
         else task();
       };
 
+      // A kept write refused after a restart has no caller to tell: the user is told, and the view restored.
+      const firestore = deps.cloud().firestore();
+      if (typeof firestore.onWriteRefused === 'function') {
+        firestore.onWriteRefused(({ path, fieldPaths, error, awaited }) => {
+          const [collection, uid] = path.split('/');
+          if (awaited || collection !== 'users' || uid === undefined) return;
+          dispatch.authentication
+            .restoreAfterRefusedWrite({ uid, fieldPaths, error })
+            .catch(logFailure('The restore after a refused kept write'));
+        });
+      }
+
       const handOverTools = (uid: string) => ({
         uid,
         writeBack: (fields: DocumentData) => {
@@ -350,13 +427,16 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
           await userDocument(uid).set(document);
 
           modelDispatch.plan.initPlanVersionListener({ myPlanVersion: version });
+          const record = buildUserRecord(document, { email, id: uid });
           runEntries(NEW_ACCOUNT_HAND_OVER, modelDispatch, {
             document,
-            record: buildUserRecord(document, { email, id: uid }),
+            record,
             recreated: new Map(),
             rootState,
             ...handOverTools(uid),
           });
+          loadedRecord = record;
+          followDocument(uid, rootState);
         },
 
         /** The account load: reads the document once and hands every field to its model. */
@@ -419,6 +499,8 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
 
           // Measuring a large document takes long: not before the first screen is drawn.
           runAfterLoad(() => tellIfNearlyFull(user.uid, document));
+          loadedRecord = loaded;
+          followDocument(user.uid, rootState);
 
           const language = isLanguageCode(document.preferredLanguage)
             ? document.preferredLanguage
@@ -524,6 +606,12 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
               deps.crashReporter.captureException(error);
             }
           }
+          // Writes made before the log-out still go with the account's token, unless the back end is away.
+          await withTimeLimit(
+            deps.cloud().firestore().waitForPendingWrites(),
+            LOG_OUT_WRITES_LIMIT_MS,
+            'The pending writes before the log-out',
+          ).catch(logFailure('Waiting for the pending writes'));
           resetAccountModels();
           await signOutIfSignedIn();
           await deps.erasePersistedState();
@@ -591,8 +679,16 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
         async uploadFileToFirebaseStorage(upload: UploadPayload): Promise<string | undefined> {
           const { isConnected } = await deps.network.fetch();
           const reference = deps.cloud().storage().ref(upload.path);
-          if (isConnected === true) {
-            const { metadata } = await reference.putFile(upload.localFilePath);
+          // Online, but the back end may be away: then the upload waits in the queue as offline.
+          const sent =
+            isConnected === true
+              ? await reference.putFile(upload.localFilePath).catch((error: unknown) => {
+                  if (!isUnreachable(error)) throw error;
+                  return undefined;
+                })
+              : undefined;
+          if (sent) {
+            const { metadata } = sent;
             const uploaded: UploadedFile = {
               ...(upload.type !== undefined && { type: upload.type }),
               ...(upload.formattedDate !== undefined && { formattedTodaysDate: upload.formattedDate }),

@@ -1,6 +1,11 @@
 import type { FirebaseApp } from '@/platform/firebase';
 import type { PhotoState } from '@/models/photo';
-import { DAILY_PHOTOS_TYPE, decodeDailyPhotos, withStoredUrls } from '@/models/photoDocument';
+import {
+  changedPhotoDays,
+  DAILY_PHOTOS_TYPE,
+  decodeDailyPhotos,
+  withStoredUrls,
+} from '@/models/photoDocument';
 
 export { DAILY_PHOTOS_TYPE };
 
@@ -43,5 +48,7 @@ export async function uploadFile(file: UploadedFile, deps: UploadFileDeps): Prom
   };
   const document = cloud.firestore().collection('users').doc(uid);
   const stored = decodeDailyPhotos((await document.get()).get('dailyPhotos'));
-  await document.update({ dailyPhotos: withStoredUrls(photos, stored) });
+  // Only the days this device changed: another device's photos of other days stay as stored.
+  const fields = changedPhotoDays(withStoredUrls(photos, stored), stored);
+  if (Object.keys(fields).length > 0) await document.update(fields);
 }

@@ -1,4 +1,4 @@
-import type { DocumentData, FirebaseApp } from '@/platform/firebase';
+import type { DocumentData, DocumentReference, EntryEdit, FirebaseApp } from '@/platform/firebase';
 
 export interface UserDocumentWriterDependencies {
   /** The cloud client whose document database holds `users/{uid}`. */
@@ -29,6 +29,11 @@ export interface UserDocumentWriter {
    * document holds, so the screens never show what was not saved.
    */
   startUpdate(uid: string, fields: DocumentData): void;
+  /**
+   * Starts one update that edits list entries against the lists as stored (never this device's older
+   * copy), with `fields` besides; failures are handled as `startUpdate`'s.
+   */
+  startEdit(uid: string, edits: readonly EntryEdit[], fields?: DocumentData): void;
 }
 
 /** A write that the document refused. */
@@ -48,19 +53,29 @@ export function createUserDocumentWriter(
   deps: UserDocumentWriterDependencies,
   dispatch: RefusalHandler,
 ): UserDocumentWriter {
+  const start = (
+    uid: string,
+    fieldPaths: string[],
+    write: (document: DocumentReference) => Promise<void>,
+  ) => {
+    const report = (error: unknown): void => {
+      deps.reportError(new TrackerWriteError(fieldPaths, error));
+      const restore = dispatch.authentication?.restoreAfterRefusedWrite;
+      if (restore) Promise.resolve(restore({ uid, fieldPaths, error })).catch(deps.reportError);
+    };
+    try {
+      write(deps.cloud().firestore().collection('users').doc(uid)).catch(report);
+    } catch (error) {
+      report(error);
+    }
+  };
   return {
     startUpdate(uid, fields) {
-      const report = (error: unknown): void => {
-        const fieldPaths = Object.keys(fields);
-        deps.reportError(new TrackerWriteError(fieldPaths, error));
-        const restore = dispatch.authentication?.restoreAfterRefusedWrite;
-        if (restore) Promise.resolve(restore({ uid, fieldPaths, error })).catch(deps.reportError);
-      };
-      try {
-        deps.cloud().firestore().collection('users').doc(uid).update(fields).catch(report);
-      } catch (error) {
-        report(error);
-      }
+      start(uid, Object.keys(fields), (document) => document.update(fields));
+    },
+    startEdit(uid, edits, fields = {}) {
+      const fieldPaths = [...Object.keys(fields), ...edits.map((edit) => edit.field)];
+      start(uid, [...new Set(fieldPaths)], (document) => document.editEntries(edits, fields));
     },
   };
 }

@@ -15,6 +15,7 @@ import { createSocketClient } from './socketClient';
 import type { SocketClient, WebSocketConstructor } from './socketClient';
 import type { PermissionService } from '@/platform/permissions/types';
 import type { KeyValueStorage } from '@/platform/storage/types';
+import type { PendingWriteStore } from '@/platform/pendingWrites/types';
 import type {
   Analytics,
   Database,
@@ -50,6 +51,10 @@ export interface FirebaseClientOptions {
   requestTimeLimitMs?: number;
   /** Told after every request whether the back end answered. */
   onReachability?: (reachable: boolean) => void;
+  /** Where document writes wait for the back end; in memory unless given (the web gives IndexedDB). */
+  pendingWrites?: PendingWriteStore;
+  /** Milliseconds before the `attempt`th new try of a write waiting for the back end. */
+  writeRetryDelay?: (attempt: number) => number;
 }
 
 export interface FirebaseClient extends FirebaseApp {
@@ -58,6 +63,12 @@ export interface FirebaseClient extends FirebaseApp {
 }
 
 export const DEFAULT_BUCKET = 'houndly-local';
+
+/** The page's "online" event: the connection is back, so waiting writes go at once. */
+const onPlatformOnline = (listener: () => void): void => {
+  const scope = globalThis as { addEventListener?: (type: string, listener: () => void) => void };
+  scope.addEventListener?.('online', listener);
+};
 
 const platformWebSocket = (): WebSocketConstructor | undefined =>
   (globalThis as { WebSocket?: WebSocketConstructor }).WebSocket;
@@ -115,7 +126,23 @@ export function createFirebaseClient(options: FirebaseClientOptions): FirebaseCl
     name: '[DEFAULT]',
     auth: () => accounts().auth,
     firestore: () =>
-      (firestore ??= createFirestore({ app, http, socket: socket(), log, cache: documentCache })),
+      (firestore ??= createFirestore({
+        app,
+        http,
+        socket: socket(),
+        log,
+        cache: documentCache,
+        onOnline: onPlatformOnline,
+        signedIn: () =>
+          new Promise<boolean>((resolve) => {
+            const stop = accounts().auth.onAuthStateChanged((user) => {
+              resolve(user !== null);
+              queueMicrotask(() => stop());
+            });
+          }),
+        ...(options.pendingWrites ? { pendingWrites: options.pendingWrites } : {}),
+        ...(options.writeRetryDelay ? { retryDelay: options.writeRetryDelay } : {}),
+      })),
     database(url) {
       // Instances are kept by the address as given; it is resolved against the base at first use.
       const key = url ?? '';

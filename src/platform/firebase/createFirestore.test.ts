@@ -401,3 +401,103 @@ describe('reads while the back end cannot be reached', () => {
     );
   });
 });
+
+describe('pending writes', () => {
+  /** A signed-in client whose requests the test can cut off (offline) or step into. */
+  async function clientWithNetwork(initial: DocumentData) {
+    const network = {
+      offline: false,
+      patches: 0,
+      beforeTransactionWrite: undefined as (() => Promise<void>) | undefined,
+    };
+    const { client, uid } = await kit.signedInClient({
+      writeRetryDelay: () => 5,
+      fetch: async (input, init) => {
+        if (network.offline) throw new TypeError('Failed to fetch');
+        if (init.method === 'PATCH') {
+          network.patches += 1;
+          const step = network.beforeTransactionWrite;
+          if (step && typeof init.body === 'string' && init.body.includes('"ifVersion"')) {
+            network.beforeTransactionWrite = undefined;
+            await step();
+          }
+        }
+        return fetch(input, init);
+      },
+    });
+    const doc = client.firestore().collection('users').doc(uid);
+    await doc.set(initial);
+    const token = (await client.auth().currentUser?.getIdToken()) ?? '';
+    /** A write of another device of the account, straight to the back end. */
+    const otherDevice = (fields: Record<string, unknown>) =>
+      kit.server.request('PATCH', `/cloud/firestore/users/${uid}`, { token, body: { fields } });
+    return {
+      client,
+      uid,
+      doc,
+      network,
+      otherDevice,
+      stored: async () =>
+        (await kit.server.request('GET', `/cloud/firestore/users/${uid}`, { token })).body as {
+          data: DocumentData;
+        },
+    };
+  }
+
+  it('are shown to listeners at once, wait while the back end is unreachable, and are stored once it is back', async () => {
+    const { doc, network, stored } = await clientWithNetwork({ moods: [] });
+    const snapshots = recorder<DocumentSnapshot>();
+    doc.onSnapshot(snapshots.push);
+    expect((await snapshots.next(5000)).get('moods')).toEqual([]);
+
+    network.offline = true;
+    let taken = false;
+    const write = doc.update({ moods: FieldValue.arrayUnion({ id: 'a' }) }).then(() => (taken = true));
+    expect((await snapshots.next()).get('moods')).toEqual([{ id: 'a' }]);
+    expect((await doc.get()).get('moods')).toEqual([{ id: 'a' }]);
+    expect(taken).toBe(false);
+
+    network.offline = false;
+    await write;
+    expect((await stored()).data.moods).toEqual([{ id: 'a' }]);
+    // The back end's own snapshot shows nothing new: no second snapshot.
+    expect(await snapshots.quiet()).toBe(true);
+  });
+
+  it('that the back end refuses are rolled back for listeners and reported', async () => {
+    const { client, doc } = await clientWithNetwork({ energyLevels: [] });
+    const refusals: string[][] = [];
+    client.firestore().onWriteRefused((refused) => refusals.push(refused.fieldPaths));
+    const snapshots = recorder<DocumentSnapshot>();
+    doc.onSnapshot(snapshots.push);
+    await snapshots.next(5000);
+
+    // A date no calendar holds: the back end refuses it.
+    const refused = codeOf(doc.update({ energyLevels: FieldValue.arrayUnion({ level: 3, date: 1e15 }) }));
+    expect((await snapshots.next()).get('energyLevels')).toHaveLength(1);
+    expect(await refused).toBe('firestore/invalid-argument');
+    expect((await snapshots.next()).get('energyLevels')).toEqual([]);
+    expect(refusals).toEqual([['energyLevels']]);
+  });
+
+  it('edit entries against the list as stored, reading again when another write came in between', async () => {
+    const { doc, network, otherDevice, stored } = await clientWithNetwork({
+      moods: [
+        { id: 'a', score: 1 },
+        { id: 'b', score: 2 },
+        { id: 'kept', text: 'no score' },
+      ],
+    });
+    network.beforeTransactionWrite = async () => {
+      await otherDevice({ moods: { __op: 'arrayUnion', elements: [{ id: 'c', score: 3 }] } });
+    };
+    network.patches = 0;
+    await doc.editEntries([{ field: 'moods', put: [{ id: 'a', score: 5 }], remove: ['b'] }]);
+    expect(network.patches).toBe(2);
+    expect((await stored()).data.moods).toEqual([
+      { id: 'a', score: 5 },
+      { id: 'kept', text: 'no score' },
+      { id: 'c', score: 3 },
+    ]);
+  });
+});

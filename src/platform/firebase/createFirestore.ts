@@ -7,17 +7,24 @@ import { FirebaseError } from './FirebaseError';
 import type { DocumentCache } from './documentCache';
 import type { HttpClient } from './httpClient';
 import { isUnreachableFailure } from './httpClient';
+import { applyWrite, resolvedFields } from './localWrites';
+import type { EntryEdit as WireEntryEdit, WireData, WireWrite } from './localWrites';
 import type { SocketClient } from './socketClient';
 import type {
   CollectionReference,
   DocumentData,
   DocumentReference,
   DocumentSnapshot,
+  EntryEdit,
   FirebaseApp,
   Firestore,
+  RefusedDocumentWrite,
   SnapshotObserver,
   Unsubscribe,
 } from './types';
+import { createWriteQueue, isRefusal } from './writeQueue';
+import { createMemoryPendingWrites } from '@/platform/pendingWrites/memoryPendingWrites';
+import type { PendingWriteStore } from '@/platform/pendingWrites/types';
 
 const storedDocument = object({
   exists: bool,
@@ -26,6 +33,13 @@ const storedDocument = object({
   updateTime: nullable(finiteNumber),
 });
 const writeResult = object({ version: wholeNumber });
+
+const readRaw = (state: DocumentState): WireData | null => {
+  if (!state.exists || !state.cells) return null;
+  const data: WireData = {};
+  for (const [name, cell] of state.cells) data[name] = cell.raw;
+  return data;
+};
 
 const invalid = (message: string): FirebaseError => new FirebaseError('firestore/invalid-argument', message);
 
@@ -59,10 +73,52 @@ function updateFields(args: unknown[]): Record<string, unknown> {
   return fields;
 }
 
+/** Conflicts in a row after which a transaction waits as an unreachable back end does. */
+const TRANSACTION_ATTEMPTS = 8;
+
+const routeOf = (path: string): string => {
+  const [collectionId = '', id = ''] = path.split('/');
+  return `/firestore/${encodeURIComponent(collectionId)}/${encodeURIComponent(id)}`;
+};
+
+/** Whether two states hold the same fields and values (unchanged cells are compared by identity). */
+function sameContent(a: DocumentState, b: DocumentState): boolean {
+  if (a.exists !== b.exists) return false;
+  if (!a.cells || !b.cells) return a.cells === b.cells;
+  if (a.cells.size !== b.cells.size) return false;
+  for (const [name, cell] of b.cells) {
+    const other = a.cells.get(name);
+    if (!other) return false;
+    if (other !== cell && other.raw !== cell.raw && JSON.stringify(other.raw) !== JSON.stringify(cell.raw))
+      return false;
+  }
+  return true;
+}
+
+/** A document state with the writes applied; unchanged top-level fields keep their (decoded) cells. */
+function withWrites(state: DocumentState, writes: readonly WireWrite[]): DocumentState {
+  if (writes.length === 0) return state;
+  let data: WireData | null = null;
+  if (state.exists && state.cells) {
+    data = {};
+    for (const [name, cell] of state.cells) data[name] = cell.raw;
+  }
+  for (const write of writes) data = applyWrite(data, write);
+  if (data === null) return { version: state.version, exists: false, cells: undefined };
+  const cells = new Map<string, { readonly raw: unknown; decoded?: { value: unknown } }>();
+  for (const [name, raw] of Object.entries(data)) {
+    const kept = state.cells?.get(name);
+    cells.set(name, kept && kept.raw === raw ? kept : { raw });
+  }
+  return { version: state.version, exists: true, cells };
+}
+
 /**
  * The document database: `users/{uid}` over HTTP, snapshot listeners over the socket (one subscription
- * per document, however many listen to it). Writes are sent
- * one after the other in the order they were made, so they apply in that order.
+ * per document, however many listen to it). Every write is kept in `pendingWrites` until the back end has
+ * taken it and is shown to this device's listeners and reads at once; writes are sent one after the
+ * other in the order they were made (after a restart, the kept ones first), so they apply in that order.
+ * A write the back end cannot take now waits; one it refuses is taken out of the view and reported.
  */
 export function createFirestore(deps: {
   app: FirebaseApp;
@@ -71,19 +127,104 @@ export function createFirestore(deps: {
   log: (...details: unknown[]) => void;
   /** Where reads are kept, to answer from while the back end cannot be reached. */
   cache?: DocumentCache;
+  pendingWrites?: PendingWriteStore;
+  /** Calls `listener` whenever the device's connection returns. */
+  onOnline?: (listener: () => void) => void;
+  retryDelay?: (attempt: number) => number;
+  /** Whether an account is signed in, once the stored session is restored. */
+  signedIn?: () => Promise<boolean>;
 }): Firestore {
   const { http, socket, log } = deps;
   let ignoreUndefined = false;
-  let lastWrite: Promise<unknown> = Promise.resolve();
-
-  const inOrder = <T>(send: () => Promise<T>): Promise<T> => {
-    const result = lastWrite.then(send);
-    lastWrite = result.catch(() => undefined);
-    return result;
-  };
   const encodeOptions = (allowDelete: boolean): EncodeOptions => ({ ignoreUndefined, allowDelete });
   const listeners = createDocumentListeners({ socket, log });
   const keptStates = new WeakSet<DocumentState>();
+  /** What each snapshot told showed: a snapshot with nothing new is not told again. */
+  const shownStates = new WeakMap<DocumentSnapshot, DocumentState>();
+  const refusalListeners = new Set<(refused: RefusedDocumentWrite) => void>();
+  /** The last document each read received, in wire form: what a read gives while the back end is away. */
+  const lastRead = new Map<string, { exists: boolean; data: WireData | null; version: number }>();
+
+  const sendWrite = async (path: string, write: WireWrite): Promise<number> => {
+    const route = routeOf(path);
+    const request = (body: unknown) =>
+      http.request({
+        service: 'firestore',
+        method: write.kind === 'set' ? 'PUT' : 'PATCH',
+        path: route,
+        body,
+        auth: 'required',
+        decode: writeResult,
+      });
+    if (write.kind === 'set') {
+      return (await request(write.merge ? { data: write.data, merge: true } : { data: write.data })).version;
+    }
+    if (!write.entries?.length) return (await request({ fields: write.fields })).version;
+    for (let attempt = 1; ; attempt += 1) {
+      // First over what the listener last received, when the document is listened to: no read.
+      const listened = attempt === 1 ? listeners.stateOf(path) : undefined;
+      const stored = listened?.exists
+        ? { exists: true, data: readRaw(listened), version: listened.version }
+        : await http.request({
+            service: 'firestore',
+            method: 'GET',
+            path: route,
+            auth: 'required',
+            decode: storedDocument,
+          });
+      if (!stored.exists || !stored.data) {
+        throw new FirebaseError('firestore/not-found', `No document to update: ${path}`);
+      }
+      try {
+        const fields = resolvedFields(stored.data, write);
+        return (await request({ fields, ifVersion: stored.version })).version;
+      } catch (error) {
+        const conflict = error instanceof FirebaseError && error.code === 'firestore/aborted';
+        if (!conflict || attempt >= TRANSACTION_ATTEMPTS) throw error;
+      }
+    }
+  };
+
+  /** A write refused for want of a token while nobody is signed in will never be taken: a refusal. */
+  const sendSignedIn = async (path: string, write: WireWrite): Promise<number> => {
+    try {
+      return await sendWrite(path, write);
+    } catch (error) {
+      const noToken = error instanceof FirebaseError && error.code === 'firestore/unauthenticated';
+      if (noToken && deps.signedIn && !(await deps.signedIn())) {
+        throw new FirebaseError('firestore/permission-denied', `Nobody is signed in to write ${path}`);
+      }
+      throw error;
+    }
+  };
+
+  const queue = createWriteQueue({
+    store: deps.pendingWrites ?? createMemoryPendingWrites(),
+    send: sendSignedIn,
+    onChange: (path) => listeners.refresh(path),
+    onTaken(path, version) {
+      const state = listeners.stateOf(path);
+      if (!state || state.version >= version) queue.settle(path, version);
+    },
+    onRefused(refused) {
+      refusalListeners.forEach((listener) => {
+        try {
+          listener(refused);
+        } catch (error) {
+          log('A refused-write listener failed', error);
+        }
+      });
+    },
+    log,
+    ...(deps.retryDelay ? { retryDelay: deps.retryDelay } : {}),
+  });
+  deps.onOnline?.(() => queue.retryNow());
+
+  /** The state listeners are shown: as received, with the writes of this device it may not hold yet. */
+  const shownState = (path: string, state: DocumentState): DocumentState => {
+    queue.settle(path, state.version);
+    return withWrites(state, queue.pendingOf(path, state.version));
+  };
 
   function documentReference(collectionId: string, id: string): DocumentReference {
     const path = `${collectionId}/${id}`;
@@ -96,17 +237,16 @@ export function createFirestore(deps: {
       return { id, ref, exists, data, get: (fieldPath) => valueAt(data(), fieldPath) };
     };
 
-    const write = (method: 'PUT' | 'PATCH', body: unknown): Promise<void> =>
-      inOrder(() =>
-        http.request({
-          service: 'firestore',
-          method,
-          path: route,
-          body,
-          auth: 'required',
-          decode: writeResult,
-        }),
-      ).then(() => undefined);
+    const write = (wire: WireWrite): Promise<void> => queue.enqueue(path, wire);
+
+    /** A read's document with the writes of this device it may not hold yet. */
+    const shownRead = (stored: { exists: boolean; data: WireData | null; version: number }) => {
+      queue.settle(path, stored.version);
+      const writes = queue.pendingOf(path, stored.version);
+      let data = stored.exists ? stored.data : null;
+      for (const pending of writes) data = applyWrite(data, pending);
+      return snapshotOf(data !== null, data);
+    };
 
     function update(fields: DocumentData): Promise<void>;
     function update(fieldPath: string, value: unknown, ...moreFieldsAndValues: unknown[]): Promise<void>;
@@ -116,7 +256,40 @@ export function createFirestore(deps: {
         const encoded = encodeFieldValue(value, fieldPath, encodeOptions(true));
         if (encoded !== undefined) fields[fieldPath] = encoded;
       }
-      await write('PATCH', { fields });
+      await write({ kind: 'update', fields });
+    }
+
+    async function editEntries(edits: readonly EntryEdit[], extra?: DocumentData): Promise<void> {
+      const fields: Record<string, unknown> = {};
+      for (const [fieldPath, value] of Object.entries(extra ?? {})) {
+        const encoded = encodeFieldValue(value, fieldPath, encodeOptions(true));
+        if (encoded !== undefined) fields[fieldPath] = encoded;
+      }
+      const entries = edits.map((edit): WireEntryEdit => {
+        const put = encodeFieldValue(edit.put ?? [], edit.field, encodeOptions(false));
+        const merge = encodeFieldValue(edit.merge ?? [], edit.field, encodeOptions(false));
+        if (Object.hasOwn(fields, edit.field)) throw invalid(`${edit.field} is both written and edited`);
+        return {
+          field: edit.field,
+          key: edit.key ?? 'id',
+          remove: edit.remove ?? [],
+          put: Array.isArray(put) ? put.filter(isRecord) : [],
+          ...(edit.replace
+            ? {
+                replace: edit.replace
+                  .map(({ from, to }, index) => ({
+                    from: encodeFieldValue([from], `${edit.field}.replace[${index}]`, encodeOptions(false)),
+                    to: encodeFieldValue([to], `${edit.field}.replace[${index}]`, encodeOptions(false)),
+                  }))
+                  .map(({ from, to }) => ({ from: (from as unknown[])[0], to: (to as unknown[])[0] })),
+              }
+            : {}),
+          ...(edit.merge ? { merge: Array.isArray(merge) ? merge.filter(isRecord) : [] } : {}),
+          ...(edit.within ? { within: edit.within } : {}),
+          ...(edit.sortBy ? { sortBy: edit.sortBy } : {}),
+        };
+      });
+      await write({ kind: 'update', fields, entries });
     }
 
     function onSnapshot(
@@ -130,8 +303,11 @@ export function createFirestore(deps: {
     ): Unsubscribe {
       const observer: SnapshotObserver =
         typeof first === 'function' ? { next: first, ...(onError ? { error: onError } : {}) } : first;
-      return listeners.listen(path, observer, (state) => {
-        keepState(state);
+      return listeners.listen(path, observer, (received, previous) => {
+        keepState(received);
+        const state = shownState(path, received);
+        const before = previous && shownStates.get(previous);
+        if (before && sameContent(before, state)) return previous;
         // Each field is decoded on its first read and frozen: every listener reads the same values.
         const data = (): DocumentData | undefined => readFields(state, path);
         const get = (fieldPath: string): unknown => {
@@ -139,7 +315,9 @@ export function createFirestore(deps: {
           const value = readField(state, name, path);
           return rest.length === 0 ? value : valueAt(isRecord(value) ? value : undefined, rest.join('.'));
         };
-        return { id, ref, exists: state.exists, data, get };
+        const snapshot: DocumentSnapshot = { id, ref, exists: state.exists, data, get };
+        shownStates.set(snapshot, state);
+        return snapshot;
       });
     }
 
@@ -158,7 +336,7 @@ export function createFirestore(deps: {
       id,
       path,
       async get() {
-        let stored: { exists: boolean; data: Record<string, unknown> | null };
+        let stored: { exists: boolean; data: WireData | null; version: number };
         try {
           stored = await http.request({
             service: 'firestore',
@@ -167,14 +345,22 @@ export function createFirestore(deps: {
             auth: 'required',
             decode: storedDocument,
           });
+          lastRead.set(path, stored);
           deps.cache?.keep(path, { exists: stored.exists, data: stored.data });
         } catch (error) {
-          const kept = isUnreachableFailure(error) ? await deps.cache?.read(path) : undefined;
-          if (!kept) throw error;
-          stored = kept;
+          if (isRefusal(error)) throw error;
+          // The back end is away: the document as last received, as a local cache answers; after a
+          // restart, the copy kept on the device (its writes still pending are laid over it).
+          const listened = listeners.stateOf(path);
+          const cached = isUnreachableFailure(error) ? await deps.cache?.read(path) : undefined;
+          const known = listened
+            ? { exists: listened.exists, data: readRaw(listened), version: listened.version }
+            : (lastRead.get(path) ?? (cached ? { ...cached, version: 0 } : undefined));
+          if (!known) throw error;
+          stored = known;
         }
         try {
-          return snapshotOf(stored.exists, stored.data);
+          return shownRead(stored);
         } catch (error) {
           if (!(error instanceof DecodeError)) throw error;
           throw new FirebaseError(
@@ -186,9 +372,10 @@ export function createFirestore(deps: {
       async set(data, options) {
         const merge = options?.merge === true;
         const fields = encodeFields(data, encodeOptions(merge));
-        await write('PUT', merge ? { data: fields, merge } : { data: fields });
+        await write({ kind: 'set', data: fields, merge });
       },
       update,
+      editEntries,
       onSnapshot,
     };
     return ref;
@@ -200,6 +387,11 @@ export function createFirestore(deps: {
       if (settings.ignoreUndefinedProperties !== undefined)
         ignoreUndefined = settings.ignoreUndefinedProperties;
       return Promise.resolve();
+    },
+    waitForPendingWrites: () => queue.answered(),
+    onWriteRefused(listener) {
+      refusalListeners.add(listener);
+      return () => refusalListeners.delete(listener);
     },
     collection(collectionPath): CollectionReference {
       const collectionId = checkSegment(collectionPath, 'A collection path');

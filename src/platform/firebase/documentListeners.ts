@@ -9,10 +9,10 @@ type SnapshotEvent = Extract<SocketEvent, { type: 'snapshot' }>;
 
 /**
  * A top-level field as received (`raw`, the back end's form); decoded (and frozen) on its first read, then
- * kept. A field changed after its decoding holds only the decoded value, changed in place of the raw one.
+ * kept. A change of a field that was read is applied to both forms, so it is not decoded again.
  */
 interface FieldCell {
-  readonly raw?: unknown;
+  readonly raw: unknown;
   decoded?: { value: unknown };
 }
 
@@ -119,7 +119,11 @@ function applyChange(
       },
       seal: (value) => Object.freeze(value),
     };
-    next.set(name, { decoded: { value: changedValue(cell.decoded.value, rest, change, decoded) } });
+    // The received form is changed too: this device's pending writes and its kept copy are laid over it.
+    next.set(name, {
+      raw: changedValue(cell.raw, rest, change, RAW),
+      decoded: { value: changedValue(cell.decoded.value, rest, change, decoded) },
+    });
   } else next.set(name, { raw: changedValue(cell?.raw, rest, change, RAW) });
   return next;
 }
@@ -156,7 +160,14 @@ interface Shared {
   state: DocumentState | undefined;
   snapshot: DocumentSnapshot | undefined;
   stop: () => void;
+  toSnapshot?: SnapshotMaker;
 }
+
+/** The snapshot of a state; given back `previous` when the listeners have nothing new to see. */
+export type SnapshotMaker = (
+  state: DocumentState,
+  previous: DocumentSnapshot | undefined,
+) => DocumentSnapshot;
 
 /**
  * The snapshot listeners of documents: however many a document has, it has one subscription of its
@@ -178,7 +189,8 @@ export function createDocumentListeners(deps: {
   };
 
   /** Subscribes `shared` (already in the map) on the socket. */
-  function start(path: string, shared: Shared, toSnapshot: (state: DocumentState) => DocumentSnapshot): void {
+  function start(path: string, shared: Shared, toSnapshot: SnapshotMaker): void {
+    shared.toSnapshot = toSnapshot;
     const subscribe = (): (() => void) =>
       socket.subscribe(
         { kind: 'document', path, changes: true },
@@ -200,8 +212,9 @@ export function createDocumentListeners(deps: {
               }
               return;
             }
-            const snapshot = toSnapshot(state);
+            const snapshot = toSnapshot(state, shared.snapshot);
             shared.state = state;
+            if (snapshot === shared.snapshot) return;
             shared.snapshot = snapshot;
             [...shared.observers].forEach((observer) => tell(observer, snapshot));
           },
@@ -220,11 +233,18 @@ export function createDocumentListeners(deps: {
   }
 
   return {
-    listen(
-      path: string,
-      observer: SnapshotObserver,
-      toSnapshot: (state: DocumentState) => DocumentSnapshot,
-    ): Unsubscribe {
+    /** The document as last received by its listeners, if it has any. */
+    stateOf: (path: string): DocumentState | undefined => listened.get(path)?.state,
+    /** Tells the listeners of `path` its snapshot again, made anew from what was last received. */
+    refresh(path: string): void {
+      const shared = listened.get(path);
+      if (!shared?.state || !shared.toSnapshot) return;
+      const snapshot = shared.toSnapshot(shared.state, shared.snapshot);
+      if (snapshot === shared.snapshot) return;
+      shared.snapshot = snapshot;
+      [...shared.observers].forEach((observer) => tell(observer, snapshot));
+    },
+    listen(path: string, observer: SnapshotObserver, toSnapshot: SnapshotMaker): Unsubscribe {
       const existing = listened.get(path);
       const shared: Shared = existing ?? {
         observers: new Set(),

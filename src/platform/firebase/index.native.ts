@@ -41,6 +41,7 @@ export {
 export { createFirebaseClient, DEFAULT_BUCKET } from './createFirebaseClient';
 export type { FirebaseClient, FirebaseClientOptions } from './createFirebaseClient';
 export { FieldValue } from './FieldValue';
+export { applyEntryEdit } from './applyEntryEdit';
 export { FirebaseError } from './FirebaseError';
 export { isUnreachableFailure } from './httpClient';
 export { Timestamp } from './Timestamp';

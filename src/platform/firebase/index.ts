@@ -1,6 +1,7 @@
 import { messaging as foregroundMessages } from '@/platform/messaging';
 import { connectivity } from '@/platform/network';
 import type { PermissionService } from '@/platform/permissions/types';
+import { devicePendingWrites } from '@/platform/pendingWrites';
 import { keyValueStorage } from '@/platform/storage';
 import {
   AppleAuthProvider,
@@ -47,6 +48,7 @@ function createClient(): FirebaseClient {
       storage: keyValueStorage,
       permissions,
       onForegroundMessage,
+      pendingWrites: devicePendingWrites(),
       pageUrl: (globalThis as { location?: { href: string } }).location?.href,
       requestTimeLimitMs: REQUEST_TIME_LIMIT_MS,
       onReachability: (reachable) => connectivity.reportBackEnd(reachable),
@@ -96,6 +98,7 @@ export {
 export { createFirebaseClient, DEFAULT_BUCKET } from './createFirebaseClient';
 export type { FirebaseClient, FirebaseClientOptions } from './createFirebaseClient';
 export { FieldValue } from './FieldValue';
+export { applyEntryEdit } from './applyEntryEdit';
 export { FirebaseError } from './FirebaseError';
 export { isUnreachableFailure } from './httpClient';
 export { Timestamp } from './Timestamp';

@@ -101,14 +101,56 @@ export interface SnapshotObserver {
   error?: (error: Error) => void;
 }
 
+/** Entries of a list field to take out or put in place, matched by their key member. */
+export interface EntryEdit {
+  /** The dotted path of the list. */
+  field: string;
+  /** The member that names an entry; "id" when left out. */
+  key?: string;
+  /** Keys of the entries taken out. */
+  remove?: readonly (string | number)[];
+  /** Entries put in place of the stored one with the same key, else added at the end of the list. */
+  put?: readonly DocumentData[];
+  /** Members merged into the stored entry with the same key (its other members stay); none: nothing. */
+  merge?: readonly DocumentData[];
+  /** A number member by which the edited list is then ordered, ascending (equal ones keep their order). */
+  sortBy?: string;
+  /** The first stored entry equal to `from` (one without a key to find it by) becomes `to`. */
+  replace?: readonly { from: DocumentData; to: DocumentData }[];
+  /**
+   * A list inside an entry instead: the entry of `field` whose `id` member is `id`, then its list member
+   * `field`, and so on. Nothing is edited when such an entry is gone.
+   */
+  within?: readonly { id: string | number; field: string }[];
+}
+
+/** A write the document database refused for good; the device's view no longer shows it. */
+export interface RefusedDocumentWrite {
+  /** The document's path ("users/<uid>"). */
+  path: string;
+  /** The field paths the write named. */
+  fieldPaths: string[];
+  error: unknown;
+  /** Whether the write's caller is told too (its promise rejects); false for one kept from before a restart. */
+  awaited: boolean;
+}
+
 export interface DocumentReference {
   readonly id: string;
   readonly path: string;
+  /** The document with the writes of this device that the back end has not taken yet. */
   get(): Promise<DocumentSnapshot>;
+  /** Resolves once the back end has taken the write; shown to this device's listeners at once. */
   set(data: DocumentData, options?: SetOptions): Promise<void>;
   /** Sets each dotted field path; fails with "firestore/not-found" when the document does not exist. */
   update(fields: DocumentData): Promise<void>;
   update(fieldPath: string, value: unknown, ...moreFieldsAndValues: unknown[]): Promise<void>;
+  /**
+   * One update that edits list entries against the lists as stored when it reaches the back end (a
+   * transaction: read, edit, write over the version read, again on a conflict), with `fields` besides.
+   * Entries of other devices, and entries this one cannot read, stay as stored.
+   */
+  editEntries(edits: readonly EntryEdit[], fields?: DocumentData): Promise<void>;
   /** The current snapshot at once, then one per change, until the returned function is called. */
   onSnapshot(onNext: (snapshot: DocumentSnapshot) => void, onError?: (error: Error) => void): Unsubscribe;
   onSnapshot(observer: SnapshotObserver): Unsubscribe;
@@ -124,6 +166,13 @@ export interface Firestore {
   readonly app: FirebaseApp;
   settings(settings: FirestoreSettings): Promise<void>;
   collection(path: string): CollectionReference;
+  /**
+   * Every write the back end refuses, also one kept from before a restart that nobody waits for any
+   * more; where the platform's database cannot tell, nothing is reported.
+   */
+  onWriteRefused(listener: (refused: RefusedDocumentWrite) => void): Unsubscribe;
+  /** Done once the back end has answered (taken or refused) every write made so far. */
+  waitForPendingWrites(): Promise<void>;
 }
 
 // Realtime database

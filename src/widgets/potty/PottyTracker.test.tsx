@@ -305,7 +305,7 @@ describe('PottyTracker: logging a potty break', () => {
 });
 
 describe('PottyTracker: editing a break', () => {
-  it('opens with the break’s time and flags; moving it deletes the old key and writes the new', async () => {
+  it('opens with the break’s time and flags; moving it deletes the old key and writes the new in one write', async () => {
     const { potty } = await drawCard();
     takeUpdates();
     fireEvent.click(screen.getByTestId('potty-square-1015'));
@@ -321,11 +321,13 @@ describe('PottyTracker: editing a break', () => {
 
     // Moved onto the 08:00 break, which it replaces.
     expect(potty().logs['20240310']).toEqual({ '0800': { peeInPlace: true, pooInPlace: null } });
-    expect(takeUpdates().slice(0, 2)).toEqual([
-      { uid: TEST_UID, fields: { 'pottyTracker.logs.20240310.1015': FieldValue.delete() } },
+    expect(takeUpdates().slice(0, 1)).toEqual([
       {
         uid: TEST_UID,
-        fields: { 'pottyTracker.logs.20240310.0800': { peeInPlace: true, pooInPlace: null } },
+        fields: {
+          'pottyTracker.logs.20240310.1015': FieldValue.delete(),
+          'pottyTracker.logs.20240310.0800': { peeInPlace: true, pooInPlace: null },
+        },
       },
     ]);
     expect(screen.queryByTestId('potty-log-submit')).toBeNull();

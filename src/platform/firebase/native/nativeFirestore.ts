@@ -5,6 +5,8 @@ import {
   doc,
   getDoc,
   onSnapshot as onNativeSnapshot,
+  runTransaction,
+  waitForPendingWrites,
   setDoc,
   Timestamp as NativeTimestamp,
   updateDoc,
@@ -13,6 +15,7 @@ import type {
   DocumentSnapshot as NativeSnapshot,
   Firestore as NativeFirestore,
 } from '@react-native-firebase/firestore';
+import { entryEditUpdate } from '../sdk/sdkEntryEdits';
 import { sdkCall, translateError } from '../sdk/sdkErrors';
 import { collectionOf, fromSdkValue, observerOf, toSdkFields, toSdkUpdate, valueAt } from '../sdk/sdkValues';
 import type { SdkValueKit } from '../sdk/sdkValues';
@@ -20,6 +23,7 @@ import type {
   DocumentData,
   DocumentReference,
   DocumentSnapshot,
+  EntryEdit,
   FirebaseApp,
   Firestore,
   SnapshotObserver,
@@ -60,6 +64,30 @@ export function createNativeFirestore(deps: {
       await sdkCall('firestore', () => updateDoc(nativeRef(), fields));
     }
 
+    async function editEntries(edits: readonly EntryEdit[], extra?: DocumentData): Promise<void> {
+      const update = (stored: DocumentData | undefined) =>
+        entryEditUpdate(stored, edits, extra, nativeValueKit, ignoreUndefined);
+      await sdkCall('firestore', async () => {
+        try {
+          await runTransaction(deps.firestore(), async (transaction) => {
+            const stored = await transaction.get(nativeRef());
+            if (!stored.exists())
+              throw translateError('firestore', {
+                code: 'not-found',
+                message: `No document to update: ${path}`,
+              });
+            transaction.update(nativeRef(), update(stored.data()));
+          });
+        } catch (error) {
+          // A transaction needs the back end; offline the edit is computed from the local cache, which
+          // the document's listener keeps current, and waits with the other pending writes.
+          if (translateError('firestore', error).code !== 'firestore/unavailable') throw error;
+          const cached = await getDoc(nativeRef());
+          await updateDoc(nativeRef(), update(cached.data()));
+        }
+      });
+    }
+
     function onSnapshot(
       onNext: (snapshot: DocumentSnapshot) => void,
       onError?: (error: Error) => void,
@@ -89,6 +117,7 @@ export function createNativeFirestore(deps: {
         );
       },
       update,
+      editEntries,
       onSnapshot,
     };
     return ref;
@@ -96,6 +125,9 @@ export function createNativeFirestore(deps: {
 
   return {
     app: deps.app,
+    // The SDK rejects the write's own promise; it tells of no other refusal.
+    onWriteRefused: () => () => undefined,
+    waitForPendingWrites: () => sdkCall('firestore', () => waitForPendingWrites(deps.firestore())),
     settings(settings) {
       if (settings.ignoreUndefinedProperties !== undefined)
         ignoreUndefined = settings.ignoreUndefinedProperties;

@@ -10,7 +10,13 @@ import {
 import type { Auth as SdkAuth } from 'firebase/auth';
 import { connectDatabaseEmulator, getDatabase } from 'firebase/database';
 import type { Database as SdkDatabase } from 'firebase/database';
-import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore';
+import {
+  connectFirestoreEmulator,
+  initializeFirestore,
+  memoryLocalCache,
+  persistentLocalCache,
+  persistentMultipleTabManager,
+} from 'firebase/firestore';
 import type { Firestore as SdkFirestore } from 'firebase/firestore';
 import { connectFunctionsEmulator, getFunctions } from 'firebase/functions';
 import type { Functions as SdkFunctions } from 'firebase/functions';
@@ -85,7 +91,13 @@ export function createSdkClient(options: SdkClientOptions): FirebaseClient {
   const firestoreSdk = (): SdkFirestore => {
     if (!sdkFirestore) {
       authSdk(); // the database's requests carry the account's token
-      sdkFirestore = getFirestore(sdkApp);
+      // In the browser, the SDK's cache and pending writes outlive a reload and are shared by the tabs.
+      sdkFirestore = initializeFirestore(sdkApp, {
+        localCache:
+          options.persistence === 'browser'
+            ? persistentLocalCache({ tabManager: persistentMultipleTabManager() })
+            : memoryLocalCache(),
+      });
       if (emulators.firestore) {
         const { host, port } = hostAndPort(emulators.firestore);
         connectFirestoreEmulator(sdkFirestore, host, port);

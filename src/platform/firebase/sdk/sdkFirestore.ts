@@ -4,7 +4,10 @@ import {
   deleteField,
   doc,
   getDoc,
+  getDocFromCache,
   onSnapshot as onSdkSnapshot,
+  runTransaction,
+  waitForPendingWrites,
   setDoc,
   Timestamp as SdkTimestamp,
   updateDoc,
@@ -14,11 +17,13 @@ import type {
   DocumentData,
   DocumentReference,
   DocumentSnapshot,
+  EntryEdit,
   FirebaseApp,
   Firestore,
   SnapshotObserver,
   Unsubscribe,
 } from '../types';
+import { entryEditUpdate } from './sdkEntryEdits';
 import { sdkCall, translateError } from './sdkErrors';
 import { collectionOf, fromSdkValue, observerOf, toSdkFields, toSdkUpdate, valueAt } from './sdkValues';
 import type { SdkValueKit } from './sdkValues';
@@ -54,6 +59,30 @@ export function createSdkFirestore(deps: { app: FirebaseApp; firestore: () => Sd
       await sdkCall('firestore', () => updateDoc(sdkRef(), fields));
     }
 
+    async function editEntries(edits: readonly EntryEdit[], extra?: DocumentData): Promise<void> {
+      const update = (stored: DocumentData | undefined) =>
+        entryEditUpdate(stored, edits, extra, firestoreValueKit, ignoreUndefined);
+      await sdkCall('firestore', async () => {
+        try {
+          await runTransaction(deps.firestore(), async (transaction) => {
+            const stored = await transaction.get(sdkRef());
+            if (!stored.exists())
+              throw translateError('firestore', {
+                code: 'not-found',
+                message: `No document to update: ${path}`,
+              });
+            transaction.update(sdkRef(), update(stored.data()));
+          });
+        } catch (error) {
+          // A transaction needs the back end; offline the edit is computed from the local cache, which
+          // the document's listener keeps current, and waits with the other pending writes.
+          if (translateError('firestore', error).code !== 'firestore/unavailable') throw error;
+          const cached = await getDocFromCache(sdkRef());
+          await updateDoc(sdkRef(), update(cached.data()));
+        }
+      });
+    }
+
     function onSnapshot(
       onNext: (snapshot: DocumentSnapshot) => void,
       onError?: (error: Error) => void,
@@ -81,6 +110,7 @@ export function createSdkFirestore(deps: { app: FirebaseApp; firestore: () => Sd
         );
       },
       update,
+      editEntries,
       onSnapshot,
     };
     return ref;
@@ -88,6 +118,9 @@ export function createSdkFirestore(deps: { app: FirebaseApp; firestore: () => Sd
 
   return {
     app: deps.app,
+    // The SDK rejects the write's own promise; it tells of no other refusal.
+    onWriteRefused: () => () => undefined,
+    waitForPendingWrites: () => sdkCall('firestore', () => waitForPendingWrites(deps.firestore())),
     settings(settings) {
       if (settings.ignoreUndefinedProperties !== undefined)
         ignoreUndefined = settings.ignoreUndefinedProperties;

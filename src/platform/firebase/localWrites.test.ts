@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import { applyWrite, editedList } from './localWrites';
+import type { WireData, WireWrite } from './localWrites';
+
+const stamp = { __type: 'timestamp', seconds: 5, nanoseconds: 0 };
+
+describe('a write applied on the device', () => {
+  const stored: WireData = { list: [{ id: 'a' }, 1], map: { x: 1, y: { z: 2 } }, at: stamp };
+  it.each<[string, WireData | null, WireWrite, WireData | null]>([
+    [
+      'sets dotted paths, making maps on the way',
+      stored,
+      { kind: 'update', fields: { 'map.y.z': 3, 'new.deep': true } },
+      { ...stored, map: { x: 1, y: { z: 3 } }, new: { deep: true } },
+    ],
+    [
+      'deletes a field',
+      stored,
+      { kind: 'update', fields: { 'map.x': { __op: 'delete' } } },
+      { ...stored, map: { y: { z: 2 } } },
+    ],
+    [
+      'adds only elements not held yet, members in any order',
+      { list: [{ a: 1, b: 2 }] },
+      { kind: 'update', fields: { list: { __op: 'arrayUnion', elements: [{ b: 2, a: 1 }, 3] } } },
+      { list: [{ a: 1, b: 2 }, 3] },
+    ],
+    [
+      'removes every equal element',
+      { list: [1, stamp, 1, 2] },
+      { kind: 'update', fields: { list: { __op: 'arrayRemove', elements: [1, { ...stamp }] } } },
+      { list: [2] },
+    ],
+    ['leaves a missing document missing on update', null, { kind: 'update', fields: { a: 1 } }, null],
+    [
+      'replaces the document on a set, merges deeply with merge',
+      stored,
+      { kind: 'set', data: { map: { y: { w: 1 } } }, merge: true },
+      { ...stored, map: { x: 1, y: { z: 2, w: 1 } } },
+    ],
+    [
+      'replaces the whole document without merge',
+      stored,
+      { kind: 'set', data: { only: 1 }, merge: false },
+      { only: 1 },
+    ],
+  ])('%s', (_, before, write, after) => {
+    const copy = structuredClone(before);
+    expect(applyWrite(before, write)).toEqual(after);
+    expect(before).toEqual(copy);
+  });
+
+  it('edits entries by key, keeping what it cannot read and what others added', () => {
+    const list = [{ id: 'a', v: 1 }, 'text', { id: 'b', v: 2 }, { v: 'no id' }, { id: 'c', v: 3 }];
+    expect(
+      editedList(list, {
+        field: 'list',
+        key: 'id',
+        remove: ['b', 'gone'],
+        put: [
+          { id: 'c', v: 4 },
+          { id: 'd', v: 5 },
+        ],
+      }),
+    ).toEqual([{ id: 'a', v: 1 }, 'text', { v: 'no id' }, { id: 'c', v: 4 }, { id: 'd', v: 5 }]);
+    // An edit that takes an entry out and puts it back is one change of that entry, in its place.
+    expect(
+      editedList(list, { field: 'list', key: 'id', remove: ['a'], put: [{ id: 'a', v: 9 }] })[0],
+    ).toEqual({
+      id: 'a',
+      v: 9,
+    });
+    const medications = [
+      { id: 'm1', doses: [{ id: 'd1' }] },
+      { id: 'm2', doses: [] },
+    ];
+    expect(
+      editedList(medications, {
+        field: 'medications',
+        key: 'id',
+        remove: [],
+        put: [{ id: 'd2' }],
+        within: [{ id: 'm1', field: 'doses' }],
+      }),
+    ).toEqual([
+      { id: 'm1', doses: [{ id: 'd1' }, { id: 'd2' }] },
+      { id: 'm2', doses: [] },
+    ]);
+    const gone = [{ id: 'm2', doses: [] }];
+    expect(
+      editedList(gone, {
+        field: 'medications',
+        key: 'id',
+        remove: [],
+        put: [{ id: 'd2' }],
+        within: [{ id: 'm1', field: 'doses' }],
+      }),
+    ).toBe(gone);
+  });
+});
