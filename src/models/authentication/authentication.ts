@@ -103,8 +103,7 @@ export class ProviderTokenMissingError extends Error {
 const isUnreachable = (error: unknown): boolean => {
   const code = (error as { code?: unknown } | null)?.code;
   return (
-    typeof code === 'string' &&
-    /(^|\/)(unavailable|retry-limit-exceeded|network-request-failed)$/.test(code)
+    typeof code === 'string' && /(^|\/)(unavailable|retry-limit-exceeded|network-request-failed)$/.test(code)
   );
 };
 
