@@ -672,7 +672,8 @@ describe('writes over a field this version cannot all read', () => {
     await store.dispatch.medication.deleteLoggedDose({ medicationId: asNeeded.id, logId: 'added' });
     expect((await settled()).medications).toEqual([
       weekly,
-      { ...asNeeded, loggedDoses: [{ ...bare, status: 'skipped' }, typed], extra: { kept: true } },
+      // The changed dose takes the members it was given; the others stay as stored.
+      { ...asNeeded, loggedDoses: [{ ...bare, status: 'skipped', dose: 1 }, typed], extra: { kept: true } },
     ]);
   });
 });

@@ -797,6 +797,10 @@ describe('per-field updates', () => {
   it('the push token reaches the store, and the settings are left alone once permitted', async () => {
     const account = await registerAccount();
     await account.store.dispatch.authentication.storeFcmToken('token-a');
+    // Another device's change, once this device's write has reached the back end.
+    await vi.waitFor(async () =>
+      expect((await accountTestKit.readDocument(account.uid))?.fcmTokens).toEqual(['token-a']),
+    );
     await client()
       .firestore()
       .collection('users')
