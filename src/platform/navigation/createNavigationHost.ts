@@ -183,22 +183,22 @@ export function createNavigationHost(): NavigationHostController {
       return entry?.load && !entry.loaded ? [entry] : [];
     });
     if (waiting.length === 0) return undefined;
-    return Promise.all(
-      waiting.map((entry) => {
-        const load = entry.load as () => Promise<LoadedComponent>;
-        entry.loading ??= load().then(
-          (loaded) => {
-            entry.loaded = loaded;
-          },
-          (error: unknown) => {
-            // A later command tries again (the network may be back).
-            entry.loading = undefined;
-            throw error;
-          },
-        );
-        return entry.loading;
-      }),
+    return Promise.all(waiting.map(loadEntry));
+  }
+
+  function loadEntry(entry: Registration): Promise<void> {
+    const load = entry.load as () => Promise<LoadedComponent>;
+    entry.loading ??= load().then(
+      (loaded) => {
+        entry.loaded = loaded;
+      },
+      (error: unknown) => {
+        // A later command tries again (the network may be back).
+        entry.loading = undefined;
+        throw error;
+      },
     );
+    return entry.loading;
   }
 
   /** Gives every top-bar component an id of its own and checks that each is registered. */
@@ -316,6 +316,12 @@ export function createNavigationHost(): NavigationHostController {
   return {
     registerComponent(name, makeFramedComponent, bareComponent) {
       registry.set(name, { loaded: { makeFramedComponent, bareComponent } });
+    },
+
+    preloadComponent(name) {
+      const entry = registry.get(name);
+      if (!entry?.load || entry.loaded) return Promise.resolve();
+      return loadEntry(entry);
     },
 
     registerComponentLoader(name, load) {

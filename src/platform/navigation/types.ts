@@ -148,6 +148,11 @@ export interface NavigationHost {
    * waits for it. Screens the first screen does not need stay out of the first chunks this way.
    */
   registerComponentLoader(name: string, load: () => Promise<LoadedComponent>): void;
+  /**
+   * Fetches a loader-registered component's code ahead of its first showing, through its own loader (a
+   * failure is left to the showing, which tries again); at once for one already there.
+   */
+  preloadComponent(name: string): Promise<void>;
   /** Replaces the whole root; resolves with the root's id once it is drawn. */
   setRoot(layout: LayoutRoot): Promise<string>;
   /** Pushes onto the stack that holds `componentId`; resolves with the new component's id. */

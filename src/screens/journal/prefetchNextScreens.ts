@@ -1,4 +1,6 @@
+import type { ScreenName } from '@/app/navigation/screenNames';
 import { whenIdle } from '@/platform/idle';
+import { Navigation } from '@/platform/navigation';
 import { preloadSheets } from '@/widgets/lazySheet';
 
 type Later = (task: () => void, timeoutMs?: number) => unknown;
@@ -28,15 +30,16 @@ export function createNextScreensPrefetch(
 }
 
 /**
+ * A screen's code through the navigation host's own loader of it, which knows a fetch that failed (the
+ * browser keeps the failure for the page's life) and fetches it again under a new address on the press.
+ */
+const screenCode = (name: ScreenName) => (): Promise<unknown> => Navigation.preloadComponent(name);
+
+/**
  * The cards' sheets, then the screens the Journal leads to most, whose code would otherwise be fetched
  * and run on the press.
  */
 export const prefetchNextScreens = createNextScreensPrefetch(
-  [
-    preloadSheets,
-    () => import('@/screens/insights/Insights'),
-    () => import('@/screens/settings/list/Settings'),
-    () => import('@/screens/plan/lesson/LessonIntro'),
-  ],
+  [preloadSheets, screenCode('Insights'), screenCode('Settings'), screenCode('LessonIntro')],
   whenIdle,
 );
