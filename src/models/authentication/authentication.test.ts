@@ -797,18 +797,26 @@ describe('per-field updates', () => {
   it('the push token reaches the store, and the settings are left alone once permitted', async () => {
     const account = await registerAccount();
     await account.store.dispatch.authentication.storeFcmToken('token-a');
-    // Another device's change, once this device's write has reached the back end.
+    // Another device's change, once this device's writes (the token, the settings it turned on) have
+    // reached the back end.
     await vi.waitFor(async () =>
-      expect((await accountTestKit.readDocument(account.uid))?.fcmTokens).toEqual(['token-a']),
+      expect(await accountTestKit.readDocument(account.uid)).toMatchObject({
+        fcmTokens: ['token-a'],
+        notificationSettings: ALL_ON,
+      }),
     );
     await client()
       .firestore()
       .collection('users')
       .doc(account.uid)
       .update({ 'notificationSettings.hasEmailPermissions': false });
-    account.store.dispatch.notification.updateNotification({
-      notificationSettings: { hasPermissions: true },
-    });
+    // The account follows its document: the other device's choice reaches this one's settings.
+    await vi.waitFor(() =>
+      expect(account.store.getState().notification.notificationSettings).toEqual({
+        ...ALL_ON,
+        hasEmailPermissions: false,
+      }),
+    );
     await account.store.dispatch.authentication.storeFcmToken('token-b');
     expect(account.store.getState().authentication.fcmToken).toBe('token-b');
     expect(await accountTestKit.readDocument(account.uid)).toMatchObject({
