@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Pressable } from 'react-native';
+import { Keyboard, Pressable, View } from 'react-native';
 import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import { ActionSheet, type SnapPoint } from './ActionSheet';
 import { Button } from './Button';
@@ -37,6 +37,8 @@ export function SelectPicker({
   const [isOpen, setIsOpen] = useState(false);
   const [pending, setPending] = useState(value);
 
+  const shownValue = customDisplayValue || (value === undefined ? '' : String(value));
+
   const open = (): void => {
     if (disabled) return;
     Keyboard.dismiss();
@@ -50,17 +52,28 @@ export function SelectPicker({
 
   return (
     <>
-      <Pressable accessibilityRole="button" disabled={disabled} onPress={open}>
-        <TextInput
-          accessibilityLabel="Text input field"
-          accessibilityHint=""
-          label={label}
-          value={customDisplayValue || (value === undefined ? '' : String(value))}
-          editable={false}
-          hasCaret={!disabled}
-          borderColor="dark40light100"
-          onPressIn={open}
-        />
+      {/* One control to assistive technology: a button named by the label and the value; the field
+          inside only draws them. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label ? `${label}: ${shownValue}` : shownValue}
+        accessibilityState={{ disabled }}
+        aria-haspopup="dialog"
+        disabled={disabled}
+        onPress={open}
+      >
+        <View aria-hidden>
+          <TextInput
+            accessibilityHint=""
+            label={label}
+            value={shownValue}
+            editable={false}
+            focusable={false}
+            hasCaret={!disabled}
+            borderColor="dark40light100"
+            onPressIn={open}
+          />
+        </View>
       </Pressable>
       {isOpen ? (
         <ActionSheet
@@ -73,7 +86,12 @@ export function SelectPicker({
             </Button>
           }
         >
-          <SelectWheel items={items} value={pending ?? ''} onValueChange={(next) => setPending(next)} />
+          <SelectWheel
+            accessibilityLabel={label}
+            items={items}
+            value={pending ?? ''}
+            onValueChange={(next) => setPending(next)}
+          />
         </ActionSheet>
       ) : null}
     </>

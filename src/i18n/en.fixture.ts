@@ -1715,6 +1715,12 @@ export const TEXT_KEY_PATHS: readonly string[] = [
   'accessibility.tabs',
   'accessibility.days',
   'accessibility.removeItem',
+  'accessibility.pickerHour',
+  'accessibility.pickerMinute',
+  'accessibility.pickerDayPeriod',
+  'accessibility.pickerDay',
+  'accessibility.pickerMonth',
+  'accessibility.pickerYear',
 ];
 
 export const LIST_LENGTHS: Readonly<Record<string, number>> = {
@@ -1783,5 +1789,5 @@ export const TEXTS_PER_SECTION: Readonly<Record<string, number>> = {
   trackerForms: 13,
   settingsControls: 6,
   funnelAccess: 13,
-  accessibility: 20,
+  accessibility: 26,
 };

@@ -2729,5 +2729,11 @@ export const en = {
     tabs: 'Main sections',
     days: 'Days',
     removeItem: 'Remove {{name}}',
+    pickerHour: 'Hour',
+    pickerMinute: 'Minute',
+    pickerDayPeriod: 'AM or PM',
+    pickerDay: 'Day',
+    pickerMonth: 'Month',
+    pickerYear: 'Year',
   },
 } as const satisfies TextTable;

@@ -2563,5 +2563,11 @@ export const es = {
     tabs: 'Secciones principales',
     days: 'Días',
     removeItem: 'Quitar {{name}}',
+    pickerHour: 'Hora',
+    pickerMinute: 'Minuto',
+    pickerDayPeriod: 'a. m. o p. m.',
+    pickerDay: 'Día',
+    pickerMonth: 'Mes',
+    pickerYear: 'Año',
   },
 } as const satisfies TextTable;

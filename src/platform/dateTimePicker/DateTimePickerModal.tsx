@@ -31,6 +31,7 @@ export function DateTimePickerModal({
   minimumDate,
   maximumDate,
   minuteInterval,
+  columnLabels,
   onConfirm,
   onCancel,
 }: DateTimePickerModalProps): React.JSX.Element {
@@ -69,20 +70,39 @@ export function DateTimePickerModal({
   const confirm = (): void => onConfirm?.(new Date(value.getTime()));
 
   return (
-    <Modal transparent visible={open} animationType="none" onRequestClose={cancel}>
-      <Pressable testID="date-time-picker-overlay" accessible={false} onPress={cancel} style={styles.overlay}>
+    <Modal
+      transparent
+      visible={open}
+      animationType="none"
+      onRequestClose={cancel}
+      {...(title ? { accessibilityLabel: title } : null)}
+    >
+      <Pressable
+        testID="date-time-picker-overlay"
+        accessible={false}
+        // Pressed by the pointer only: no Tab stop, no first focus.
+        tabIndex={-1}
+        onPress={cancel}
+        style={styles.overlay}
+      >
         {/* A touchable without an action, so that a press on the dialog never reaches the overlay. */}
         <Pressable
           testID="date-time-picker"
           accessible={false}
+          tabIndex={-1}
           style={[styles.dialog, { backgroundColor: surface }]}
         >
-          {title ? <Text style={[styles.title, { color: text }]}>{title}</Text> : null}
+          {title ? (
+            <Text role="heading" style={[styles.title, { color: text }]}>
+              {title}
+            </Text>
+          ) : null}
           <View style={styles.wheels}>
             {columns.map((column) => (
               <View key={column.kind} style={column.kind === 'month' ? styles.wideColumn : styles.column}>
                 <ScrollWheel
                   testID={`date-time-picker-${column.kind}`}
+                  accessibilityLabel={columnLabels?.[column.kind]}
                   items={column.items}
                   selectedIndex={column.index}
                   onItemSelected={(row) => turn(column.kind, row)}

@@ -7,6 +7,7 @@ import { Button } from '@/components/Button';
 import { Bin } from '@/components/drawings/Bin';
 import { Modal } from '@/components/Modal';
 import { Text } from '@/components/Text';
+import { usePickerColumnLabels } from '@/components/usePickerColumnLabels';
 import { InlineTimePicker } from '@/platform/dateTimePicker';
 import {
   canSubmitDose,
@@ -44,6 +45,7 @@ export function SetDoseSheet({
 }: SetDoseSheetProps): React.JSX.Element {
   const t = usePrefixTranslation('widgets.medications');
   const tControls = usePrefixTranslation('trackerForms.controls');
+  const columnLabels = usePickerColumnLabels();
   const { colors } = useTheme();
   const [picked, setPicked] = useState(date);
   const [dose, setDose] = useState(initialDose);
@@ -112,6 +114,7 @@ export function SetDoseSheet({
             locale="en_GB"
             textColor={colors.light0dark100}
             selectedBorderColor={colors.dark40light60}
+            columnLabels={columnLabels}
           />
           <Text type="bodyM" color="dark2060" align="center" style={styles.label}>
             {t('medicationDetailsSheet.timeDoseSheet.doseLabel')}
