@@ -44,7 +44,12 @@ async function setStoredAppearance(page: Page, mode: AppearanceMode): Promise<vo
   }, mode);
   await page.reload();
   await expect(page.getByTestId('splash')).toHaveCount(0);
-  await page.waitForFunction(() => window.__houndly?.storeState().app.currentScreenComponentId);
+  await waitForShown(page, 'Landing');
+}
+
+/** Waits until the named screen is the one on view: pushes go from the screen shown, not a stored one. */
+async function waitForShown(page: Page, screenName: string): Promise<void> {
+  await page.waitForFunction((name) => window.__houndly?.shownScreen() === name, screenName);
 }
 
 /** No critical or serious axe finding once the screen's animations have ended. */
@@ -66,7 +71,7 @@ for (const appearance of APPEARANCES) {
         await expectAccessible(page, screenName);
         await page.reload();
         await expect(page.getByTestId('splash')).toHaveCount(0);
-        await page.waitForFunction(() => window.__houndly?.storeState().app.currentScreenComponentId);
+        await waitForShown(page, 'Landing');
       }
     });
 
@@ -123,6 +128,7 @@ for (const appearance of APPEARANCES) {
         await page.evaluate((name) => window.__houndly?.push(name), screenName);
         await expectAccessible(page, screenName);
         await reloadApp(page);
+        await waitForShown(page, 'Journal');
       }
     });
 

@@ -63,3 +63,27 @@ test('the icon-only buttons of a pushed screen are named in the app language', a
   await back.tap();
   await expect(page.getByRole('button', { name: 'Add a mood' }).filter({ visible: true })).toBeVisible();
 });
+
+test('a push and a Back move the focus to the new screen heading, and the page title follows', async ({
+  page,
+}) => {
+  await openAsNewAccount(page, 'keys');
+  const focusedHeading = () =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      return active?.getAttribute('role') === 'heading' || /^H\d$/.test(active?.tagName ?? '')
+        ? `${active?.getAttribute('aria-level') ?? active?.tagName.slice(1)}:${active?.textContent ?? ''}`
+        : null;
+    });
+
+  await shown(page, 'top-bar-profile').focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(focusedHeading).toBe('1:Settings');
+  await expect(page).toHaveTitle('Settings');
+
+  const back = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
+  await back.focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(focusedHeading).toBe('1:Journal');
+  await expect(page).toHaveTitle('Journal');
+});
