@@ -1715,6 +1715,7 @@ export const TEXT_KEY_PATHS: readonly string[] = [
   'accessibility.tabs',
   'accessibility.days',
   'accessibility.removeItem',
+  'accessibility.moveItem',
   'accessibility.pickerHour',
   'accessibility.pickerMinute',
   'accessibility.pickerDayPeriod',
@@ -1789,5 +1790,5 @@ export const TEXTS_PER_SECTION: Readonly<Record<string, number>> = {
   trackerForms: 13,
   settingsControls: 6,
   funnelAccess: 13,
-  accessibility: 26,
+  accessibility: 27,
 };

@@ -2729,6 +2729,7 @@ export const en = {
     tabs: 'Main sections',
     days: 'Days',
     removeItem: 'Remove {{name}}',
+    moveItem: 'Move {{name}} up or down',
     pickerHour: 'Hour',
     pickerMinute: 'Minute',
     pickerDayPeriod: 'AM or PM',

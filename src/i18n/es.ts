@@ -2563,6 +2563,7 @@ export const es = {
     tabs: 'Secciones principales',
     days: 'Días',
     removeItem: 'Quitar {{name}}',
+    moveItem: 'Mover {{name}} arriba o abajo',
     pickerHour: 'Hora',
     pickerMinute: 'Minuto',
     pickerDayPeriod: 'a. m. o p. m.',
