@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import type { AppearanceMode } from '../src/models/app';
 import { openApp, openAsNewAccount, reloadApp, seriousAxeViolations, shown } from './helpers';
+import { textsBelowAA } from './readability';
 
 const APPEARANCES: readonly AppearanceMode[] = ['light', 'dark'];
 // Screens of the signed-out stack that open without properties, pushed over Landing.
@@ -52,10 +53,14 @@ async function waitForShown(page: Page, screenName: string): Promise<void> {
   await page.waitForFunction((name) => window.__houndly?.shownScreen() === name, screenName);
 }
 
-/** No critical or serious axe finding once the screen's animations have ended. */
+/**
+ * No critical or serious axe finding once the screen's animations have ended, and every text shown at
+ * AA contrast against the colour behind it, as the browser computes both.
+ */
 async function expectAccessible(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(500);
   expect.soft(await seriousAxeViolations(page), name).toEqual([]);
+  expect.soft(await textsBelowAA(page), `${name}: contrast`).toEqual([]);
 }
 
 const tab = (page: Page, index: number) => shown(page, 'bottom-navigation').getByRole('tab').nth(index);

@@ -20,12 +20,9 @@ async function expectWithinWidth(control: Locator): Promise<void> {
 /** A text that is drawn whole, not cut short with an ellipsis. */
 const isCutShort = (control: Locator) =>
   control.evaluate((element) =>
-    Array.from(element.querySelectorAll<HTMLElement>('*'))
-      .concat(element)
-      .some(
-        (node) =>
-          node.scrollWidth > node.clientWidth + 1 && getComputedStyle(node).textOverflow === 'ellipsis',
-      ),
+    [element, ...Array.from(element.querySelectorAll('*'))].some(
+      (node) => node.scrollWidth > node.clientWidth + 1 && getComputedStyle(node).textOverflow === 'ellipsis',
+    ),
   );
 
 test.describe('at 320 CSS px wide', () => {
