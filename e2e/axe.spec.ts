@@ -110,6 +110,42 @@ for (const appearance of APPEARANCES) {
       await expectAccessible(page, 'See all');
     });
 
+    test('the dialogs and the other Journal sheets have no serious axe finding', async ({ page }) => {
+      await openSignedIn(page, appearance);
+      const mood = shown(page, 'mood-tracker');
+      await shown(mood, 'mood-add').tap();
+      await page.getByRole('button', { name: 'Happy', exact: true }).filter({ visible: true }).tap();
+      await page.getByRole('button', { name: 'Submit', exact: true }).filter({ visible: true }).tap();
+      await mood.locator('[data-testid="mood-square"]').filter({ visible: true }).first().tap();
+      await shown(page, 'delete-button').tap();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+      await expectAccessible(page, 'delete confirmation');
+      await page.keyboard.press('Escape');
+      await page.keyboard.press('Escape');
+      await expect(shown(page, 'bottom-sheet')).toHaveCount(0);
+
+      await shown(page, 'potty-add').first().tap();
+      await shown(page, 'potty-log-time').tap();
+      await expect(page.getByRole('dialog', { name: 'Select time' })).toBeVisible();
+      await expectAccessible(page, 'time picker');
+      await page.keyboard.press('Escape');
+      await page.keyboard.press('Escape');
+      await expect(shown(page, 'potty-log-submit')).toHaveCount(0);
+
+      await shown(page, 'energy-add').first().tap();
+      await expect(shown(page, 'bottom-sheet')).toBeVisible();
+      await expectAccessible(page, 'energy sheet');
+      await page.keyboard.press('Escape');
+      await expect(shown(page, 'bottom-sheet')).toHaveCount(0);
+
+      await shown(page, 'medications-empty').getByRole('button').tap();
+      await expect(shown(page, 'medications-sheet')).toBeVisible();
+      await expectAccessible(page, 'medication form');
+      await shown(page, 'medication-add-dose').tap();
+      await expect(shown(page, 'set-dose-sheet')).toBeVisible();
+      await expectAccessible(page, 'set-dose sheet');
+    });
+
     test('a lesson from its intro to the chapter page has no serious axe finding', async ({ page }) => {
       await openSignedIn(page, appearance);
       await tab(page, 1).tap();

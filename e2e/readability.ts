@@ -57,6 +57,8 @@ export function unreadableTexts(
         if (!text || emojiOnly || !element || element.closest('[aria-disabled="true"]')) continue;
         // A drawing's text stands on the drawing's own shapes, which have no CSS background.
         if (element.closest('svg')) continue;
+        // Behind an open sheet or dialog the page is inert: dimmed and out of reach, not to be read.
+        if (element.closest('[inert]')) continue;
         const box = element.getBoundingClientRect();
         const style = getComputedStyle(element);
         const shown =

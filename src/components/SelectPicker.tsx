@@ -21,6 +21,8 @@ export interface SelectPickerProps {
   customDisplayValue?: string;
 }
 
+const DRAWN_ONLY = { disabled: true } as object;
+
 const DEFAULT_SNAP_POINTS: readonly SnapPoint[] = ['50%'];
 
 /** A read-only field that opens a sheet with a wheel of choices and a Select button. */
@@ -62,13 +64,16 @@ export function SelectPicker({
         disabled={disabled}
         onPress={open}
       >
-        <View aria-hidden>
+        {/* Presses reach the button through the drawing; the drawn field is no control of its own. */}
+        <View aria-hidden pointerEvents="none">
           <TextInput
             accessibilityHint=""
             label={label}
             value={shownValue}
             editable={false}
             focusable={false}
+            // The web field then takes no focus at all, as a field inside a button must not.
+            {...DRAWN_ONLY}
             hasCaret={!disabled}
             borderColor="dark40light100"
             onPressIn={open}

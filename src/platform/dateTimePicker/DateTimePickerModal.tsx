@@ -13,6 +13,8 @@ const VISIBLE_REST = 2;
 
 // A system dialog: its surface follows the phone's colour scheme, as the native pickers' do.
 const SURFACE = { light: colors.light0, dark: colors.dark80 } as const;
+// The system blue, a shade deeper on the light surface and a shade paler on the dark one: 4.5:1 on each.
+const BUTTON_TEXT = { light: '#0071ED', dark: '#2E92FF' } as const;
 
 /**
  * The web stand-in for the system's modal date or time picker: a dialog with one wheel per field (day,
@@ -64,6 +66,7 @@ export function DateTimePickerModal({
   const scheme = systemColorScheme.get() === 'dark' ? 'dark' : 'light';
   const surface = SURFACE[scheme];
   const text = textColor ?? (scheme === 'dark' ? 'white' : 'black');
+  const buttonText = { color: BUTTON_TEXT[scheme] };
   const topFade = [surface, `${surface}B3`, `${surface}00`];
 
   const cancel = (): void => onCancel?.();
@@ -118,10 +121,10 @@ export function DateTimePickerModal({
           </View>
           <View style={styles.buttons}>
             <Pressable testID="date-time-picker-cancel" accessibilityRole="button" onPress={cancel}>
-              <Text style={styles.button}>{cancelText}</Text>
+              <Text style={[styles.button, buttonText]}>{cancelText}</Text>
             </Pressable>
             <Pressable testID="date-time-picker-confirm" accessibilityRole="button" onPress={confirm}>
-              <Text style={styles.button}>{confirmText}</Text>
+              <Text style={[styles.button, buttonText]}>{confirmText}</Text>
             </Pressable>
           </View>
         </Pressable>
@@ -145,5 +148,5 @@ const styles = StyleSheet.create({
   wideColumn: { flex: 2 },
   wheelText: { fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: '400' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, paddingVertical: 16 },
-  button: { fontFamily: FONT_FAMILY, fontSize: 14, fontWeight: '600', color: colors.systemBlue },
+  button: { fontFamily: FONT_FAMILY, fontSize: 14, fontWeight: '600' },
 });

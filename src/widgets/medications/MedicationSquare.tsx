@@ -52,7 +52,7 @@ export function MedicationSquare({
         )}
       </View>
       {time ? (
-        <Text type="bodyXS" color="dark2040" style={styles.time}>
+        <Text type="bodyXS" color="dark2060" style={styles.time}>
           {time}
         </Text>
       ) : null}

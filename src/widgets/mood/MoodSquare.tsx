@@ -56,7 +56,7 @@ export function Mood({
         </Text>
       ) : (
         // A blank line keeps squares with and without a caption level with each other.
-        <Text testID="mood-bottom-label" type="bodyXS" color="dark2040">
+        <Text testID="mood-bottom-label" type="bodyXS" color="dark2060">
           {bottomLabel ?? ' '}
         </Text>
       )}
