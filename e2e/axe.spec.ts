@@ -141,6 +141,12 @@ for (const appearance of APPEARANCES) {
       await shown(page, 'medications-empty').getByRole('button').tap();
       await expect(shown(page, 'medications-sheet')).toBeVisible();
       await expectAccessible(page, 'medication form');
+      await shown(page, 'medications-sheet').getByRole('button', { name: 'Frequency' }).first().click();
+      const wheel = shown(page, 'select-wheel');
+      await expect(wheel).toBeVisible();
+      await expectAccessible(page, 'select sheet');
+      await wheel.getByText('Every Day', { exact: true }).click();
+      await page.getByRole('button', { name: 'Select' }).filter({ visible: true }).click();
       await shown(page, 'medication-add-dose').tap();
       await expect(shown(page, 'set-dose-sheet')).toBeVisible();
       await expectAccessible(page, 'set-dose sheet');

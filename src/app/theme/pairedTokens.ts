@@ -42,6 +42,7 @@ export const WRITTEN_OUT_PAIRS = {
   yellow20orange20: { dark: 'yellow20', light: 'orange20' },
   blue100light0: { dark: 'blue100', light: 'light0' },
   green60secondaryGreen: { dark: 'green60', light: 'secondaryGreen' },
+  red40dustRed70: { dark: 'red40', light: 'dustRed70' },
 } as const satisfies PairTable;
 
 /** Both members of one family: the family, the dark member's number, then the light member's. */
@@ -54,6 +55,7 @@ export const SHORTENED_PAIRS = {
   dark2040: { dark: 'dark20', light: 'dark40' },
   blue80100: { dark: 'blue80', light: 'blue100' },
   blue4020: { dark: 'blue40', light: 'blue20' },
+  blue40100: { dark: 'blue40', light: 'blue100' },
   blue4060: { dark: 'blue40', light: 'blue60' },
   blue60100: { dark: 'blue60', light: 'blue100' },
   red4020: { dark: 'red40', light: 'red20' },

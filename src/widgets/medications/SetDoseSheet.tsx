@@ -70,9 +70,10 @@ export function SetDoseSheet({
       accessibilityRole="button"
       accessibilityLabel={formatStep(step)}
       onPress={() => setDose((held) => stepDose(held, step))}
-      style={[styles.box, { backgroundColor: colors.dark40light60 }]}
+      style={[styles.box, { backgroundColor: colors.dark80light60 }]}
     >
-      <Text type="bodyM600" color={step < 0 ? 'red100' : 'blue100'}>
+      {/* Shades of red and blue that read at AA on the step's box in both appearances. */}
+      <Text type="bodyM600" color={step < 0 ? 'red40dustRed70' : 'blue40100'}>
         {formatStep(step)}
       </Text>
     </TouchableOpacity>
