@@ -6,7 +6,15 @@ import { textsBelowAA } from './readability';
 
 const APPEARANCES: readonly AppearanceMode[] = ['light', 'dark'];
 // Screens of the signed-out stack that open without properties, pushed over Landing.
-const SIGNED_OUT_SCREENS = ['Login', 'ForgotPassword', 'Register', 'Onboarding', 'Welcome'] as const;
+const SIGNED_OUT_SCREENS = [
+  'Login',
+  'ForgotPassword',
+  'Register',
+  'Onboarding',
+  'Welcome',
+  'Calculating',
+  'Results',
+] as const;
 // Screens that open without properties, pushed over the Journal one after the other.
 const PUSHED_SCREENS = [
   'Timeline',
@@ -24,6 +32,7 @@ const PUSHED_SCREENS = [
   'Permissions',
   'HomefeedTrack',
   'Reminders',
+  'Theme',
 ] as const;
 
 async function openSignedIn(page: Page, appearance: AppearanceMode): Promise<void> {

@@ -43,6 +43,7 @@ export const WRITTEN_OUT_PAIRS = {
   blue100light0: { dark: 'blue100', light: 'light0' },
   green60secondaryGreen: { dark: 'green60', light: 'secondaryGreen' },
   red40dustRed70: { dark: 'red40', light: 'dustRed70' },
+  green40emerald70: { dark: 'green40', light: 'emerald70' },
 } as const satisfies PairTable;
 
 /** Both members of one family: the family, the dark member's number, then the light member's. */
@@ -60,6 +61,7 @@ export const SHORTENED_PAIRS = {
   blue60100: { dark: 'blue60', light: 'blue100' },
   red4020: { dark: 'red40', light: 'red20' },
   red40100: { dark: 'red40', light: 'red100' },
+  red20100: { dark: 'red20', light: 'red100' },
   green4020: { dark: 'green40', light: 'green20' },
   green80100: { dark: 'green80', light: 'green100' },
   polarGreen3020: { dark: 'polarGreen30', light: 'polarGreen20' },

@@ -7,19 +7,19 @@ import type { ColorToken, Theme } from './themes';
 import { typography } from './typography';
 
 describe('theme data', () => {
-  it('holds 130 base colours, 68 paired tokens (32 written out, 31 shortened, 5 by role) and 28 styles', () => {
+  it('holds 130 base colours, 70 paired tokens (33 written out, 32 shortened, 5 by role) and 28 styles', () => {
     expect(Object.keys(colors)).toHaveLength(130);
-    expect(Object.keys(WRITTEN_OUT_PAIRS)).toHaveLength(32);
-    expect(Object.keys(SHORTENED_PAIRS)).toHaveLength(31);
+    expect(Object.keys(WRITTEN_OUT_PAIRS)).toHaveLength(33);
+    expect(Object.keys(SHORTENED_PAIRS)).toHaveLength(32);
     expect(Object.keys(ROLE_PAIRS)).toHaveLength(5);
-    expect(Object.keys(pairedTokens)).toHaveLength(68);
+    expect(Object.keys(pairedTokens)).toHaveLength(70);
     expect(Object.keys(typography)).toHaveLength(28);
   });
 
   it('gives both themes exactly the same colour names: every base colour and every paired token', () => {
     const light = Object.keys(themeLight.colors).sort();
     expect(Object.keys(themeDark.colors).sort()).toEqual(light);
-    expect(light).toHaveLength(130 + 68);
+    expect(light).toHaveLength(130 + 70);
   });
 
   it('keeps paired token names apart from base colour names', () => {
