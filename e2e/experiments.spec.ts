@@ -33,7 +33,10 @@ test.describe('experiments', () => {
     await expect(rows.nth(1)).toContainText('18:30');
 
     // The first suggestion goes; a 21 o'clock one is added at the end.
-    await rows.nth(0).getByRole('button', { name: 'Remove reminder' }).tap();
+    await rows
+      .nth(0)
+      .getByRole('button', { name: /^Delete the reminder at / })
+      .tap();
     await expect(rows).toHaveCount(1);
     await button(page, 'Add Reminder').tap();
     const picker = shown(page, 'date-time-picker');
