@@ -1716,6 +1716,9 @@ export const TEXT_KEY_PATHS: readonly string[] = [
   'accessibility.days',
   'accessibility.removeItem',
   'accessibility.moveItem',
+  'accessibility.doseTaken',
+  'accessibility.doseSkipped',
+  'accessibility.doseNotLogged',
   'accessibility.pickerHour',
   'accessibility.pickerMinute',
   'accessibility.pickerDayPeriod',
@@ -1790,5 +1793,5 @@ export const TEXTS_PER_SECTION: Readonly<Record<string, number>> = {
   trackerForms: 13,
   settingsControls: 6,
   funnelAccess: 13,
-  accessibility: 27,
+  accessibility: 30,
 };
