@@ -183,7 +183,12 @@ test.describe('experiments in Spanish, in the dark appearance', () => {
 
     await button(page, 'Siguiente').tap();
     await expect(shown(page, 'experiment-reminders')).toBeVisible();
-    await expect(button(page, 'Eliminar recordatorio')).toHaveCount(2);
+    // Each remove control says the time of its reminder.
+    await expect(
+      page
+        .getByRole('button', { name: /^Eliminar el recordatorio de las \d+:\d\d$/ })
+        .filter({ visible: true }),
+    ).toHaveCount(2);
     await page.screenshot({ path: test.info().outputPath('reminders-dark-es.png') });
     expect(await violations()).toEqual([]);
 
