@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import type { AppearanceMode } from '../src/models/app';
 import { openApp, openAsNewAccount, reloadApp, seriousAxeViolations, shown } from './helpers';
+import { textsBelowAA } from './readability';
 
 // Each test walks many screens, signing up and running axe on each: on a machine busy with another
 // build that takes longer than the default half minute.
@@ -9,7 +10,15 @@ test.describe.configure({ timeout: 120_000 });
 
 const APPEARANCES: readonly AppearanceMode[] = ['light', 'dark'];
 // Screens of the signed-out stack that open without properties, pushed over Landing.
-const SIGNED_OUT_SCREENS = ['Login', 'ForgotPassword', 'Register', 'Onboarding', 'Welcome'] as const;
+const SIGNED_OUT_SCREENS = [
+  'Login',
+  'ForgotPassword',
+  'Register',
+  'Onboarding',
+  'Welcome',
+  'Calculating',
+  'Results',
+] as const;
 // Screens that open without properties, pushed over the Journal one after the other.
 const PUSHED_SCREENS = [
   'Timeline',
@@ -27,6 +36,7 @@ const PUSHED_SCREENS = [
   'Permissions',
   'HomefeedTrack',
   'Reminders',
+  'Theme',
 ] as const;
 
 async function openSignedIn(page: Page, appearance: AppearanceMode): Promise<void> {
@@ -48,13 +58,22 @@ async function setStoredAppearance(page: Page, mode: AppearanceMode): Promise<vo
   }, mode);
   await page.reload();
   await expect(page.getByTestId('splash')).toHaveCount(0);
-  await page.waitForFunction(() => window.__houndly?.shownScreen() === 'Landing');
+  await waitForShown(page, 'Landing');
 }
 
-/** No critical or serious axe finding once the screen's animations have ended. */
+/** Waits until the named screen is the one on view: pushes go from the screen shown, not a stored one. */
+async function waitForShown(page: Page, screenName: string): Promise<void> {
+  await page.waitForFunction((name) => window.__houndly?.shownScreen() === name, screenName);
+}
+
+/**
+ * No critical or serious axe finding once the screen's animations have ended, and every text shown at
+ * AA contrast against the colour behind it, as the browser computes both.
+ */
 async function expectAccessible(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(500);
   expect.soft(await seriousAxeViolations(page), name).toEqual([]);
+  expect.soft(await textsBelowAA(page), `${name}: contrast`).toEqual([]);
 }
 
 const tab = (page: Page, index: number) => shown(page, 'bottom-navigation').getByRole('tab').nth(index);
@@ -70,7 +89,7 @@ for (const appearance of APPEARANCES) {
         await expectAccessible(page, screenName);
         await page.reload();
         await expect(page.getByTestId('splash')).toHaveCount(0);
-        await page.waitForFunction(() => window.__houndly?.shownScreen() === 'Landing');
+        await waitForShown(page, 'Landing');
       }
     });
 
@@ -104,6 +123,48 @@ for (const appearance of APPEARANCES) {
       await expectAccessible(page, 'See all');
     });
 
+    test('the dialogs and the other Journal sheets have no serious axe finding', async ({ page }) => {
+      await openSignedIn(page, appearance);
+      const mood = shown(page, 'mood-tracker');
+      await shown(mood, 'mood-add').tap();
+      await page.getByRole('button', { name: 'Happy', exact: true }).filter({ visible: true }).tap();
+      await page.getByRole('button', { name: 'Submit', exact: true }).filter({ visible: true }).tap();
+      await mood.locator('[data-testid="mood-square"]').filter({ visible: true }).first().tap();
+      await shown(page, 'delete-button').tap();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+      await expectAccessible(page, 'delete confirmation');
+      await page.keyboard.press('Escape');
+      await page.keyboard.press('Escape');
+      await expect(shown(page, 'bottom-sheet')).toHaveCount(0);
+
+      await shown(page, 'potty-add').first().tap();
+      await shown(page, 'potty-log-time').tap();
+      await expect(page.getByRole('dialog', { name: 'Select time' })).toBeVisible();
+      await expectAccessible(page, 'time picker');
+      await page.keyboard.press('Escape');
+      await page.keyboard.press('Escape');
+      await expect(shown(page, 'potty-log-submit')).toHaveCount(0);
+
+      await shown(page, 'energy-add').first().tap();
+      await expect(shown(page, 'bottom-sheet')).toBeVisible();
+      await expectAccessible(page, 'energy sheet');
+      await page.keyboard.press('Escape');
+      await expect(shown(page, 'bottom-sheet')).toHaveCount(0);
+
+      await shown(page, 'medications-empty').getByRole('button').tap();
+      await expect(shown(page, 'medications-sheet')).toBeVisible();
+      await expectAccessible(page, 'medication form');
+      await shown(page, 'medications-sheet').getByRole('button', { name: 'Frequency' }).first().click();
+      const wheel = shown(page, 'select-wheel');
+      await expect(wheel).toBeVisible();
+      await expectAccessible(page, 'select sheet');
+      await wheel.getByText('Every Day', { exact: true }).click();
+      await page.getByRole('button', { name: 'Select' }).filter({ visible: true }).click();
+      await shown(page, 'medication-add-dose').tap();
+      await expect(shown(page, 'set-dose-sheet')).toBeVisible();
+      await expectAccessible(page, 'set-dose sheet');
+    });
+
     test('a lesson from its intro to the chapter page has no serious axe finding', async ({ page }) => {
       await openSignedIn(page, appearance);
       await tab(page, 1).tap();
@@ -127,6 +188,7 @@ for (const appearance of APPEARANCES) {
         await page.evaluate((name) => window.__houndly?.push(name), screenName);
         await expectAccessible(page, screenName);
         await reloadApp(page);
+        await waitForShown(page, 'Journal');
       }
     });
 

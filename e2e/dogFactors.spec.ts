@@ -83,7 +83,7 @@ test.describe('the dog-factor cards', () => {
     await expect(sheet(page).getByTestId('draggable-list-handle')).toHaveCount(3);
     await touchDrag(page, sheet(page).getByTestId('draggable-list-handle').nth(2), -150);
     await expect.poll(() => rearrangedNames(page)).toEqual(['Sneezing', 'Itchy paws', 'Limping']);
-    const confirm = page.getByRole('dialog').filter({ hasText: 'Delete this factor?' });
+    const confirm = page.getByRole('alertdialog').filter({ hasText: 'Delete this factor?' });
     // A tap within about 300 ms of the end of a drag is lost (seen in Chromium's touch emulation):
     // the tap is repeated until the confirmation shows.
     await expect(async () => {

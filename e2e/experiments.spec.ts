@@ -33,7 +33,10 @@ test.describe('experiments', () => {
     await expect(rows.nth(1)).toContainText('18:30');
 
     // The first suggestion goes; a 21 o'clock one is added at the end.
-    await rows.nth(0).getByRole('button', { name: 'Remove reminder' }).tap();
+    await rows
+      .nth(0)
+      .getByRole('button', { name: /^Delete the reminder at / })
+      .tap();
     await expect(rows).toHaveCount(1);
     await button(page, 'Add Reminder').tap();
     const picker = shown(page, 'date-time-picker');
@@ -181,7 +184,12 @@ test.describe('experiments in Spanish, in the dark appearance', () => {
 
     await button(page, 'Siguiente').tap();
     await expect(shown(page, 'experiment-reminders')).toBeVisible();
-    await expect(button(page, 'Eliminar recordatorio')).toHaveCount(2);
+    // Each remove control says the time of its reminder.
+    await expect(
+      page
+        .getByRole('button', { name: /^Eliminar el recordatorio de las \d+:\d\d$/ })
+        .filter({ visible: true }),
+    ).toHaveCount(2);
     await page.screenshot({ path: test.info().outputPath('reminders-dark-es.png') });
     expect(await violations()).toEqual([]);
 

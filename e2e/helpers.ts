@@ -97,12 +97,23 @@ export async function touchDrag(page: Page, from: Locator, dy: number, dx = 0): 
   await cdp.detach();
 }
 
-/** The axe findings of the page as it stands that a person with a screen reader or keyboard cannot get past. */
+// Rules of moderate impact that still leave a screen-reader user lost: no landmarks, no level-1 heading.
+const STRUCTURE_RULE = /^(landmark-|page-has-heading-one$)/;
+
+/**
+ * The axe findings of the page as it stands that a person with a screen reader or keyboard cannot get
+ * past: the critical and serious ones, and those of the landmark and heading rules.
+ */
 export async function seriousAxeViolations(page: Page): Promise<string[]> {
   const { default: AxeBuilder } = await import('@axe-core/playwright');
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .filter(
+      (violation) =>
+        violation.impact === 'critical' ||
+        violation.impact === 'serious' ||
+        STRUCTURE_RULE.test(violation.id),
+    )
     .map(
       (violation) =>
         `${violation.id}: ${violation.help} — ${violation.nodes

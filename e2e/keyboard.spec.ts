@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { openAsNewAccount, shown } from './helpers';
+import { openAsNewAccount, reloadApp, shown } from './helpers';
 
 const focusedTestId = (page: Page) =>
   page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
@@ -62,4 +62,61 @@ test('the icon-only buttons of a pushed screen are named in the app language', a
   await expect(page.getByRole('button', { name: 'Clicker' }).filter({ visible: true })).toHaveCount(1);
   await back.tap();
   await expect(page.getByRole('button', { name: 'Add a mood' }).filter({ visible: true })).toBeVisible();
+});
+
+test('a push and a Back move the focus to the new screen heading, and the page title follows', async ({
+  page,
+}) => {
+  await openAsNewAccount(page, 'keys');
+  const focusedHeading = () =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      return active?.getAttribute('role') === 'heading' || /^H\d$/.test(active?.tagName ?? '')
+        ? `${active?.getAttribute('aria-level') ?? active?.tagName.slice(1)}:${active?.textContent ?? ''}`
+        : null;
+    });
+
+  await shown(page, 'top-bar-profile').focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(focusedHeading).toBe('1:Settings');
+  await expect(page).toHaveTitle('Settings');
+
+  const back = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
+  await back.focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(focusedHeading).toBe('1:Journal');
+  await expect(page).toHaveTitle('Journal');
+});
+
+test('a widget is moved by keyboard on Customize Homepage, and the Journal keeps the new order', async ({
+  page,
+}) => {
+  await openAsNewAccount(page, 'keys');
+  await page.evaluate(() => window.__houndly?.push('CustomizeHomepage'));
+  const handles = page.getByRole('slider', { name: /up or down$/ }).filter({ visible: true });
+  await expect(handles.first()).toBeVisible();
+  const names = async () =>
+    (await handles.evaluateAll((all) => all.map((handle) => handle.getAttribute('aria-label') ?? ''))).map(
+      (label) => label.replace(/^Move (.*) up or down$/, '$1'),
+    );
+  const before = await names();
+  const [first = '', second = ''] = before;
+
+  await handles.first().focus();
+  await page.keyboard.press('ArrowDown');
+  await expect.poll(names).toEqual([second, first, ...before.slice(2)]);
+  // The focus goes with the moved row, so that it can be moved on.
+  const moved = page.getByRole('slider', { name: `Move ${first} up or down` }).filter({ visible: true });
+  await expect(moved).toBeFocused();
+  await expect(moved).toHaveAttribute('aria-valuenow', '2');
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowDown');
+  await expect.poll(names).toEqual([second, first, ...before.slice(2)]);
+
+  await page.getByRole('button', { name: 'Save Settings' }).filter({ visible: true }).click();
+  await page.waitForFunction(() => window.__houndly?.shownScreen() === 'Journal');
+  await reloadApp(page);
+  await page.waitForFunction(() => window.__houndly?.shownScreen() === 'Journal');
+  await page.evaluate(() => window.__houndly?.push('CustomizeHomepage'));
+  await expect.poll(names).toEqual([second, first, ...before.slice(2)]);
 });

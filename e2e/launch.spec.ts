@@ -186,12 +186,14 @@ test('a toggle marking the app out of date shows the update dialog over every sc
   await expect(signedOut.getByText('Welcome to Houndly!')).toBeVisible();
 
   const dialog = (on: Page) =>
-    on.getByRole('dialog').filter({ hasText: 'New app version available', visible: true }).first();
+    on.getByRole('alertdialog').filter({ hasText: 'New app version available', visible: true }).first();
   await admin('PUT', '/dev/admin/rtdb/toggles/isAppUpToDate/minAppVersion', { value: '9.0.0' });
   try {
     await expect(dialog(page)).toBeVisible();
     // One dialog over the window, however many screens the tabs hold.
-    await expect(page.getByRole('dialog').filter({ hasText: 'New app version available' })).toHaveCount(1);
+    await expect(page.getByRole('alertdialog').filter({ hasText: 'New app version available' })).toHaveCount(
+      1,
+    );
     await expect(page.getByTestId('bottom-navigation')).toHaveCount(0);
     await expect(dialog(signedOut)).toBeVisible();
     await expect(signedOut.getByText('Welcome to Houndly!')).toHaveCount(0);

@@ -79,7 +79,7 @@ for (const scale of CARDS) {
     // Delete asks first; CANCEL keeps the entry.
     await squares.first().tap();
     await shown(page, scale.deleteId).tap();
-    const dialog = page.getByRole('dialog').filter({ hasText: 'Delete this entry?' });
+    const dialog = page.getByRole('alertdialog').filter({ hasText: 'Delete this entry?' });
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'CANCEL' }).tap();
     await expect(dialog).toHaveCount(0);

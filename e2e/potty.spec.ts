@@ -71,13 +71,13 @@ test.describe('the potty card', () => {
     await expect(page.getByText('Your dog needs to go potty every 2 hours')).toBeVisible();
 
     // The interval: its wheel, a tap on a row, then Select.
-    await sheetButton(page, 'Potty training ends Every 2 hours').tap();
+    await sheetButton(page, 'Potty training ends: Every 2 hours').tap();
     await page.getByText('Every 4 hours', { exact: true }).filter({ visible: true }).tap();
     await sheetButton(page, 'Select').tap();
     await expect(page.getByText('Your dog needs to go potty every 4 hours')).toBeVisible();
 
     // The end of the window: the time wheel, a tap on an hour row, then CONFIRM.
-    await sheetButton(page, 'Potty training ends').tap();
+    await sheetButton(page, /^Potty training ends: \d\d:\d\d$/).tap();
     const picker = shown(page, 'date-time-picker');
     await expect(picker).toBeVisible();
     await picker.getByText('23', { exact: true }).tap();
@@ -95,7 +95,7 @@ test.describe('the potty card', () => {
     const header = card(page).getByTestId(/^potty-(countdown|reminder-button)$/);
     await header.first().tap();
     await expect(page.getByText('Your dog needs to go potty every 4 hours')).toBeVisible();
-    await expect(page.getByRole('button', { name: '23:30 Potty training ends' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Potty training ends: 23:30' })).toBeVisible();
     await shown(page, 'delete-button').tap();
     await expect.poll(reminder).toBeNull();
     await reloadApp(page);

@@ -8,15 +8,23 @@ export interface UnreadableText {
   ratio: number;
 }
 
+/** The texts below WCAG AA contrast: 4.5:1, or 3:1 for large text. */
+export const textsBelowAA = (page: Page): Promise<UnreadableText[]> => unreadableTexts(page, 4.5, 'body', 3);
+
 /**
  * The texts shown on the page (inside `rootSelector`) whose colour stands less than `minimum` apart from
  * the nearest opaque background colour behind them: 1.5 finds texts that all but vanish, as a label in the
  * colour of its own background does. Texts over a picture or a gradient are left out (their backdrop is
- * not one colour), and so are those of disabled controls.
+ * not one colour), those of drawings (SVG) and emoji, and those of disabled controls.
  */
-export function unreadableTexts(page: Page, minimum = 1.5, rootSelector = 'body'): Promise<UnreadableText[]> {
+export function unreadableTexts(
+  page: Page,
+  minimum = 1.5,
+  rootSelector = 'body',
+  largeMinimum = minimum,
+): Promise<UnreadableText[]> {
   return page.evaluate(
-    ([limit, selector]) => {
+    ([limit, selector, largeLimit]) => {
       const parse = (css: string): [number, number, number, number] | null => {
         const match = /rgba?\(([^)]+)\)/.exec(css);
         if (!match?.[1]) return null;
@@ -44,7 +52,13 @@ export function unreadableTexts(page: Page, minimum = 1.5, rootSelector = 'body'
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const text = node.textContent?.trim() ?? '';
         const element = node.parentElement;
-        if (!text || !element || element.closest('[aria-disabled="true"]')) continue;
+        // An emoji draws in its own colours, whatever the text colour.
+        const emojiOnly = /^(?:\p{Extended_Pictographic}|\p{Emoji_Component}|\u200d|\ufe0f|\s)+$/u.test(text);
+        if (!text || emojiOnly || !element || element.closest('[aria-disabled="true"]')) continue;
+        // A drawing's text stands on the drawing's own shapes, which have no CSS background.
+        if (element.closest('svg')) continue;
+        // Behind an open sheet or dialog the page is inert: dimmed and out of reach, not to be read.
+        if (element.closest('[inert]')) continue;
         const box = element.getBoundingClientRect();
         const style = getComputedStyle(element);
         const shown =
@@ -66,11 +80,14 @@ export function unreadableTexts(page: Page, minimum = 1.5, rootSelector = 'body'
           number,
         ];
         const ratio = (light + 0.05) / (dark + 0.05);
-        if (ratio < limit)
+        // Large text: 24 px and up, or 18.66 px and up in bold (WCAG's 18 pt and 14 pt bold).
+        const size = Number.parseFloat(style.fontSize);
+        const large = size >= 24 || (size >= 18.66 && Number.parseInt(style.fontWeight, 10) >= 700);
+        if (ratio < (large ? largeLimit : limit))
           found.push({ text, color: style.color, backdrop, ratio: Math.round(ratio * 100) / 100 });
       }
       return found;
     },
-    [minimum, rootSelector] as const,
+    [minimum, rootSelector, largeMinimum] as const,
   );
 }

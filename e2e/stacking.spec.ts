@@ -34,7 +34,9 @@ test('the delete confirmation opens over the photo viewer, though the card was d
 
   await card.getByTestId('photo-square').tap();
   await shown(page, 'photo-modal-delete').tap();
-  const dialog = page.getByRole('dialog').filter({ hasText: 'Are you sure you want to delete this photo?' });
+  const dialog = page
+    .getByRole('alertdialog')
+    .filter({ hasText: 'Are you sure you want to delete this photo?' });
   const confirm = dialog.getByRole('button', { name: 'DELETE' });
   await expect(confirm).toBeVisible();
   expect(await isOnTop(confirm)).toBe(true);

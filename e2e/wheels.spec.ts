@@ -26,9 +26,9 @@ test('Select pressed as soon as the wheel stops keeps the interval it shows', as
   await shown(page, 'potty-log-peeRight').tap();
   await shown(page, 'potty-log-submit').tap();
   await card.getByTestId('potty-reminder-button').tap();
-  // The interval is the sheet's last field.
-  const field = page.getByRole('textbox').filter({ visible: true }).last();
-  await expect(field).toHaveValue('Every 2 hours');
+  // The interval field: one control named by its label and its value.
+  const field = page.getByRole('button', { name: /^Potty training ends: Every / }).filter({ visible: true });
+  await expect(field).toHaveAccessibleName('Potty training ends: Every 2 hours');
   await field.tap();
   const wheel = shown(page, 'select-wheel');
   await expect(wheel).toBeVisible();
@@ -40,7 +40,7 @@ test('Select pressed as soon as the wheel stops keeps the interval it shows', as
   const interval = await chosenRow(wheel);
   expect(interval).not.toBe('Every 2 hours');
   await page.getByRole('button', { name: 'Select' }).filter({ visible: true }).tap();
-  await expect(field).toHaveValue(interval);
+  await expect(field).toHaveAccessibleName(`Potty training ends: ${interval}`);
 });
 
 test('two wheels of the time dialog turned one right after the other both keep what they show', async ({

@@ -123,13 +123,16 @@ const storedUser = (): UserRecord | null => store.getState().authentication.user
 export function installDevHooks(): void {
   registerDevCardScreen();
   let shown: string | null = null;
+  // The screen on view: after a reload the stored one may still be a screen of the last session.
+  let shownId: string | null = null;
   Navigation.events().registerComponentDidAppearListener((event) => {
     shown = event.componentName;
+    shownId = event.componentId;
   });
   window.__houndly = {
     async push(screenName, passProps) {
       if (!isScreenName(screenName)) throw new Error(`Unknown screen "${screenName}"`);
-      await navigateTo(await currentScreenId(), screenName, undefined, passProps);
+      await navigateTo(shownId ?? (await currentScreenId()), screenName, undefined, passProps);
     },
     async register(email, password) {
       await store.dispatch.authentication.register({ email, password });

@@ -134,7 +134,7 @@ describe('BarChart', () => {
       const labelFills = [...svg.querySelectorAll('[data-chart-part$="-labels"] text')].map((text) =>
         text.getAttribute('fill'),
       );
-      expect(new Set(labelFills)).toEqual(new Set([themeLight.colors.dark40]));
+      expect(new Set(labelFills)).toEqual(new Set([themeLight.colors.dark60]));
       const [background] = [...svg.children].filter((node) => node.tagName === 'rect');
       expect(stops(background ?? svg)).toEqual([
         [themeLight.colors.light0, '1'],

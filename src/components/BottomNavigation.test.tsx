@@ -53,13 +53,13 @@ function cellColours(cell: HTMLElement): { label: string; strokes: string[] } {
 
 describe('BottomNavigation', () => {
   it.each([
-    { theme: 'light' as const, grey: themeLight.colors.dark60 },
-    { theme: 'dark' as const, grey: themeDark.colors.dark20 },
+    { theme: 'light' as const, grey: themeLight.colors.dark60, green: themeLight.colors.secondaryGreen },
+    // On the dark bar the lighter green reads.
+    { theme: 'dark' as const, grey: themeDark.colors.dark20, green: themeDark.colors.green60 },
   ])(
     'under the Plan screen in the $theme theme, Plan is green and the others grey',
-    async ({ theme, grey }) => {
+    async ({ theme, grey, green }) => {
       const cells = await drawBar('Plan', theme);
-      const green = themeLight.colors.secondaryGreen;
 
       cells.forEach((cell, index) => {
         const expected = index === 1 ? green : grey;

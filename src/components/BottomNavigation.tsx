@@ -56,8 +56,12 @@ export const BottomNavigation = memo(function BottomNavigation({
               style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
               onPress={() => Navigation.mergeOptions(componentId, { bottomTabs: { currentTabIndex: index } })}
             >
-              <Icon color={isCurrent ? theme.colors.secondaryGreen : theme.colors.dark2060} />
-              <Text type="bodyXS500" color={isCurrent ? 'secondaryGreen' : 'dark2060'} style={styles.label}>
+              <Icon color={isCurrent ? theme.colors.green60secondaryGreen : theme.colors.dark2060} />
+              <Text
+                type="bodyXS500"
+                color={isCurrent ? 'green60secondaryGreen' : 'dark2060'}
+                style={styles.label}
+              >
                 {t(tab.title)}
               </Text>
             </Pressable>

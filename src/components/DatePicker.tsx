@@ -3,6 +3,7 @@ import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import { selectLanguageCode } from '@/models/app.selectors';
 import { systemColorScheme } from '@/platform/colorScheme';
 import { DateTimePickerModal, type DateTimePickerModalProps } from '@/platform/dateTimePicker';
+import { usePickerColumnLabels } from './usePickerColumnLabels';
 
 export type DatePickerProps = Omit<DateTimePickerModalProps, 'modal'> & { modal?: boolean };
 
@@ -13,6 +14,7 @@ export type DatePickerProps = Omit<DateTimePickerModalProps, 'modal'> & { modal?
 export function DatePicker(props: DatePickerProps): React.JSX.Element {
   const t = usePrefixTranslation('dateSelectModal');
   const locale = useAppSelector(selectLanguageCode);
+  const columnLabels = usePickerColumnLabels();
   return (
     <DateTimePickerModal
       {...props}
@@ -25,6 +27,7 @@ export function DatePicker(props: DatePickerProps): React.JSX.Element {
       title={t('title') || ''}
       confirmText={t('confirmBtn') || ''}
       cancelText={t('cancelBtn') || ''}
+      columnLabels={columnLabels}
     />
   );
 }

@@ -120,7 +120,11 @@ function DraggableListRow<T extends DraggableListItem>({
         >
           {t(label)}
         </Text>
-        <DragHandle testID="draggable-list-handle" style={styles.handle}>
+        <DragHandle
+          testID="draggable-list-handle"
+          accessibilityLabel={tA('moveItem', { name: t(label) })}
+          style={styles.handle}
+        >
           <Grip color={theme.colors.light0dark100} />
         </DragHandle>
       </View>

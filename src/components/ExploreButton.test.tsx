@@ -53,7 +53,7 @@ describe('ExploreButton', () => {
 
   it('shows the title and the grey label, and the picture on the tile colour', async () => {
     await drawRow({ iconUri: 'https://media.test/spin.svg', iconBgColor: '#FDE2D4' });
-    expect(getComputedStyle(screen.getByText('Video · 1 min')).color).toBe(cssRgb(themeLight.colors.dark40));
+    expect(getComputedStyle(screen.getByText('Video · 1 min')).color).toBe(cssRgb(themeLight.colors.dark60));
     const tile = screen.getByTestId('explore-button-icon');
     expect(getComputedStyle(tile).backgroundColor).toBe(cssRgb('#FDE2D4'));
     expect([getComputedStyle(tile).width, getComputedStyle(tile).height]).toEqual(['55px', '55px']);

@@ -57,7 +57,7 @@ export function ExploreButton({
             {title}
           </Text>
         </View>
-        <Text type="bodyS" color="dark40">
+        <Text type="bodyS" color="dark4060">
           {label}
         </Text>
       </View>

@@ -63,7 +63,7 @@ describe('LineChart', () => {
       const labelFills = [...svg.querySelectorAll('[data-chart-part$="-labels"] text')].map((text) =>
         text.getAttribute('fill'),
       );
-      expect(new Set(labelFills)).toEqual(new Set([themeLight.colors.dark40]));
+      expect(new Set(labelFills)).toEqual(new Set([themeLight.colors.dark60]));
       expect(svg.querySelector('[data-chart-part="vertical-lines"]')).toBeNull();
     },
   );

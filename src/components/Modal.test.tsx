@@ -74,11 +74,24 @@ describe('Modal', () => {
     expect(log).toEqual(['setVisible(false)']);
   });
 
-  it('ignores the request to close (Escape on the web)', async () => {
-    const log = await drawModal();
+  it.each([
+    { disabled: false, calls: ['customCancelCallback', 'setVisible(false)'] },
+    { disabled: true, calls: [] },
+  ])('Escape cancels unless disabled ($disabled)', async ({ disabled, calls }) => {
+    const log = await drawModal({ disabled });
     fireEvent.keyDown(document, { key: 'Escape' });
-    expect(log).toEqual([]);
-    expect(screen.getByText('Delete this entry?')).toBeTruthy();
+    expect(log).toEqual(calls);
+  });
+
+  it('is an alert dialog named by its title and described by its body, focused on cancel', async () => {
+    await drawModal({ body: 'It cannot be undone.' });
+    const dialog = screen.getByRole('alertdialog');
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    const nameOf = (attribute: string) =>
+      document.getElementById(dialog.getAttribute(attribute) ?? '')?.textContent;
+    expect(nameOf('aria-labelledby')).toBe('Delete this entry?');
+    expect(nameOf('aria-describedby')).toBe('It cannot be undone.');
+    expect(document.activeElement).toBe(screen.getByTestId('modal-cancel'));
   });
 
   it('draws nothing while not visible', async () => {

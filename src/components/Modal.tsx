@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Modal as NativeModal } from '@/platform/modal';
 import { useTheme } from 'styled-components/native';
@@ -25,12 +26,14 @@ export interface ModalProps {
 // The touch area of each text button reaches this far beyond its text.
 const BUTTON_HIT_SLOP = 7;
 
-// The back button (Escape on the web) closes nothing: the dialog stays until its caller hides it.
+// While the dialog is disabled the back button (Escape on the web) closes nothing.
 const ignoreRequestClose = (): void => undefined;
 
 /**
  * The app's confirm dialog: a card with a title, an optional body and a cancel and a confirm button over a
  * dimmed overlay, drawn in a transparent modal window so that it lies above screens, tab bar and sheets.
+ * To assistive technology it is an alert dialog named by its title; the focus starts on the safe choice,
+ * cancel, and Escape cancels.
  */
 export function Modal({
   title,
@@ -46,16 +49,30 @@ export function Modal({
   const theme = useTheme();
   const t = usePrefixTranslation('widgets.mood.emotionDeletePopup');
 
+  const id = useId();
+  const titleId = `${id}-title`;
+  const bodyId = `${id}-body`;
+
   const handleHide = (): void => {
     customCancelCallback?.();
     setVisible(false);
   };
 
   return (
-    <NativeModal transparent visible={visible} animationType="none" onRequestClose={ignoreRequestClose}>
+    <NativeModal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={disabled ? ignoreRequestClose : handleHide}
+      windowRole="alertdialog"
+      aria-labelledby={titleId}
+      aria-describedby={body ? bodyId : undefined}
+    >
       <Pressable
         testID="modal-overlay"
         accessible={false}
+        // Pressed by the pointer only: no Tab stop, no first focus.
+        tabIndex={-1}
         disabled={disabled}
         onPress={handleHide}
         style={[styles.overlay, { backgroundColor: theme.colors.dark10072 }]}
@@ -64,14 +81,15 @@ export function Modal({
         <Pressable
           testID="modal-card"
           accessible={false}
+          tabIndex={-1}
           disabled={disabled}
           style={[styles.card, { backgroundColor: theme.colors.dark60light0 }]}
         >
-          <Text type="h4" color="light0dark100">
+          <Text nativeID={titleId} type="h4" color="light0dark100">
             {title}
           </Text>
           {body ? (
-            <Text type="bodyM" color="dark2080" style={styles.body}>
+            <Text nativeID={bodyId} type="bodyM" color="dark2080" style={styles.body}>
               {body}
             </Text>
           ) : (

@@ -51,7 +51,9 @@ function drawPicker(props: Partial<SelectPickerProps> = {}) {
   return { onSubmit };
 }
 
-const field = (): HTMLInputElement => screen.getByLabelText('Text input field');
+/** The one control: a button named by the label and the value. */
+const field = (): HTMLElement => screen.getByRole('button', { name: /^Frequency: / });
+const fieldText = (): string | undefined => field().querySelector('input')?.value;
 const sheet = (): HTMLElement | null => screen.queryByTestId('bottom-sheet');
 const settle = (): void => {
   act(() => {
@@ -78,7 +80,11 @@ const startingRow = (): number | undefined => {
 describe('SelectPicker', () => {
   it('shows the value in a boxed field with a caret, and opens a half-screen sheet titled by its label', () => {
     drawPicker({ value: 2 });
-    expect(field().value).toBe('2');
+    expect(fieldText()).toBe('2');
+    expect(field().getAttribute('aria-label')).toBe('Frequency: 2');
+    // The field inside draws the value only: no second Tab stop, nothing a screen reader lands on.
+    expect(field().querySelector('input')?.tabIndex).toBe(-1);
+    expect(field().querySelector('input')?.closest('[aria-hidden="true"]')).not.toBeNull();
     expect(screen.getByTestId('text-input-boxed').querySelector('svg')).not.toBeNull();
 
     const shown = open();
@@ -123,7 +129,8 @@ describe('SelectPicker', () => {
 
   it('with a display value shows that text while the wheel works on values', () => {
     const { onSubmit } = drawPicker({ value: 2, customDisplayValue: 'Twice a day, with food' });
-    expect(field().value).toBe('Twice a day, with food');
+    expect(fieldText()).toBe('Twice a day, with food');
+    expect(field().getAttribute('aria-label')).toBe('Frequency: Twice a day, with food');
     const shown = open();
     expect(startingRow()).toBe(1);
     fireEvent.click(within(shown).getByText('Once a day'));

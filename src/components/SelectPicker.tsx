@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Pressable } from 'react-native';
+import { Keyboard, Pressable, View } from 'react-native';
 import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import { ActionSheet, type SnapPoint } from './ActionSheet';
 import { Button } from './Button';
@@ -21,6 +21,8 @@ export interface SelectPickerProps {
   customDisplayValue?: string;
 }
 
+const DRAWN_ONLY = { disabled: true } as object;
+
 const DEFAULT_SNAP_POINTS: readonly SnapPoint[] = ['50%'];
 
 /** A read-only field that opens a sheet with a wheel of choices and a Select button. */
@@ -37,6 +39,8 @@ export function SelectPicker({
   const [isOpen, setIsOpen] = useState(false);
   const [pending, setPending] = useState(value);
 
+  const shownValue = customDisplayValue || (value === undefined ? '' : String(value));
+
   const open = (): void => {
     if (disabled) return;
     Keyboard.dismiss();
@@ -50,17 +54,31 @@ export function SelectPicker({
 
   return (
     <>
-      <Pressable accessibilityRole="button" disabled={disabled} onPress={open}>
-        <TextInput
-          accessibilityLabel="Text input field"
-          accessibilityHint=""
-          label={label}
-          value={customDisplayValue || (value === undefined ? '' : String(value))}
-          editable={false}
-          hasCaret={!disabled}
-          borderColor="dark40light100"
-          onPressIn={open}
-        />
+      {/* One control to assistive technology: a button named by the label and the value; the field
+          inside only draws them. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label ? `${label}: ${shownValue}` : shownValue}
+        accessibilityState={{ disabled }}
+        aria-haspopup="dialog"
+        disabled={disabled}
+        onPress={open}
+      >
+        {/* Presses reach the button through the drawing; the drawn field is no control of its own. */}
+        <View aria-hidden pointerEvents="none">
+          <TextInput
+            accessibilityHint=""
+            label={label}
+            value={shownValue}
+            editable={false}
+            focusable={false}
+            // The web field then takes no focus at all, as a field inside a button must not.
+            {...DRAWN_ONLY}
+            hasCaret={!disabled}
+            borderColor="dark40light100"
+            onPressIn={open}
+          />
+        </View>
       </Pressable>
       {isOpen ? (
         <ActionSheet
@@ -73,7 +91,12 @@ export function SelectPicker({
             </Button>
           }
         >
-          <SelectWheel items={items} value={pending ?? ''} onValueChange={(next) => setPending(next)} />
+          <SelectWheel
+            accessibilityLabel={label}
+            items={items}
+            value={pending ?? ''}
+            onValueChange={(next) => setPending(next)}
+          />
         </ActionSheet>
       ) : null}
     </>

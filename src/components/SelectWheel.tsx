@@ -11,6 +11,8 @@ export interface SelectWheelProps {
   items: readonly OptionItem[];
   /** Called with the newly selected item's value and its position in `items`. */
   onValueChange?: (value: OptionItem['value'], position: number) => void;
+  /** The wheel's name for assistive technology. */
+  accessibilityLabel?: string;
 }
 
 const HEIGHT = 150;
@@ -18,7 +20,12 @@ const VISIBLE_REST = 2;
 const ROW_HEIGHT = HEIGHT / (2 * VISIBLE_REST + 1);
 
 /** A wheel of label and value items with faded rows above and below the selected one. */
-export function SelectWheel({ value, items, onValueChange }: SelectWheelProps): React.JSX.Element {
+export function SelectWheel({
+  value,
+  items,
+  onValueChange,
+  accessibilityLabel,
+}: SelectWheelProps): React.JSX.Element {
   const theme = useAppearanceTheme();
   const { width } = useWindowDimensions();
   const fades = useMemo(() => {
@@ -39,6 +46,7 @@ export function SelectWheel({ value, items, onValueChange }: SelectWheelProps): 
     <View style={styles.centre}>
       <ScrollWheel
         testID="select-wheel"
+        accessibilityLabel={accessibilityLabel}
         items={labels}
         selectedIndex={initialIndex}
         onItemSelected={(position) => {

@@ -74,7 +74,7 @@ export function SingleColorSlider({
           const chosen = level === currentScore;
           return (
             <View key={level} style={styles.cell}>
-              <Text type={chosen ? 'bodyS600' : 'bodyS'} color={chosen ? 'light0dark80' : 'dark2040'}>
+              <Text type={chosen ? 'bodyS600' : 'bodyS'} color={chosen ? 'light0dark80' : 'dark2060'}>
                 {level}
               </Text>
             </View>
@@ -125,7 +125,7 @@ export function SingleColorSlider({
             >
               <Text
                 type={selected(at) ? 'bodyS600' : 'bodyS'}
-                color={selected(at) ? 'light0dark80' : 'dark2040'}
+                color={selected(at) ? 'light0dark80' : 'dark2060'}
                 align="center"
               >
                 {label}

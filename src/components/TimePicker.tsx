@@ -8,6 +8,7 @@ import { systemColorScheme } from '@/platform/colorScheme';
 import { DateTimePickerModal } from '@/platform/dateTimePicker';
 import { Clock } from './drawings/Clock';
 import { Text } from './Text';
+import { usePickerColumnLabels } from './usePickerColumnLabels';
 
 /** What a TimePicker's reference offers its holder. */
 export interface TimePickerHandle {
@@ -33,6 +34,7 @@ export function TimePicker({
 }: TimePickerProps): React.JSX.Element {
   const theme = useTheme();
   const t = usePrefixTranslation('timeSelectModal');
+  const columnLabels = usePickerColumnLabels();
   const [isOpen, setIsOpen] = useState(false);
   useImperativeHandle(ref, () => ({ openTimePicker: () => setIsOpen(true) }), []);
 
@@ -67,6 +69,7 @@ export function TimePicker({
         title={t('title') || ''}
         confirmText={t('confirmBtn') || ''}
         cancelText={t('cancelBtn') || ''}
+        columnLabels={columnLabels}
         onConfirm={confirm}
         onCancel={() => setIsOpen(false)}
       />

@@ -9,6 +9,7 @@ import { Clicker } from './drawings/Clicker';
 import { DefaultProfile } from './drawings/DefaultProfile';
 import { Image } from './Image';
 import { ScreenContainer } from './ScreenContainer';
+import { ScreenHeading } from './ScreenHeading';
 import { Text } from './Text';
 
 export interface TopBarProps extends Omit<ViewProps, 'title'> {
@@ -16,6 +17,8 @@ export interface TopBarProps extends Omit<ViewProps, 'title'> {
   targetComponentId: ComponentId;
   hideProfile?: boolean;
   hideBorder?: boolean;
+  /** The screen's level-1 heading, for screen readers and the page title; the bar draws no title. */
+  heading?: string;
   /** Drawn under the bar's row, above its bottom border. */
   children?: ReactNode;
   // Callers of the tabs pass these along; the bar takes them and does nothing with them.
@@ -36,6 +39,7 @@ export function TopBar({
   targetComponentId,
   hideProfile = false,
   hideBorder = false,
+  heading,
   children,
   date: _date,
   onDateChange: _onDateChange,
@@ -63,6 +67,7 @@ export function TopBar({
           borderBottomWidth: hideBorder ? 0 : 1,
         }}
       >
+        {heading ? <ScreenHeading>{heading}</ScreenHeading> : null}
         <View {...rest} style={[styles.row, style]}>
           {hideProfile ? null : (
             <View style={styles.profile}>

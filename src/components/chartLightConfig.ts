@@ -7,7 +7,8 @@ export function chartLightConfig(drawingColor: ColorToken): ChartConfig {
   const { fontFamily, fontWeight, fontSize } = typography.bodyXS;
   return {
     color: () => colors[drawingColor],
-    labelColor: () => colors.dark40,
+    // dark40 reads at 3.1:1 on the white chart; dark60 at AA.
+    labelColor: () => colors.dark60,
     backgroundGradientFrom: colors.light0,
     backgroundGradientTo: colors.light0,
     decimalPlaces: 0,

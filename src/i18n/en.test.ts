@@ -27,14 +27,14 @@ describe('English table: keys', () => {
     expect(lengths).toEqual(LIST_LENGTHS);
   });
 
-  it('holds the number of texts per section, 1,800 in all', () => {
+  it('holds the number of texts per section, 1,810 in all', () => {
     const perSection: Record<string, number> = {};
     for (const [path, leaf] of leaves) {
       const section = path.split('.')[0] ?? '';
       perSection[section] = (perSection[section] ?? 0) + textCount(leaf);
     }
     expect(perSection).toEqual(TEXTS_PER_SECTION);
-    expect(Object.values(perSection).reduce((sum, n) => sum + n, 0)).toBe(1800);
+    expect(Object.values(perSection).reduce((sum, n) => sum + n, 0)).toBe(1810);
     expect(Object.keys(en)).toHaveLength(42);
   });
 
@@ -93,7 +93,7 @@ describe('English table: keys', () => {
     const withPlaceholders = [...leaves.values()].filter(
       (leaf) => typeof leaf === 'string' && placeholdersOf(leaf).length,
     );
-    expect(withPlaceholders).toHaveLength(67);
+    expect(withPlaceholders).toHaveLength(71);
   });
 });
 

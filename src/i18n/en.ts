@@ -2732,6 +2732,16 @@ export const en = {
     tabs: 'Main sections',
     days: 'Days',
     removeItem: 'Remove {{name}}',
+    moveItem: 'Move {{name}} up or down',
+    doseTaken: 'Dose {{dose}}, {{time}}: taken',
+    doseSkipped: 'Dose {{dose}}, {{time}}: skipped',
+    doseNotLogged: 'Dose {{dose}}, {{time}}: not logged',
+    pickerHour: 'Hour',
+    pickerMinute: 'Minute',
+    pickerDayPeriod: 'AM or PM',
+    pickerDay: 'Day',
+    pickerMonth: 'Month',
+    pickerYear: 'Year',
   },
   connectivity: {
     offline:

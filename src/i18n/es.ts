@@ -2566,6 +2566,16 @@ export const es = {
     tabs: 'Secciones principales',
     days: 'Días',
     removeItem: 'Quitar {{name}}',
+    moveItem: 'Mover {{name}} arriba o abajo',
+    doseTaken: 'Dosis {{dose}}, {{time}}: tomada',
+    doseSkipped: 'Dosis {{dose}}, {{time}}: omitida',
+    doseNotLogged: 'Dosis {{dose}}, {{time}}: sin registrar',
+    pickerHour: 'Hora',
+    pickerMinute: 'Minuto',
+    pickerDayPeriod: 'a. m. o p. m.',
+    pickerDay: 'Día',
+    pickerMonth: 'Mes',
+    pickerYear: 'Año',
   },
   connectivity: {
     offline:

@@ -21,7 +21,8 @@ export const colors = {
   dark60: '#555770',
   dark6025: '#8f90a640',
   dark40: '#8F90A6',
-  dark20: '#C7C9D9',
+  // A shade lighter than #C7C9D9, so that it reads on dark60 at 4.5:1.
+  dark20: '#CDCFDD',
   // purple
   purple100: '#4D0099',
   purple80: '#6600CC',
@@ -36,8 +37,10 @@ export const colors = {
   teal40: '#A9EFF2',
   teal20: '#E6FFFF',
   // orange
-  orange100: '#E67A00',
-  orange80: '#FF8800',
+  // Darker than the brand's #E67A00 so that it reads on white at 4.5:1.
+  orange100: '#B66000',
+  // Darker than the brand's #FF8800 so that white text on it reads at 4.5:1 (WCAG AA).
+  orange80: '#B25F00',
   orange60: '#FDAC42',
   orange40: '#FCCC75',
   orange20: '#FFF8E6',
@@ -61,7 +64,8 @@ export const colors = {
   green4040: '#57EBA140',
   green20: '#E3FFF1',
   // red
-  red100: '#E63535',
+  // A shade deeper than #E63535, so that it reads on white at 4.5:1.
+  red100: '#E42727',
   red80: '#FF3B3B',
   red60: '#FF5C5C',
   red40: '#FF8080',
@@ -148,10 +152,13 @@ export const colors = {
   yellowGold: '#CC996D',
   sleepBlue: '#40A9FF',
   darkDivider: '#8F90A640',
-  greenQuiz: '#2FBE8F',
+  // Darker than the brand's #2FBE8F so that white text on it reads at 4.5:1.
+  greenQuiz: '#218564',
   primaryGreen: '#CAEEBF',
-  secondaryGreen: '#44BB7B',
-  primaryOrange: '#FF8F5F',
+  // Darker than the brand's #44BB7B so that white text on it, and it on white, read at 4.5:1.
+  secondaryGreen: '#308557',
+  // Darker than the brand's #FF8F5F so that white text on it reads at 4.5:1.
+  primaryOrange: '#D74000',
   darkGreen: '#284634',
   // mood scale
   mood1: '#FF8369',

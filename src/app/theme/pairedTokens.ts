@@ -41,6 +41,9 @@ export const WRITTEN_OUT_PAIRS = {
   yellow80orange80: { dark: 'yellow80', light: 'orange80' },
   yellow20orange20: { dark: 'yellow20', light: 'orange20' },
   blue100light0: { dark: 'blue100', light: 'light0' },
+  green60secondaryGreen: { dark: 'green60', light: 'secondaryGreen' },
+  red40dustRed70: { dark: 'red40', light: 'dustRed70' },
+  green40emerald70: { dark: 'green40', light: 'emerald70' },
 } as const satisfies PairTable;
 
 /** Both members of one family: the family, the dark member's number, then the light member's. */
@@ -53,8 +56,12 @@ export const SHORTENED_PAIRS = {
   dark2040: { dark: 'dark20', light: 'dark40' },
   blue80100: { dark: 'blue80', light: 'blue100' },
   blue4020: { dark: 'blue40', light: 'blue20' },
+  blue40100: { dark: 'blue40', light: 'blue100' },
   blue4060: { dark: 'blue40', light: 'blue60' },
+  blue60100: { dark: 'blue60', light: 'blue100' },
   red4020: { dark: 'red40', light: 'red20' },
+  red40100: { dark: 'red40', light: 'red100' },
+  red20100: { dark: 'red20', light: 'red100' },
   green4020: { dark: 'green40', light: 'green20' },
   green80100: { dark: 'green80', light: 'green100' },
   polarGreen3020: { dark: 'polarGreen30', light: 'polarGreen20' },

@@ -7,19 +7,19 @@ import type { ColorToken, Theme } from './themes';
 import { typography } from './typography';
 
 describe('theme data', () => {
-  it('holds 130 base colours, 63 paired tokens (30 written out, 28 shortened, 5 by role) and 28 styles', () => {
+  it('holds 130 base colours, 70 paired tokens (33 written out, 32 shortened, 5 by role) and 28 styles', () => {
     expect(Object.keys(colors)).toHaveLength(130);
-    expect(Object.keys(WRITTEN_OUT_PAIRS)).toHaveLength(30);
-    expect(Object.keys(SHORTENED_PAIRS)).toHaveLength(28);
+    expect(Object.keys(WRITTEN_OUT_PAIRS)).toHaveLength(33);
+    expect(Object.keys(SHORTENED_PAIRS)).toHaveLength(32);
     expect(Object.keys(ROLE_PAIRS)).toHaveLength(5);
-    expect(Object.keys(pairedTokens)).toHaveLength(63);
+    expect(Object.keys(pairedTokens)).toHaveLength(70);
     expect(Object.keys(typography)).toHaveLength(28);
   });
 
   it('gives both themes exactly the same colour names: every base colour and every paired token', () => {
     const light = Object.keys(themeLight.colors).sort();
     expect(Object.keys(themeDark.colors).sort()).toEqual(light);
-    expect(light).toHaveLength(130 + 63);
+    expect(light).toHaveLength(130 + 70);
   });
 
   it('keeps paired token names apart from base colour names', () => {
@@ -41,7 +41,7 @@ describe('resolving colour tokens', () => {
     ['dark100light0', '#FFFFFF', '#1C1C28'],
     ['light0dark100', '#1C1C28', '#FFFFFF'],
     ['dark6025light40', '#FAFAFC', '#8f90a640'],
-    ['yellow80orange100', '#E67A00', '#FFCC00'],
+    ['yellow80orange100', '#B66000', '#FFCC00'],
     ['dark80blue100', '#004FC4', '#28293D'],
     ['dark4060', '#555770', '#8F90A6'],
     ['blue80100', '#004FC4', '#0063F7'],
@@ -52,8 +52,9 @@ describe('resolving colour tokens', () => {
     ['dividerlight0', '#FFFFFF', '#8F90A640'],
     ['dividerlight40', '#FAFAFC', '#8F90A640'],
     ['dividerlight100', '#E4E4EB', '#8F90A640'],
-    ['secondaryGreen', '#44BB7B', '#44BB7B'],
-    ['orange80', '#FF8800', '#FF8800'],
+    ['secondaryGreen', '#308557', '#308557'],
+    ['green60secondaryGreen', '#308557', '#39D98A'],
+    ['orange80', '#B25F00', '#B25F00'],
     ['blue', '#1EA5FC', '#1EA5FC'],
   ])('%s is %s in the light theme and %s in the dark theme', (token, light, dark) => {
     expect(themeLight.colors[token]).toBe(light);

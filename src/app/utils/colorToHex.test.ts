@@ -3,7 +3,7 @@ import { colorToHex } from './colorToHex';
 
 describe('colorToHex', () => {
   it.each([
-    { name: 'secondaryGreen', hex: '#44BB7B' },
+    { name: 'secondaryGreen', hex: '#308557' },
     { name: 'dark6025', hex: '#8f90a640' },
     // Paired tokens give their light member.
     { name: 'dark100light0', hex: '#FFFFFF' },

@@ -14,11 +14,13 @@ export function AlertHost({ queue }: { queue: AlertQueue }): React.JSX.Element |
         testID="system-alert-overlay"
         onPress={() => queue.dismiss(current.id)}
         accessible={false}
+        tabIndex={-1}
       >
         <Pressable
           style={styles.card}
           accessibilityRole="alert"
           testID="system-alert"
+          tabIndex={-1}
           onPress={() => undefined}
         >
           <Text style={styles.title}>{current.title}</Text>

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { resolveSnapPoints } from './resolveSnapPoints';
 import { SheetLayerPortal } from './SheetLayer';
+import { inertOutside } from '@/platform/modal/inertOutside';
 import { holdFocusIn } from './sheetFocus';
 import { createSheetMotion } from './sheetMotion';
 import { createSheetScroll, SheetScrollContext } from './sheetScrollContext';
@@ -66,7 +67,13 @@ function Sheet({
   useEffect(() => {
     const element = panel.current as unknown as HTMLElement | null;
     if (closed || !element) return;
-    return holdFocusIn(element);
+    const releaseFocus = holdFocusIn(element);
+    // The sheet's own layer (its backdrop included) stays awake; all else is out of reach meanwhile.
+    const releasePage = inertOutside(element.parentElement ?? element);
+    return () => {
+      releasePage();
+      releaseFocus();
+    };
   }, [closed]);
 
   const window = useWindowDimensions();

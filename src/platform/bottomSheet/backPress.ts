@@ -22,7 +22,7 @@ export const backPressListeners = {
 };
 
 // Sheets are modal dialogs too, but they take the press through their own listeners.
-const OPEN_DIALOG = '[role="dialog"][aria-modal="true"]:not([data-bottom-sheet])';
+const OPEN_DIALOG = ':is([role="dialog"], [role="alertdialog"])[aria-modal="true"]:not([data-bottom-sheet])';
 
 /** Whether a dialog window of the app (the kit's dialogs draw in one) is open; it takes Escape itself. */
 export const isDialogOpen = (): boolean => {

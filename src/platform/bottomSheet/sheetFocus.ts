@@ -24,16 +24,18 @@ const open: HTMLElement[] = [];
 const onKeyDown = (event: KeyboardEvent): void => {
   const sheet = open.at(-1);
   if (event.key !== 'Tab' || !sheet) return;
+  const active = document.activeElement;
+  const inside = active instanceof Node && sheet.contains(active);
+  // A dialog window opened over the sheet keeps the focus itself.
+  if (!inside && active instanceof Element && active.closest('[aria-modal="true"]')) return;
   const stops = tabbablesIn(sheet);
   const first = stops[0];
   const last = stops.at(-1);
-  const active = document.activeElement;
   if (!first || !last) {
     event.preventDefault();
     sheet.focus();
     return;
   }
-  const inside = active instanceof Node && sheet.contains(active);
   if (event.shiftKey && (!inside || active === first || active === sheet)) {
     event.preventDefault();
     last.focus();

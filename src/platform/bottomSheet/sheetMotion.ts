@@ -1,4 +1,5 @@
 import { Animated, Easing } from 'react-native';
+import { reducedMotion } from '@/platform/reducedMotion';
 import { pickReleaseIndex } from './pickReleaseIndex';
 import { CLOSED_INDEX } from './types';
 
@@ -44,6 +45,13 @@ export function createSheetMotion() {
 
   const animateTo = (height: number, then: () => void): void => {
     running?.stop();
+    // Asked for less motion, the sheet stands at its point at once, without sliding there.
+    if (reducedMotion.get()) {
+      running = null;
+      shown.setValue(height);
+      then();
+      return;
+    }
     running = Animated.timing(shown, {
       toValue: height,
       duration: ANIMATION_MS,

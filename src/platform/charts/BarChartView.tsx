@@ -4,6 +4,7 @@ import { barRects } from './barGeometry';
 import { chartArea } from './chartArea';
 import { CHART_DEFAULTS } from './chartDefaults';
 import { ChartFrame } from './ChartFrame';
+import { chartSummary } from './chartSummary';
 import { slotScale } from './slotGeometry';
 import { svgIdFrom } from './svgIdFrom';
 import type { BarChartViewProps, ChartColor } from './types';
@@ -43,6 +44,7 @@ export function BarChartView({
     (withCustomBarColorFromData ? dataset?.colors?.[index] : undefined) ?? config.color;
   return (
     <ChartFrame
+      summary={chartSummary(data, yAxisSuffix)}
       svgId={svgId}
       width={width}
       height={height}

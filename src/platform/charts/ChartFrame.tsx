@@ -24,6 +24,8 @@ export interface ChartFrameProps {
   withVerticalLines: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the chart shows, in words: the drawing is a picture of it to screen readers. */
+  summary?: string;
   /** The bars or lines, drawn over the background and its lines. */
   children: ReactNode;
 }
@@ -45,6 +47,7 @@ export function ChartFrame({
   withVerticalLines,
   style,
   testID,
+  summary,
   children,
 }: ChartFrameProps): React.JSX.Element {
   const lines = config.backgroundLines ?? {};
@@ -68,8 +71,13 @@ export function ChartFrame({
   const backgroundFrom = config.backgroundGradientFrom ?? CHART_DEFAULTS.backgroundGradient;
   const backgroundTo = config.backgroundGradientTo ?? CHART_DEFAULTS.backgroundGradient;
   return (
-    <View style={[{ width, height }, style]} testID={testID}>
-      <Svg width={width} height={height}>
+    <View
+      style={[{ width, height }, style]}
+      testID={testID}
+      role={summary ? 'img' : undefined}
+      accessibilityLabel={summary || undefined}
+    >
+      <Svg width={width} height={height} aria-hidden>
         <Defs>
           <LinearGradient
             id={`${svgId}-background`}

@@ -3,6 +3,7 @@ import { Circle, Defs, G, LinearGradient, Path, Stop } from 'react-native-svg';
 import { chartArea } from './chartArea';
 import { CHART_DEFAULTS } from './chartDefaults';
 import { ChartFrame } from './ChartFrame';
+import { chartSummary } from './chartSummary';
 import { areaPath, linePath, linePoints } from './lineGeometry';
 import { slotScale } from './slotGeometry';
 import { svgIdFrom } from './svgIdFrom';
@@ -42,6 +43,7 @@ export function LineChartView({
   const dotStyle = config.propsForDots ?? {};
   return (
     <ChartFrame
+      summary={chartSummary(data, yAxisSuffix)}
       svgId={svgId}
       width={width}
       height={height}

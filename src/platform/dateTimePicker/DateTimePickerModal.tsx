@@ -13,6 +13,8 @@ const VISIBLE_REST = 2;
 
 // A system dialog: its surface follows the phone's colour scheme, as the native pickers' do.
 const SURFACE = { light: colors.light0, dark: colors.dark80 } as const;
+// The system blue, a shade deeper on the light surface and a shade paler on the dark one: 4.5:1 on each.
+const BUTTON_TEXT = { light: '#0071ED', dark: '#2E92FF' } as const;
 
 /**
  * The web stand-in for the system's modal date or time picker: a dialog with one wheel per field (day,
@@ -31,6 +33,7 @@ export function DateTimePickerModal({
   minimumDate,
   maximumDate,
   minuteInterval,
+  columnLabels,
   onConfirm,
   onCancel,
 }: DateTimePickerModalProps): React.JSX.Element {
@@ -63,26 +66,46 @@ export function DateTimePickerModal({
   const scheme = systemColorScheme.get() === 'dark' ? 'dark' : 'light';
   const surface = SURFACE[scheme];
   const text = textColor ?? (scheme === 'dark' ? 'white' : 'black');
+  const buttonText = { color: BUTTON_TEXT[scheme] };
   const topFade = [surface, `${surface}B3`, `${surface}00`];
 
   const cancel = (): void => onCancel?.();
   const confirm = (): void => onConfirm?.(new Date(value.getTime()));
 
   return (
-    <Modal transparent visible={open} animationType="none" onRequestClose={cancel}>
-      <Pressable testID="date-time-picker-overlay" accessible={false} onPress={cancel} style={styles.overlay}>
+    <Modal
+      transparent
+      visible={open}
+      animationType="none"
+      onRequestClose={cancel}
+      {...(title ? { accessibilityLabel: title } : null)}
+    >
+      <Pressable
+        testID="date-time-picker-overlay"
+        accessible={false}
+        // Pressed by the pointer only: no Tab stop, no first focus.
+        tabIndex={-1}
+        onPress={cancel}
+        style={styles.overlay}
+      >
         {/* A touchable without an action, so that a press on the dialog never reaches the overlay. */}
         <Pressable
           testID="date-time-picker"
           accessible={false}
+          tabIndex={-1}
           style={[styles.dialog, { backgroundColor: surface }]}
         >
-          {title ? <Text style={[styles.title, { color: text }]}>{title}</Text> : null}
+          {title ? (
+            <Text role="heading" style={[styles.title, { color: text }]}>
+              {title}
+            </Text>
+          ) : null}
           <View style={styles.wheels}>
             {columns.map((column) => (
               <View key={column.kind} style={column.kind === 'month' ? styles.wideColumn : styles.column}>
                 <ScrollWheel
                   testID={`date-time-picker-${column.kind}`}
+                  accessibilityLabel={columnLabels?.[column.kind]}
                   items={column.items}
                   selectedIndex={column.index}
                   onItemSelected={(row) => turn(column.kind, row)}
@@ -98,10 +121,10 @@ export function DateTimePickerModal({
           </View>
           <View style={styles.buttons}>
             <Pressable testID="date-time-picker-cancel" accessibilityRole="button" onPress={cancel}>
-              <Text style={styles.button}>{cancelText}</Text>
+              <Text style={[styles.button, buttonText]}>{cancelText}</Text>
             </Pressable>
             <Pressable testID="date-time-picker-confirm" accessibilityRole="button" onPress={confirm}>
-              <Text style={styles.button}>{confirmText}</Text>
+              <Text style={[styles.button, buttonText]}>{confirmText}</Text>
             </Pressable>
           </View>
         </Pressable>
@@ -125,5 +148,5 @@ const styles = StyleSheet.create({
   wideColumn: { flex: 2 },
   wheelText: { fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: '400' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, paddingVertical: 16 },
-  button: { fontFamily: FONT_FAMILY, fontSize: 14, fontWeight: '600', color: colors.systemBlue },
+  button: { fontFamily: FONT_FAMILY, fontSize: 14, fontWeight: '600' },
 });

@@ -3,7 +3,7 @@ import { FONT_FAMILY } from '@/app/theme';
 import { ScrollWheel } from '@/platform/scrollWheel';
 import { languageTag } from './localeFormats';
 import { pickerColumns } from './pickerColumns';
-import type { HourCycleSource } from './types';
+import type { HourCycleSource, PickerColumnLabels } from './types';
 
 export interface InlineTimePickerProps {
   /** The value shown; only its hour and minute change, the day is carried through. */
@@ -16,6 +16,8 @@ export interface InlineTimePickerProps {
   textColor: string;
   /** Colour value of the lines around the selected row. */
   selectedBorderColor?: string;
+  /** The wheels' names. */
+  columnLabels?: PickerColumnLabels;
   testID?: string;
 }
 
@@ -30,6 +32,7 @@ export function InlineTimePicker({
   is24hourSource = 'locale',
   textColor,
   selectedBorderColor,
+  columnLabels,
   testID = 'inline-time-picker',
 }: InlineTimePickerProps): React.JSX.Element {
   const year = date.getFullYear();
@@ -45,6 +48,7 @@ export function InlineTimePicker({
         <View key={column.kind} style={styles.column}>
           <ScrollWheel
             testID={`${testID}-${column.kind}`}
+            accessibilityLabel={columnLabels?.[column.kind]}
             items={column.items}
             selectedIndex={column.index}
             onItemSelected={(row) => onDateChange(column.pick(row))}

@@ -1,8 +1,13 @@
+import type { PickerColumnKind } from './pickerColumns';
+
 /** What the picker lets the user choose: a calendar day or a time of day. */
 export type DateTimePickerMode = 'date' | 'time';
 
 /** Where the choice between a 12-hour and a 24-hour clock comes from. */
 export type HourCycleSource = 'locale' | 'device';
+
+/** The names that assistive technology gives each wheel ("Hour", "Minute"), in the app language. */
+export type PickerColumnLabels = Partial<Record<PickerColumnKind, string>>;
 
 /** The system's date or time picker, shown as a dialog of its own over the screen. */
 export interface DateTimePickerModalProps {
@@ -28,6 +33,8 @@ export interface DateTimePickerModalProps {
   maximumDate?: Date;
   /** The minute wheel's step (1, 5, 15, 30 …, a divisor of 60); every minute when absent. */
   minuteInterval?: number;
+  /** The wheels' names. */
+  columnLabels?: PickerColumnLabels;
   /** Called with the picked value, a new date-time, when the user confirms. */
   onConfirm?: (date: Date) => void;
   /** Called when the user dismisses the dialog without confirming. */

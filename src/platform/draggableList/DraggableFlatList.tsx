@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
@@ -7,7 +7,7 @@ import {
   type GestureResponderHandlers,
   type LayoutChangeEvent,
 } from 'react-native';
-import { DragHandleContext } from './dragHandleContext';
+import { DragHandleContext, type DragHandleRow } from './dragHandleContext';
 import { dragDisplacement, dragTargetIndex, moveItem } from './reorder';
 import type { DraggableFlatListProps } from './types';
 
@@ -25,6 +25,10 @@ interface DragControls {
   begin: (key: string) => void;
   move: (dy: number) => void;
   end: () => void;
+  /** Moves the row by `offset` places at once, as a drag and drop would. */
+  step: (key: string, offset: number) => void;
+  /** Whether the row was just moved by a step and is drawn at its new place: its handle takes the focus back (once). */
+  takeRefocus: (key: string, position: number) => boolean;
 }
 
 // How long a row takes to step aside for the held one.
@@ -32,6 +36,9 @@ const MAKE_ROOM_MS = 150;
 
 interface DraggableCellProps {
   cellKey: string;
+  /** The row's place, from 1, and the number of rows. */
+  position: number;
+  count: number;
   controls: DragControls;
   isActive: boolean;
   /** How far the row steps aside for the held row; 0 while none is held. */
@@ -44,6 +51,8 @@ interface DraggableCellProps {
 
 function DraggableCell({
   cellKey,
+  position,
+  count,
   controls,
   isActive,
   displacement,
@@ -66,6 +75,25 @@ function DraggableCell({
         onPanResponderTerminationRequest: () => false,
         onShouldBlockNativeResponder: () => true,
       }).panHandlers,
+  );
+
+  // Moved in the page, the focused handle loses the focus; it takes it back.
+  const handle = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (controls.takeRefocus(cellKey, position)) handle.current?.focus({ preventScroll: false });
+  });
+  const row = useMemo<DragHandleRow>(
+    () => ({
+      panHandlers,
+      step: (offset) => controls.step(cellKey, offset),
+      position,
+      count,
+      // On the web a view's instance is its DOM element.
+      handleRef: (element) => {
+        handle.current = element as HTMLElement | null;
+      },
+    }),
+    [panHandlers, controls, cellKey, position, count],
   );
 
   useEffect(() => {
@@ -92,7 +120,7 @@ function DraggableCell({
       }
       style={[{ transform: [{ translateY: isActive ? dragY : shift }] }, isActive && styles.active]}
     >
-      <DragHandleContext.Provider value={panHandlers}>{children}</DragHandleContext.Provider>
+      <DragHandleContext.Provider value={row}>{children}</DragHandleContext.Provider>
     </Animated.View>
   );
 }
@@ -115,6 +143,7 @@ export function DraggableFlatList<T>({
   const [dragY] = useState(() => new Animated.Value(0));
   const sessionRef = useRef<DragSession | null>(null);
   const measured = useRef(new Map<string, number>());
+  const refocus = useRef<{ key: string; position: number } | null>(null);
   const latest = useRef({ data, keyExtractor, rowHeight, onDragBegin, onDragEnd });
   useLayoutEffect(() => {
     latest.current = { data, keyExtractor, rowHeight, onDragBegin, onDragEnd };
@@ -153,6 +182,20 @@ export function DraggableFlatList<T>({
         const { from, to } = held;
         latest.current.onDragEnd?.({ data: moveItem(latest.current.data, from, to), from, to });
       },
+      step: (key, offset) => {
+        const { data: items, keyExtractor: keyOf, onDragBegin: began, onDragEnd: ended } = latest.current;
+        const from = items.findIndex((item, index) => keyOf(item, index) === key);
+        const to = Math.min(Math.max(from + offset, 0), items.length - 1);
+        if (from < 0 || to === from || sessionRef.current) return;
+        refocus.current = { key, position: to + 1 };
+        began?.(from);
+        ended?.({ data: moveItem(items, from, to), from, to });
+      },
+      takeRefocus: (key, position) => {
+        if (refocus.current?.key !== key || refocus.current.position !== position) return false;
+        refocus.current = null;
+        return true;
+      },
     };
   });
 
@@ -176,6 +219,8 @@ export function DraggableFlatList<T>({
           <DraggableCell
             key={key}
             cellKey={key}
+            position={index + 1}
+            count={data.length}
             controls={controls}
             isActive={isActive}
             displacement={session ? dragDisplacement(index, session.from, session.to, session.height) : 0}

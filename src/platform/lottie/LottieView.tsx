@@ -1,6 +1,7 @@
 import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
 import { useEffect, useImperativeHandle, useRef, type ComponentRef } from 'react';
 import { View } from 'react-native';
+import { useReducedMotion } from '@/platform/reducedMotion';
 import type { LottieViewProps } from './types';
 
 const ASPECT: Record<NonNullable<LottieViewProps['resizeMode']>, string> = {
@@ -28,6 +29,8 @@ export function LottieView({
   // react-native-web hands over the element it draws.
   const containerRef = useRef<ComponentRef<typeof View>>(null);
   const animationRef = useRef<AnimationItem | null>(null);
+  // Asked for less motion, a looping animation stands still on its middle frame.
+  const still = useReducedMotion() && loop;
   const finishRef = useRef(onAnimationFinish);
   useEffect(() => {
     finishRef.current = onAnimationFinish;
@@ -40,12 +43,13 @@ export function LottieView({
       container,
       renderer: 'svg',
       loop,
-      autoplay: autoPlay,
+      autoplay: autoPlay && !still,
       // The player writes into the data it is given; each view gets its own copy.
       animationData: structuredClone(source),
       rendererSettings: { preserveAspectRatio: ASPECT[resizeMode] },
     });
     animation.setSpeed(speed);
+    if (still) animation.goToAndStop(Math.floor(animation.totalFrames / 2), true);
     const stopListening = animation.addEventListener('complete', () => finishRef.current?.(false));
     animationRef.current = animation;
     return () => {
@@ -53,7 +57,7 @@ export function LottieView({
       animationRef.current = null;
       animation.destroy();
     };
-  }, [source, autoPlay, loop, speed, resizeMode]);
+  }, [source, autoPlay, loop, speed, resizeMode, still]);
 
   useImperativeHandle(
     ref,

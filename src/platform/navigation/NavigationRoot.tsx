@@ -1,9 +1,10 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SplashScreen, type SplashScreenLayer } from '@/platform/splash';
 import { SplashView } from '@/platform/splash/SplashView';
 import { BottomTabsView } from './BottomTabsView';
 import type { LayoutNode, NavigationHostController } from './hostTypes';
+import { arrivalOf, arriveAt, shownPlace, type ShownPlace } from './screenArrival';
 import { ScreenView } from './ScreenView';
 import { StackView } from './StackView';
 
@@ -31,6 +32,18 @@ export function NavigationRoot({ host, splash = SplashScreen }: NavigationRootPr
   useEffect(() => host.attachRenderer(), [host]);
   // Runs after the effects of the screens just mounted, so they hear their own appearance.
   useEffect(() => host.drawn(revision), [host, revision]);
+
+  const place = useRef<ShownPlace | undefined>(undefined);
+  const cancelArrival = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    const next = shownPlace(root);
+    const arrival = arrivalOf(place.current, next);
+    place.current = next;
+    if (!arrival || !next) return;
+    cancelArrival.current();
+    cancelArrival.current = arriveAt(next.key, arrival);
+  }, [root]);
+  useEffect(() => () => cancelArrival.current(), []);
 
   return (
     <View style={styles.root}>

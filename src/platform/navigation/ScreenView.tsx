@@ -14,7 +14,11 @@ export const ScreenView = memo(function ScreenView({ host, screen }: ScreenViewP
   const layout = screen.options.layout;
   const backgroundColor = layout?.componentBackgroundColor ?? layout?.backgroundColor;
   return (
-    <View style={[layerStyles.fill, backgroundColor ? { backgroundColor } : null]}>
+    <View
+      role="main"
+      dataSet={{ screenKey: screen.key }}
+      style={[layerStyles.fill, backgroundColor ? { backgroundColor } : null]}
+    >
       <HostedComponent host={host} name={screen.name} componentId={screen.id} passProps={screen.passProps} />
     </View>
   );

@@ -17,7 +17,7 @@ const StackScreen = memo(function StackScreen({ host, screen }: StackScreenProps
   const behind = topBar.drawBehind === true;
   // The slots keep their places whatever is shown, so the screen is never mounted anew.
   return (
-    <View style={layerStyles.fill}>
+    <View style={layerStyles.fill} dataSet={{ screenKey: screen.key }}>
       {shown && !behind && <TopBar host={host} topBar={topBar} ownerId={screen.id} />}
       <ScreenView host={host} screen={screen} />
       {shown && behind && (

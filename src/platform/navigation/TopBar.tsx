@@ -32,6 +32,7 @@ function Title({ host, topBar }: Omit<TopBarProps, 'ownerId'>) {
   return (
     <Text
       accessibilityRole="header"
+      aria-level={1}
       numberOfLines={1}
       style={[styles.titleText, title.color ? { color: title.color } : null]}
     >
@@ -49,7 +50,7 @@ export function TopBar({ host, topBar, ownerId }: TopBarProps) {
       <TopBarButton key={`${button.id}/${index}`} host={host} button={button} ownerId={ownerId} />
     ));
   return (
-    <View style={[styles.bar, { backgroundColor }, !topBar.noBorder && styles.border]}>
+    <View role="banner" style={[styles.bar, { backgroundColor }, !topBar.noBorder && styles.border]}>
       {centred && (
         <View style={styles.centredTitle}>
           <Title host={host} topBar={topBar} />

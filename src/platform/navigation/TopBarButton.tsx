@@ -28,6 +28,10 @@ export function TopBarButton({ host, button, ownerId }: TopBarButtonProps) {
       </View>
     );
   }
+  // A button with neither text, icon nor name only keeps the bar's layout: nothing to press or hear.
+  if (!button.text && button.icon === undefined && !button.accessibilityLabel) {
+    return <View testID={testID} style={styles.button} />;
+  }
   const disabled = button.enabled === false;
   const background = button.iconBackground;
   return (

@@ -130,7 +130,8 @@ export function ScrollWheel({
   // The wheel is one adjustable control, a single Tab stop turned by the arrow keys; its rows are for
   // the finger only.
   const handleKey = (event: { nativeEvent: { key: string }; preventDefault: () => void }): void => {
-    const to = wheelKeyMove(event.nativeEvent.key, marked, count);
+    // From the row last reported, not the one last drawn: presses quicker than drawing all count.
+    const to = wheelKeyMove(event.nativeEvent.key, shown.current ?? marked, count);
     if (to === null) return;
     event.preventDefault();
     handleTap(to);
@@ -151,6 +152,8 @@ export function ScrollWheel({
     >
       <ScrollView
         ref={scroll}
+        // A scrolling box is a Tab stop of its own in the browser; the wheel around it is the one stop.
+        tabIndex={-1}
         {...snapToRows(rowHeight)}
         showsVerticalScrollIndicator={false}
         // Every frame's offset: a row reaching the middle in a frame left out would be taken late.

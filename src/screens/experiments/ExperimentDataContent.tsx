@@ -26,19 +26,31 @@ export function ExperimentDataContent({
   return (
     <View style={styles.content}>
       {hideDivider ? null : <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />}
-      <Text type="body600" color="light0dark100" accessibilityRole="header">
+      <Text type="body600" color="light0dark100" accessibilityRole="header" aria-level={2}>
         {tAbout('aboutHeading')}
       </Text>
       <Text type="bodyM" color="light60dark80">
         {t(about)}
       </Text>
-      <Text type="body600" color="light0dark100" accessibilityRole="header" style={styles.heading}>
+      <Text
+        type="body600"
+        color="light0dark100"
+        accessibilityRole="header"
+        aria-level={2}
+        style={styles.heading}
+      >
         {tAbout('benefitsHeading')}
       </Text>
       {benefits.map((key, index) => (
         <Benefit key={index} description={t(key)} />
       ))}
-      <Text type="body600" color="light0dark100" accessibilityRole="header" style={styles.heading}>
+      <Text
+        type="body600"
+        color="light0dark100"
+        accessibilityRole="header"
+        aria-level={2}
+        style={styles.heading}
+      >
         {tAbout('whatToDoHeading')}
       </Text>
       {whatToDo.map((key, index) => (

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
+import { format } from 'date-fns';
 import { useSinglePress } from '@/app/hooks/useSinglePress';
 import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import { Button } from '@/components/Button';
@@ -29,6 +30,7 @@ export function ExperimentReminders({
   button,
 }: ExperimentRemindersProps): React.JSX.Element {
   const t = usePrefixTranslation('experiments.reminders');
+  const tControls = usePrefixTranslation('settingsControls');
   const theme = useTheme();
   const [reminders, setReminders] = useState(predefinedReminders);
   const addPicker = useRef<TimePickerHandle>(null);
@@ -73,7 +75,10 @@ export function ExperimentReminders({
             />
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel={t('removeReminderBtn')}
+              // Named by its time, as the settings' reminders are: each row's control is told apart.
+              accessibilityLabel={tControls('deleteReminder', {
+                time: format(new Date(reminder.date), 'H:mm'),
+              })}
               style={styles.remove}
               onPress={() => setReminders((list) => removeReminder(list, index))}
             >

@@ -29,7 +29,7 @@ export function TitleCard({
         <Text type="h3" color="light0dark100" accessibilityRole="header">
           {title}
         </Text>
-        <Text type="bodyM" color="dark2040">
+        <Text type="bodyM" color="dark2060">
           {duration}
         </Text>
       </View>

@@ -66,9 +66,9 @@ describe('ExperimentReminders', () => {
     await act(() => Promise.resolve());
     expect(onSave).toHaveBeenLastCalledWith(predefined);
 
-    const [first] = screen.getAllByRole('button', { name: 'Remove reminder' });
+    const [first] = screen.getAllByRole('button', { name: /^Delete the reminder at \d+:\d\d$/ });
     if (first) fireEvent.click(first);
-    const [second] = screen.getAllByRole('button', { name: 'Remove reminder' });
+    const [second] = screen.getAllByRole('button', { name: /^Delete the reminder at \d+:\d\d$/ });
     if (second) fireEvent.click(second);
     press('Start Experiment');
     await act(() => Promise.resolve());

@@ -92,7 +92,9 @@ describe('Explore', () => {
     await drawTab({ groups: [] });
     expect(screen.getByTestId('top-bar')).toBeTruthy();
     expect(groupRows()).toEqual([]);
-    expect(screen.queryByText(/./)).toBeNull();
+    // No text is drawn; the tab's name is there for screen readers only.
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Explore');
+    expect(screen.queryAllByText(/./).filter((text) => text.tagName !== 'H1')).toEqual([]);
   });
 
   it('follows the library in the store', async () => {

@@ -18,7 +18,13 @@ export function Explore({ componentId }: ExploreProps): React.JSX.Element {
 
   return (
     <View style={styles.screen}>
-      <TopBar targetComponentId={componentId} date={new Date()} title={t('navigationTabBarTitle')} hideDate />
+      <TopBar
+        targetComponentId={componentId}
+        date={new Date()}
+        title={t('navigationTabBarTitle')}
+        heading={t('navigationTabBarTitle')}
+        hideDate
+      />
       <FlatList
         data={groups}
         keyExtractor={(group, index) => `${group.key}${index}`}

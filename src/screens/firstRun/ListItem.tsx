@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
+import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import { Grip } from '@/components/drawings/Grip';
 import { Text } from '@/components/Text';
 import { DragHandle } from '@/platform/draggableList';
@@ -28,6 +29,7 @@ export const ListItem = memo(function ListItem({
   onLongPress,
 }: ListItemProps): React.JSX.Element {
   const theme = useTheme();
+  const tA = usePrefixTranslation('accessibility');
   return (
     <View
       style={[
@@ -55,7 +57,11 @@ export const ListItem = memo(function ListItem({
           </Text>
         </View>
       </Pressable>
-      <DragHandle testID="list-item-handle" style={styles.handle}>
+      <DragHandle
+        testID="list-item-handle"
+        accessibilityLabel={tA('moveItem', { name: title })}
+        style={styles.handle}
+      >
         <Grip color={theme.colors.light0dark100} />
       </DragHandle>
     </View>

@@ -33,7 +33,7 @@ export function Landing({ componentId }: HostComponentProps): React.JSX.Element 
   return (
     <View style={styles.screen}>
       <PawDrawing />
-      <Text type="h3" color="dark100" align="center" style={styles.title}>
+      <Text type="h3" color="dark100" align="center" role="heading" aria-level={1} style={styles.title}>
         {t('landing.title')}
       </Text>
       <Text type="body" color="dark80" align="center">

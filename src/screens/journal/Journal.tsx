@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFileUpload } from '@/app/hooks/useFileUpload';
+import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import { useNotificationSubscriber } from '@/app/hooks/useNotificationSubscriber';
 import { usePushNotifications } from '@/app/hooks/usePushNotifications';
 import { useTimeZone } from '@/app/hooks/useTimeZone';
@@ -23,6 +24,7 @@ export interface JournalProps {
  */
 export function Journal({ componentId, children }: JournalProps): React.JSX.Element {
   const push = usePushNotifications();
+  const tHome = usePrefixTranslation('home');
   useNotificationSubscriber();
   useFileUpload();
   useTimeZone();
@@ -41,7 +43,7 @@ export function Journal({ componentId, children }: JournalProps): React.JSX.Elem
   return (
     <TabContainer componentId={componentId} showPlaceholder>
       <View style={styles.screen}>
-        <TopBar targetComponentId={componentId} hideBorder />
+        <TopBar targetComponentId={componentId} hideBorder heading={tHome('navBottomTabTitle')} />
         {children}
       </View>
     </TabContainer>

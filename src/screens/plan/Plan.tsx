@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import { FULL_BOTTOM_TABS_HEIGHT } from '@/app/constants/layout';
 import { useAppDispatch, useAppSelector } from '@/app/hooks/store';
 import { useNotchHeight } from '@/app/hooks/useNotchHeight';
+import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import type { RootState } from '@/app/store';
 import { TopBar } from '@/components/TopBar';
 import { selectLanguageCode } from '@/models/app.selectors';
@@ -32,6 +33,7 @@ const chapterKey = (_chapter: PlanChapter, chapterIndex: number): string => Stri
 export function Plan({ componentId }: PlanProps): React.JSX.Element {
   // Completion and content choices read the store as it stands at the moment of the press.
   const store = useStore<RootState>();
+  const tPlan = usePrefixTranslation('plan');
   const dispatch = useAppDispatch();
   const chapters = useAppSelector((state) => state.plan.chapters);
   const record = useAppSelector((state) => state.plan.completedChaptersAndLessons);
@@ -93,7 +95,7 @@ export function Plan({ componentId }: PlanProps): React.JSX.Element {
 
   return (
     <View style={styles.screen}>
-      <TopBar date={new Date()} targetComponentId={componentId} />
+      <TopBar date={new Date()} targetComponentId={componentId} heading={tPlan('navigationTabBarTitle')} />
       {isLessonComplete(record, 0, 0) ? null : <Banner />}
       <FlatList
         testID="plan-chapters"

@@ -65,7 +65,7 @@ export function EnergySquare({
         </View>
       </View>
       {time !== undefined && !isTimelineEntry ? (
-        <Text type="bodyXS" color="dark2040" style={styles.time}>
+        <Text type="bodyXS" color="dark2060" style={styles.time}>
           {time}
         </Text>
       ) : null}

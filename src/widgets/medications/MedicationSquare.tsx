@@ -1,4 +1,5 @@
 import { StyleSheet, TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
+import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import { useTheme } from 'styled-components/native';
 import { pickMedicationColor } from '@/app/utils/scorePickers';
 import { Clock } from '@/components/drawings/Clock';
@@ -26,9 +27,18 @@ export function MedicationSquare({
   ...rest
 }: MedicationSquareProps): React.JSX.Element {
   const { colors } = useTheme();
+  const tA = usePrefixTranslation('accessibility');
   const size = isSmall ? 32 : 44;
+  // The fill colour and the clock badge tell the state to the eye; a screen reader hears it in words.
+  const stateKey = status === 'taken' ? 'doseTaken' : status === 'skipped' ? 'doseSkipped' : 'doseNotLogged';
+  const name = tA(stateKey, { dose: formatDose(level), time: time ?? '' });
   return (
-    <TouchableOpacity accessibilityRole="button" {...rest} style={[styles.touchable, style]}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      {...rest}
+      style={[styles.touchable, style]}
+    >
       <View
         testID="medication-square-box"
         style={[
@@ -52,7 +62,7 @@ export function MedicationSquare({
         )}
       </View>
       {time ? (
-        <Text type="bodyXS" color="dark2040" style={styles.time}>
+        <Text type="bodyXS" color="dark2060" style={styles.time}>
           {time}
         </Text>
       ) : null}

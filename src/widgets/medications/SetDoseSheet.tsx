@@ -7,6 +7,7 @@ import { Button } from '@/components/Button';
 import { Bin } from '@/components/drawings/Bin';
 import { Modal } from '@/components/Modal';
 import { Text } from '@/components/Text';
+import { usePickerColumnLabels } from '@/components/usePickerColumnLabels';
 import { InlineTimePicker } from '@/platform/dateTimePicker';
 import {
   canSubmitDose,
@@ -44,6 +45,7 @@ export function SetDoseSheet({
 }: SetDoseSheetProps): React.JSX.Element {
   const t = usePrefixTranslation('widgets.medications');
   const tControls = usePrefixTranslation('trackerForms.controls');
+  const columnLabels = usePickerColumnLabels();
   const { colors } = useTheme();
   const [picked, setPicked] = useState(date);
   const [dose, setDose] = useState(initialDose);
@@ -68,9 +70,10 @@ export function SetDoseSheet({
       accessibilityRole="button"
       accessibilityLabel={formatStep(step)}
       onPress={() => setDose((held) => stepDose(held, step))}
-      style={[styles.box, { backgroundColor: colors.dark40light60 }]}
+      style={[styles.box, { backgroundColor: colors.dark80light60 }]}
     >
-      <Text type="bodyM600" color={step < 0 ? 'red100' : 'blue100'}>
+      {/* Shades of red and blue that read at AA on the step's box in both appearances. */}
+      <Text type="bodyM600" color={step < 0 ? 'red40dustRed70' : 'blue40100'}>
         {formatStep(step)}
       </Text>
     </TouchableOpacity>
@@ -112,6 +115,7 @@ export function SetDoseSheet({
             locale="en_GB"
             textColor={colors.light0dark100}
             selectedBorderColor={colors.dark40light60}
+            columnLabels={columnLabels}
           />
           <Text type="bodyM" color="dark2060" align="center" style={styles.label}>
             {t('medicationDetailsSheet.timeDoseSheet.doseLabel')}

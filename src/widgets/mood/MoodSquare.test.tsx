@@ -68,10 +68,10 @@ describe('Mood', () => {
       bottom: { fontSize: '12px', color: cssRgb(themeLight.colors.dark80) },
     },
     {
-      name: 'with a bottom label alone it is bodyXS in dark2040',
+      name: 'with a bottom label alone it is bodyXS in dark2060',
       props: { bottomLabel: '14:05' },
       styles: {},
-      bottom: { fontSize: '10px', color: cssRgb(themeLight.colors.dark2040) },
+      bottom: { fontSize: '10px', color: cssRgb(themeLight.colors.dark2060) },
     },
   ])('$name', async ({ props, styles, bottom }) => {
     await drawMood({ score: 3, ...props });

@@ -42,21 +42,31 @@ export function Mood({
           {topLabel}
         </Text>
       ) : null}
-      <TouchableOpacity
-        testID="mood-square"
-        accessibilityRole="button"
-        onPress={onPress}
-        style={[styles.square, { backgroundColor: colors[noBackground ? 'light40' : color] }]}
-      >
-        <Icon width={36} height={36} />
-      </TouchableOpacity>
+      {/* A square that opens nothing (a preview) is a picture, not a button. */}
+      {onPress ? (
+        <TouchableOpacity
+          testID="mood-square"
+          accessibilityRole="button"
+          onPress={onPress}
+          style={[styles.square, { backgroundColor: colors[noBackground ? 'light40' : color] }]}
+        >
+          <Icon width={36} height={36} />
+        </TouchableOpacity>
+      ) : (
+        <View
+          testID="mood-square"
+          style={[styles.square, { backgroundColor: colors[noBackground ? 'light40' : color] }]}
+        >
+          <Icon width={36} height={36} />
+        </View>
+      )}
       {hasBothLabels ? (
         <Text testID="mood-bottom-label" type="bodyS" color="dark80">
           {bottomLabel}
         </Text>
       ) : (
         // A blank line keeps squares with and without a caption level with each other.
-        <Text testID="mood-bottom-label" type="bodyXS" color="dark2040">
+        <Text testID="mood-bottom-label" type="bodyXS" color="dark2060">
           {bottomLabel ?? ' '}
         </Text>
       )}

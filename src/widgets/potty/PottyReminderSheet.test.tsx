@@ -51,8 +51,14 @@ async function openReminderSheet(reminder: PottyReminder | null) {
   return frame;
 }
 
+/** What the start, end and interval fields show. */
 const fieldValues = () =>
-  screen.getAllByLabelText('Text input field').map((field) => (field as HTMLInputElement).value);
+  Array.from(
+    document.querySelectorAll<HTMLInputElement>(
+      '[data-testid="text-input-boxed"] input, [data-testid="text-input-floating"] input',
+    ),
+    (field) => field.value,
+  );
 const pendingTimes = () =>
   fakeScheduler()
     .pending()
@@ -85,7 +91,7 @@ describe('PottyReminderSheet', () => {
 
   it('a chosen interval fills the label at once; closing the sheet discards it', async () => {
     const { potty } = await openReminderSheet(null);
-    fireEvent.click(screen.getAllByLabelText('Text input field')[2] as HTMLElement);
+    fireEvent.click(screen.getByRole('button', { name: 'Potty training ends: Every 2 hours' }));
     fireEvent.click(screen.getByText('Every 4 hours'));
     fireEvent.click(screen.getByText('Select'));
     expect(screen.getByText(LABEL_OF(4))).toBeTruthy();

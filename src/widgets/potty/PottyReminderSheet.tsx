@@ -6,6 +6,7 @@ import { ActionSheet } from '@/components/ActionSheet';
 import { Button } from '@/components/Button';
 import { DeleteButton } from '@/components/DeleteButton';
 import { SelectPicker } from '@/components/SelectPicker';
+import { usePickerColumnLabels } from '@/components/usePickerColumnLabels';
 import type { PottyReminder, PottyTimeKey } from '@/models/pottyTracker';
 import { crashReporter } from '@/platform/crashReporter';
 import { DateTimePickerModal } from '@/platform/dateTimePicker';
@@ -27,6 +28,7 @@ const report = (error: unknown): void => crashReporter.captureException(error);
 export function PottyReminderSheet({ onClose }: PottyReminderSheetProps): React.JSX.Element {
   const t = usePrefixTranslation('widgets.pottyTracker.reminderSheet');
   const tPicker = usePrefixTranslation('timeSelectModal');
+  const columnLabels = usePickerColumnLabels();
   const dispatch = useAppDispatch();
   const stored = useAppSelector((state) => state.pottyTracker.reminder);
   const [fields, setFields] = useState<PottyReminder>(() => reminderFields(stored));
@@ -55,11 +57,15 @@ export function PottyReminderSheet({ onClose }: PottyReminderSheetProps): React.
 
   const timeField = (field: TimeField, label: string, value: PottyTimeKey): React.JSX.Element => (
     <View style={styles.field}>
-      <SelectPicker label={label} value={formatHHmm(value)} items={[]} disabled />
+      {/* The field only draws the time; the press area above it is the control. */}
+      <View aria-hidden>
+        <SelectPicker label={label} value={formatHHmm(value)} items={[]} disabled />
+      </View>
       <Pressable
         testID={`potty-reminder-${field}`}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={`${label}: ${formatHHmm(value)}`}
+        aria-haspopup="dialog"
         onPress={() => openTimePicker(field)}
         style={styles.pressArea}
       />
@@ -106,6 +112,7 @@ export function PottyReminderSheet({ onClose }: PottyReminderSheetProps): React.
         title={tPicker('title')}
         confirmText={tPicker('confirmBtn')}
         cancelText={tPicker('cancelBtn')}
+        columnLabels={columnLabels}
         onConfirm={confirmTime}
         onCancel={() => setOpenPicker(null)}
       />

@@ -40,7 +40,7 @@ export function ExploreItems({
           {localize(group.title, languageCode)}
         </Text>
         <TouchableOpacity accessibilityRole="button" onPress={() => navigateToExploreItems(group)}>
-          <Text type="bodyM500" color="blue60">
+          <Text type="bodyM500" color="blue60100">
             {t('seeAll')}
           </Text>
         </TouchableOpacity>

@@ -12,6 +12,7 @@ import { Image } from '@/components/Image';
 import { Text } from '@/components/Text';
 import type { HostComponentProps, Options } from '@/platform/navigation/types';
 import { FUNNEL_BACKGROUND } from '../constants';
+import { ScreenHeading } from '@/components/ScreenHeading';
 import { CalculatingBar } from './CalculatingBar';
 import {
   ANALYSIS_MS,
@@ -103,6 +104,7 @@ function CalculatingRun({ componentId }: HostComponentProps): React.JSX.Element 
 
   return (
     <View style={styles.screen}>
+      <ScreenHeading>{t('title')}</ScreenHeading>
       <View style={styles.pictures}>
         {calculatingPictures.map((picture, index) => (
           <Animated.View
@@ -122,7 +124,7 @@ function CalculatingRun({ componentId }: HostComponentProps): React.JSX.Element 
         ))}
       </View>
       {/* The bar starts empty and runs to full over the analysis. */}
-      <CalculatingBar value={100} duration={ANALYSIS_MS} />
+      <CalculatingBar value={100} duration={ANALYSIS_MS} accessibilityLabel={t('title')} progress={percent} />
       <Text type="h3" color="dark100" align="center" style={styles.counter} testID="calculating-counter">
         {`${percent}%`}
       </Text>

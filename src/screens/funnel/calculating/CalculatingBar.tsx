@@ -3,6 +3,10 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 export interface CalculatingBarProps {
+  /** The bar's name for assistive technology. */
+  accessibilityLabel?: string;
+  /** The progress it reports, in percent; the drawn fill runs towards `value` by itself. */
+  progress?: number;
   /** The target fill, in percent. */
   value: number;
   /** How long the fill takes to reach a new value, in ms. */
@@ -12,7 +16,12 @@ export interface CalculatingBarProps {
 const clampPercent = (value: number): number => Math.min(100, Math.max(0, value));
 
 /** The analysis progress bar: its fill runs to each new value over `duration`. */
-export function CalculatingBar({ value, duration = 4500 }: CalculatingBarProps): React.JSX.Element {
+export function CalculatingBar({
+  value,
+  duration = 4500,
+  accessibilityLabel,
+  progress,
+}: CalculatingBarProps): React.JSX.Element {
   const { colors } = useTheme();
   const [fill] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -23,6 +32,8 @@ export function CalculatingBar({ value, duration = 4500 }: CalculatingBarProps):
   return (
     <View
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(clampPercent(progress ?? value)) }}
       style={[styles.track, { backgroundColor: colors.dark40light60 }]}
       testID="calculating-bar"
     >

@@ -50,6 +50,8 @@ export function Page({
           align="center"
           numberOfLines={1}
           adjustsFontSizeToFit
+          role="heading"
+          aria-level={1}
           style={styles.title}
         >
           {page.title}

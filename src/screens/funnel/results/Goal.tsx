@@ -41,7 +41,8 @@ export function Goal(): React.JSX.Element {
     <ResultCard testID="goal" style={styles.card}>
       <View style={styles.column} testID="goal-now">
         <View style={[styles.badge, { backgroundColor: '#FFE1E1' }]}>
-          <Text style={[styles.badgeTitle, { color: '#FF4545' }]}>Now</Text>
+          {/* The shade of the badge's red that reads on its pink at 4.5:1. */}
+          <Text style={[styles.badgeTitle, { color: '#D40000' }]}>Now</Text>
         </View>
         {NOW.map((line) => (
           <StatInformation key={line.label} {...line} />
@@ -49,7 +50,8 @@ export function Goal(): React.JSX.Element {
       </View>
       <View style={[styles.divider, { backgroundColor: colors.light100 }]} />
       <View style={styles.column} testID="goal-target">
-        <View style={[styles.badge, { backgroundColor: '#02B96F' }]}>
+        {/* The shade of the goal's green under which white text reads at 4.5:1. */}
+        <View style={[styles.badge, { backgroundColor: '#018751' }]}>
           <Text type="bodyM600" style={{ color: 'white' }}>
             Your goal
           </Text>

@@ -28,7 +28,8 @@ export function StatInformation({
       <Text color="light0dark100" style={styles.evaluation}>
         {evaluationLabel}
       </Text>
-      <View style={styles.bars} accessibilityLabel={`${label} ${evaluationLabel}`}>
+      {/* The bars draw the level the texts above name. */}
+      <View style={styles.bars} aria-hidden>
         {BARS.map((bar) => (
           <View
             key={bar}

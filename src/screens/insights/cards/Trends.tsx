@@ -39,7 +39,7 @@ interface ChangeLook {
 
 function changeLook(change: number, missing: boolean): ChangeLook {
   if (missing)
-    return { background: 'dark80light40', name: 'dark2060', value: 'light0dark100', change: 'dark2040' };
+    return { background: 'dark80light40', name: 'dark2060', value: 'light0dark100', change: 'dark2060' };
   if (change > 0) return { background: 'green4020', name: 'dark60', value: 'dark100', change: 'green100' };
   if (change < 0) return { background: 'red4020', name: 'dark60', value: 'dark100', change: 'red100' };
   return { background: 'light40', name: 'dark60', value: 'dark100', change: 'dark100' };

@@ -55,7 +55,7 @@ function YAxis({
           fontSize={typography.bodyXS.fontSize}
           fontFamily={typography.bodyXS.fontFamily}
           textAnchor={align}
-          fill={colors.dark2040}
+          fill={colors.dark2060}
         >
           {format ? format(tick, index) : String(tick)}
         </SvgText>
@@ -100,7 +100,7 @@ export function ChartContainer({
                 fontSize={typography.bodyXS.fontSize}
                 fontFamily={typography.bodyXS.fontFamily}
                 textAnchor="middle"
-                fill={colors.dark2040}
+                fill={colors.dark2060}
               >
                 {label}
               </SvgText>

@@ -92,6 +92,7 @@ export function Select({
           LeftComponent={<ArrowBack onPress={() => setOpen(false)} />}
         >
           <SelectWheel
+            accessibilityLabel={sheetTitle}
             items={items}
             value={items[wheelIndex]?.value ?? ''}
             onValueChange={(_value, index) => setWheelIndex(index)}

@@ -65,7 +65,8 @@ export function Tabs({
                   },
                 ]}
               >
-                <Text type="bodyS500" color={selected ? 'dark100' : 'light60dark80'} numberOfLines={1}>
+                {/* On a narrow window (or a zoomed one) a name wraps rather than being cut short. */}
+                <Text type="bodyS500" color={selected ? 'dark100' : 'light60dark80'} align="center">
                   {isPeriodical ? tab.periodicalTitle : tab.title}
                 </Text>
               </Pressable>
@@ -99,6 +100,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,
+    paddingVertical: 2,
   },
   divider: { width: 1, height: 16 },
 });

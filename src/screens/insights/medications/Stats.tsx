@@ -79,7 +79,7 @@ export function Stats({
             >
               <QuickStatDrawing kind={stat.kind} color={colors.light0dark60} />
             </View>
-            <Text type="bodyXS" color="dark2040" align="center" style={styles.label}>
+            <Text type="bodyXS" color="dark2060" align="center" style={styles.label}>
               {t(stat.label)}
             </Text>
             <Text type="bodyS600" align="center">

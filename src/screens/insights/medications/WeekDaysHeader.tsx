@@ -11,7 +11,7 @@ export function WeekDaysHeader(): React.JSX.Element {
   return (
     <View style={styles.row}>
       {WEEKDAY_KEYS.map((key) => (
-        <Text key={key} type="bodyXS" color="dark2040" align="center" style={styles.cell}>
+        <Text key={key} type="bodyXS" color="dark2060" align="center" style={styles.cell}>
           {firstThree(t(key))}
         </Text>
       ))}

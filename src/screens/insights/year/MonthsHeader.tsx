@@ -19,7 +19,7 @@ export function MonthsHeader(): React.JSX.Element {
   return (
     <View style={styles.row} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       {initials.map((initial, month) => (
-        <Text key={month} type="bodyXS" color="dark2040" align="center" style={styles.cell}>
+        <Text key={month} type="bodyXS" color="dark2060" align="center" style={styles.cell}>
           {initial}
         </Text>
       ))}

@@ -44,13 +44,13 @@ export function YearFrequency({
       <MonthsHeader />
       <View style={styles.body}>
         <View style={[styles.dayLabels, { height: gridHeight }]}>
-          <Text type="bodyXS" color="dark2040" align="right">
+          <Text type="bodyXS" color="dark2060" align="right">
             1
           </Text>
-          <Text type="bodyXS" color="dark2040" align="right" style={styles.fifteen}>
+          <Text type="bodyXS" color="dark2060" align="right" style={styles.fifteen}>
             15
           </Text>
-          <Text type="bodyXS" color="dark2040" align="right">
+          <Text type="bodyXS" color="dark2060" align="right">
             31
           </Text>
         </View>

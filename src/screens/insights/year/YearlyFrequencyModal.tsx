@@ -89,7 +89,7 @@ export function YearlyFrequencyModal({
           <View style={styles.monthRow}>
             <View style={styles.numberColumn} />
             {initials.map((initial, month) => (
-              <Text key={month} type="bodyXS" color="dark2040" align="center" style={styles.column}>
+              <Text key={month} type="bodyXS" color="dark2060" align="center" style={styles.column}>
                 {initial}
               </Text>
             ))}
@@ -97,7 +97,7 @@ export function YearlyFrequencyModal({
           <View style={styles.monthRow}>
             <View style={styles.numberColumn}>
               {Array.from({ length: 31 }, (_, day) => (
-                <Text key={day} type="bodyXS" color="dark2040" align="center" style={styles.number}>
+                <Text key={day} type="bodyXS" color="dark2060" align="center" style={styles.number}>
                   {day + 1}
                 </Text>
               ))}

@@ -39,7 +39,7 @@ export function CardItem({
     </Text>
   );
   const subTitleText = subTitle ? (
-    <Text testID="card-item-subtitle" type="bodyS" color="dark2040">
+    <Text testID="card-item-subtitle" type="bodyS" color="dark2060">
       {subTitle}
     </Text>
   ) : null;
@@ -61,7 +61,7 @@ export function CardItem({
         </View>
       </View>
       {hideTime || dateTime === undefined ? null : (
-        <Text testID="card-item-time" type="bodyS" color="dark2040">
+        <Text testID="card-item-time" type="bodyS" color="dark2060">
           {format(dateTime, 'HH:mm')}
         </Text>
       )}

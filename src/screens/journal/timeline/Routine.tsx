@@ -43,7 +43,7 @@ export function Routine({ componentId }: RoutineProps): React.JSX.Element {
   return (
     <TabContainer componentId={componentId} showPlaceholder>
       <View testID="timeline-screen" style={[styles.screen, { backgroundColor: theme.colors.dark80light0 }]}>
-        <TopBar targetComponentId={componentId} hideProfile>
+        <TopBar targetComponentId={componentId} hideProfile heading={t('navigationTabBarTitle')}>
           <Filter options={FILTER_OPTIONS} selectedOptions={selectedTypes} onPress={onFilterPress} />
         </TopBar>
         {shownList.length === 0 ? (

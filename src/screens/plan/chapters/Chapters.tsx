@@ -35,7 +35,9 @@ export function Chapters({ componentId, onChapterPress }: ChaptersProps): React.
   return (
     <View style={styles.screen}>
       <View style={styles.header}>
-        <Text type="h3">{t('title')}</Text>
+        <Text type="h3" role="heading" aria-level={1}>
+          {t('title')}
+        </Text>
       </View>
       {chapters.length > 0 ? (
         <ScrollView

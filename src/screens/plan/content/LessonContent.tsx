@@ -24,18 +24,20 @@ export function LessonContent({ content, onVideoPress }: LessonContentProps): Re
   const languageCode = useAppSelector(selectLanguageCode);
   const { width: screenWidth } = useWindowDimensions();
   if (!content) return null;
+  // The lesson's first heading is its title; the later ones head its parts.
+  const titleIndex = content.findIndex((section) => section.key === 'heading');
 
   const draw = (section: ContentSection, index: number): React.JSX.Element | null => {
     switch (section.key) {
       case 'heading':
         return (
-          <Text key={index} type="h3">
+          <Text key={index} type="h3" role="heading" aria-level={index === titleIndex ? 1 : 2}>
             {localize(section.val, languageCode)}
           </Text>
         );
       case 'subheading':
         return (
-          <Text key={index} type="h4">
+          <Text key={index} type="h4" role="heading" aria-level={3}>
             {localize(section.val, languageCode)}
           </Text>
         );

@@ -45,7 +45,7 @@ export function ChapterCompleted({
     <View style={styles.screen}>
       <View style={styles.content}>
         <ChapterCompletedBadge size={badge} />
-        <Text type="h1" color="dark100" align="center">
+        <Text type="h1" color="dark100" align="center" role="heading" aria-level={1}>
           {t('title')}
         </Text>
         <Text type="body" color="dark60" align="center">

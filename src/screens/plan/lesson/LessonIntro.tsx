@@ -45,7 +45,9 @@ export function LessonIntro({
           </View>
         </View>
         <View testID="lesson-intro-texts" style={[styles.texts, { top: shift }]}>
-          <Text type="h2">{name}</Text>
+          <Text type="h2" role="heading" aria-level={1}>
+            {name}
+          </Text>
           <Text type="bodyM500" color="dark4060">
             {label}
           </Text>

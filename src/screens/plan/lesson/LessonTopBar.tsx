@@ -27,7 +27,14 @@ export function LessonTopBar({ componentId, title = '' }: LessonTopBarProps): Re
       >
         <BackArrow width={20} height={20} color={theme.colors.dark100} />
       </TouchableOpacity>
-      <Text type="bodyM600" align="center" numberOfLines={1} style={styles.title}>
+      <Text
+        type="bodyM600"
+        align="center"
+        numberOfLines={1}
+        role="heading"
+        aria-level={1}
+        style={styles.title}
+      >
         {title}
       </Text>
       <TouchableOpacity

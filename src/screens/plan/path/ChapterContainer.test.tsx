@@ -6,6 +6,7 @@ import type { CompletionRecord } from '@/models/plan';
 import type { PlanChapter } from '@/models/planContent';
 import { plan, record } from '../planFixture';
 import { ChapterContainer } from './ChapterContainer';
+import { PILL_ACTIVE_COLOR, PILL_IDLE_COLOR } from './ChapterHeaderComponent';
 import { LINK_DONE_COLOR, LINK_OPEN_COLOR } from './rowLinks';
 import { cssRgb } from '@/app/theme/cssRgb';
 
@@ -58,7 +59,7 @@ describe('ChapterContainer', () => {
     expect(captionSize(0)).toBe('14px');
     const pill = screen.getByTestId('chapter-progress');
     expect(within(pill).getByText('0/5')).toBeTruthy();
-    expect(getComputedStyle(pill).backgroundColor).toBe(cssRgb('#C7C9D9'));
+    expect(getComputedStyle(pill).backgroundColor).toBe(cssRgb(PILL_IDLE_COLOR));
     expect(linkColours(0)).toEqual([LINK_OPEN_COLOR]);
   });
 
@@ -80,7 +81,7 @@ describe('ChapterContainer', () => {
     expect(linkColours(1)).toEqual([LINK_DONE_COLOR, LINK_OPEN_COLOR]);
     const pill = screen.getByTestId('chapter-progress');
     expect(within(pill).getByText('2/5')).toBeTruthy();
-    expect(getComputedStyle(pill).backgroundColor).toBe(cssRgb('#44BB7B'));
+    expect(getComputedStyle(pill).backgroundColor).toBe(cssRgb(PILL_ACTIVE_COLOR));
   });
 
   it.each([

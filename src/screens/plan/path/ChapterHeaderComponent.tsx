@@ -2,8 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { Image } from '@/components/Image';
 import { Text } from '@/components/Text';
 
-export const PILL_ACTIVE_COLOR = '#44BB7B';
-export const PILL_IDLE_COLOR = '#C7C9D9';
+// The shades of the plan's green and grey under which the pill's white text reads at 4.5:1.
+export const PILL_ACTIVE_COLOR = '#308557';
+export const PILL_IDLE_COLOR = '#6F749D';
 const ICON_SIZE = 40;
 
 export interface ChapterHeaderComponentProps {

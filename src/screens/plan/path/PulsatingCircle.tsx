@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
+import { useReducedMotion } from '@/platform/reducedMotion';
 import { HALO_SPREAD } from './pathLayout';
 
 export const HALO_COLOR = '#2fbe8f';
@@ -14,8 +15,14 @@ export interface PulsatingCircleProps {
 /** The halo that pulses around the lesson to take next, for as long as it shows. */
 export function PulsatingCircle({ circleSize }: PulsatingCircleProps): React.JSX.Element {
   const [opacity] = useState(() => new Animated.Value(0));
+  const still = useReducedMotion();
 
   useEffect(() => {
+    // Asked for less motion, the halo shows without pulsing.
+    if (still) {
+      opacity.setValue(HALO_MAX_OPACITY);
+      return undefined;
+    }
     const pulse = Animated.loop(
       Animated.sequence([
         Animated.timing(opacity, {
@@ -28,7 +35,7 @@ export function PulsatingCircle({ circleSize }: PulsatingCircleProps): React.JSX
     );
     pulse.start();
     return () => pulse.stop();
-  }, [opacity]);
+  }, [opacity, still]);
 
   const size = circleSize + 2 * HALO_SPREAD;
   return (

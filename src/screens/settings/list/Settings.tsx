@@ -83,7 +83,7 @@ export function Settings({ componentId }: HostComponentProps): React.JSX.Element
               { backgroundColor: theme.colors.dark80light40, borderColor: theme.colors.divider },
             ]}
           >
-            <Text type="bodyM" color="dark2060" uppercase accessibilityRole="header">
+            <Text type="bodyM" color="dark2060" uppercase accessibilityRole="header" aria-level={2}>
               {section.sectionTitle}
             </Text>
           </View>

@@ -116,7 +116,7 @@ export function PersonalInformation(_props: HostComponentProps): React.JSX.Eleme
         <Divider />
       </View>
       <Pressable accessibilityRole="button" onPress={() => setConfirmRemoval(true)} style={styles.remove}>
-        <Text type="body500" color="red100">
+        <Text type="body500" color="red40100">
           {t('settings.personalInformation.deleteAccountBtn')}
         </Text>
       </Pressable>

@@ -39,8 +39,9 @@ export function ReminderRow({
         onPress={onUpdate}
         style={[styles.chip, { backgroundColor: theme.colors.blue4020 }]}
       >
-        <Clock width={16} height={16} color={theme.colors.blue100} />
-        <Text type="bodyM500" color="blue100" style={styles.time}>
+        {/* Blue on the light chip; in the dark the pale chip needs dark text to be read, as the time chips do. */}
+        <Clock width={16} height={16} color={theme.colors.dark80blue100} />
+        <Text type="bodyM500" color="dark80blue100" style={styles.time}>
           {time}
         </Text>
       </Pressable>

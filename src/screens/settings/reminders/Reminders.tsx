@@ -10,6 +10,7 @@ import { Add } from '@/components/drawings/Add';
 import { MainButton } from '@/components/MainButton';
 import { StickyScreenContainerWithKeyboardAware } from '@/components/StickyScreenContainerWithKeyboardAware';
 import { Text } from '@/components/Text';
+import { usePickerColumnLabels } from '@/components/usePickerColumnLabels';
 import { systemColorScheme } from '@/platform/colorScheme';
 import { DateTimePickerModal } from '@/platform/dateTimePicker';
 import type { HostComponentProps } from '@/platform/navigation/types';
@@ -33,6 +34,7 @@ export function Reminders({
   const theme = useTheme();
   const t = usePrefixTranslation('');
   const tPicker = usePrefixTranslation('timeSelectModal');
+  const columnLabels = usePickerColumnLabels();
   const dark = useAppSelector((state) => state.app.appTheme === 'dark');
   const push = usePushNotifications();
   const editor = useRemindersEditor(services, DEFAULT_REMINDERS);
@@ -117,6 +119,7 @@ export function Reminders({
         title={tPicker('title')}
         confirmText={tPicker('confirmBtn')}
         cancelText={tPicker('cancelBtn')}
+        columnLabels={columnLabels}
         onConfirm={(picked) => void editor.confirmPicker(picked)}
         onCancel={editor.cancelPicker}
       />

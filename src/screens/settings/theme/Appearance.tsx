@@ -87,7 +87,7 @@ export function Appearance({ type, selected, onPress }: AppearanceProps): React.
       </View>
       <Text
         type={selected ? 'bodyS600' : 'bodyS'}
-        color={selected ? 'light0dark100' : 'dark2040'}
+        color={selected ? 'light0dark100' : 'dark2060'}
         align="center"
         style={styles.label}
       >

@@ -5,13 +5,13 @@ const LABELS = { more: 'more', less: 'less' };
 
 describe('effectText', () => {
   it.each([
-    { value: 0.4, isReverse: false, text: '0%', color: 'dark40' },
-    { value: -0.4, isReverse: false, text: '0%', color: 'dark40' },
-    { value: 2.5, isReverse: false, text: '+3%', color: 'green80' },
-    { value: -2.5, isReverse: false, text: '-2%', color: 'red80' },
-    { value: 51, isReverse: false, text: '+51%', color: 'green80' },
-    { value: -25, isReverse: true, text: '-25%', color: 'green80' },
-    { value: 25, isReverse: true, text: '+25%', color: 'red80' },
+    { value: 0.4, isReverse: false, text: '0%', color: 'dark2060' },
+    { value: -0.4, isReverse: false, text: '0%', color: 'dark2060' },
+    { value: 2.5, isReverse: false, text: '+3%', color: 'green40emerald70' },
+    { value: -2.5, isReverse: false, text: '-2%', color: 'red20100' },
+    { value: 51, isReverse: false, text: '+51%', color: 'green40emerald70' },
+    { value: -25, isReverse: true, text: '-25%', color: 'green40emerald70' },
+    { value: 25, isReverse: true, text: '+25%', color: 'red20100' },
   ])('$value (reversed: $isReverse) reads $text in $color', ({ value, isReverse, text, color }) => {
     expect(effectText(value, isReverse, undefined)).toEqual({ text, color });
   });

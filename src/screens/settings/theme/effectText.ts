@@ -18,9 +18,10 @@ export function effectText(
   labels: { more: string; less: string } | undefined,
 ): EffectText {
   const rounded = roundHalfUp(value);
-  if (rounded === 0) return { text: '0%', color: 'dark40' };
+  // Shades of grey, green and red that read at AA on the card in both appearances.
+  if (rounded === 0) return { text: '0%', color: 'dark2060' };
   const signed = isReverse ? -value : value;
-  const color: ColorToken = signed > 0 ? 'green80' : 'red80';
+  const color: ColorToken = signed > 0 ? 'green40emerald70' : 'red20100';
   if (value < 0) return { text: `${rounded}%${labels ? ` ${labels.less}` : ''}`, color };
   return { text: `+${rounded}%${labels ? ` ${labels.more}` : ''}`, color };
 }

@@ -48,7 +48,7 @@ export function CardEntryContainer({
           <View>
             <Text type="bodyS600">{title}</Text>
             {units !== undefined ? (
-              <Text type="bodyS" color="dark2040">
+              <Text type="bodyS" color="dark2060">
                 {units}
               </Text>
             ) : null}
@@ -57,7 +57,7 @@ export function CardEntryContainer({
         {isShownScore(score) ? (
           <View style={styles.end}>
             {totalText ? (
-              <Text testID="entry-total-text" type="bodyXS" color="dark2040" style={styles.totalText}>
+              <Text testID="entry-total-text" type="bodyXS" color="dark2060" style={styles.totalText}>
                 {totalText}
               </Text>
             ) : null}

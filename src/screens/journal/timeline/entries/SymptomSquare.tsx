@@ -45,7 +45,7 @@ export function SymptomSquare({
         </View>
       </View>
       {time ? (
-        <Text type="bodyXS" color="dark2040" style={styles.time}>
+        <Text type="bodyXS" color="dark2060" style={styles.time}>
           {time}
         </Text>
       ) : null}

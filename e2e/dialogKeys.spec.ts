@@ -1,0 +1,128 @@
+import { expect, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { openAsNewAccount, shown } from './helpers';
+
+// An 8 × 8 PNG, enough for the picker to decode and crop.
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGNwmHABK2IYWhIAfyBoAY6RhDYAAAAASUVORK5CYII=',
+  'base64',
+);
+
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/**
+ * A confirmation opened by `open` is a named alert dialog that starts on its safe choice; Escape cancels
+ * it, and so does Tab through both buttons back to CANCEL and Enter. What it would delete stays.
+ */
+async function expectCancelledByKeys(
+  page: Page,
+  question: string,
+  confirmText: string,
+  open: () => Promise<void>,
+): Promise<void> {
+  const dialog = page.getByRole('alertdialog', { name: question });
+  const cancel = dialog.getByRole('button', { name: 'CANCEL' });
+
+  await open();
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toHaveAttribute('aria-modal', 'true');
+  await expect(cancel).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+
+  await open();
+  await expect(cancel).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(dialog.getByRole('button', { name: confirmText })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(cancel).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(dialog.getByRole('button', { name: confirmText })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(cancel).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toHaveCount(0);
+}
+
+test.describe('the delete confirmations, by keyboard', () => {
+  test('a mood entry and a photo are kept when the confirmation is cancelled by key', async ({ page }) => {
+    await openAsNewAccount(page, 'dialog-keys');
+    const mood = shown(page, 'mood-tracker');
+    await shown(mood, 'mood-add').tap();
+    await button(page, 'Happy').tap();
+    await button(page, 'Submit').tap();
+    const squares = mood.locator('[data-testid="mood-square"]').filter({ visible: true });
+    await expect(squares).toHaveCount(1);
+
+    await squares.first().tap();
+    const sheet = shown(page, 'bottom-sheet');
+    await expectCancelledByKeys(page, 'Delete this entry?', 'DELETE', () =>
+      shown(page, 'delete-button').tap(),
+    );
+    // Escape on the confirmation closes it alone: the sheet under it stays open.
+    await expect(sheet).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(squares).toHaveCount(1);
+
+    const photo = shown(page, 'todays-photo');
+    await photo.scrollIntoViewIfNeeded();
+    const chooser = page.waitForEvent('filechooser');
+    await photo.getByTestId('todays-photo-add').tap();
+    await (await chooser).setFiles({ name: 'walk.png', mimeType: 'image/png', buffer: PHOTO });
+    await expect(photo.getByTestId('photo-square')).toHaveCount(1);
+    await photo.getByTestId('photo-square').tap();
+    await expectCancelledByKeys(page, 'Are you sure you want to delete this photo?', 'DELETE', () =>
+      shown(page, 'photo-modal-delete').tap(),
+    );
+    await expect(shown(page, 'photo-modal-delete')).toBeVisible();
+  });
+});
+
+/** The number a wheel shows as its value. */
+const wheelValue = async (wheel: Locator): Promise<number> =>
+  Number(await wheel.getAttribute('aria-valuetext'));
+
+test('the time dialog is reached by Tab, its wheels are named and every quick arrow press counts', async ({
+  page,
+}) => {
+  await openAsNewAccount(page, 'time-keys');
+  await shown(page, 'potty-add').tap();
+  const chip = shown(page, 'potty-log-time');
+  await chip.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Select time' });
+  await expect(dialog).toBeVisible();
+  const hour = dialog.getByRole('slider', { name: 'Hour' });
+  const minute = dialog.getByRole('slider', { name: 'Minute' });
+  await expect(hour).toBeFocused();
+
+  // Tab goes round the wheels and both buttons, and never leaves the dialog.
+  const stops: string[] = [];
+  for (let press = 0; press < 5; press += 1) {
+    stops.push(
+      await page.evaluate(
+        () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '',
+      ),
+    );
+    await page.keyboard.press('Tab');
+  }
+  expect(stops).toEqual(['Hour', 'Minute', 'CANCEL', 'CONFIRM', 'Hour']);
+
+  await minute.focus();
+  const start = await wheelValue(minute);
+  const key = start + 21 <= 59 ? 'ArrowDown' : 'ArrowUp';
+  const expected = key === 'ArrowDown' ? start + 21 : start - 21;
+  for (let press = 0; press < 21; press += 1) await page.keyboard.press(key);
+  await expect.poll(() => wheelValue(minute)).toBe(expected);
+  const startHour = await wheelValue(hour);
+  await hour.focus();
+  await page.keyboard.press(startHour < 23 ? 'ArrowDown' : 'ArrowUp');
+  const pickedHour = startHour < 23 ? startHour + 1 : startHour - 1;
+  await expect.poll(() => wheelValue(hour)).toBe(pickedHour);
+
+  await dialog.getByRole('button', { name: 'CONFIRM' }).press('Enter');
+  await expect(dialog).toHaveCount(0);
+  await expect(chip).toHaveText(`${pickedHour}:${String(expected).padStart(2, '0')}`);
+});
