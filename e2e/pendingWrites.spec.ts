@@ -38,7 +38,7 @@ async function stored(email: string): Promise<Record<string, unknown>> {
 }
 
 const storedMoodScores = async (email: string): Promise<number[]> =>
-  ((await stored(email)).moods as { score: number }[]).map((mood) => mood.score).sort();
+  (((await stored(email)).moods ?? []) as { score: number }[]).map((mood) => mood.score).sort();
 
 /** A second device: its own browser context, signed in to the account. */
 async function secondDevice(browser: Browser, email: string): Promise<Page> {
@@ -129,26 +129,43 @@ test('fifteen moods logged and the page reloaded at once are all stored', async 
   await expect.poll(async () => (await moodsOf(page)).length).toBe(15);
 });
 
-test('a mood and a lesson done offline are stored once the connection returns', async ({ page, context }) => {
-  const email = await openAsNewAccount(page, 'offline');
-  await context.setOffline(true);
-  await page.getByTestId('mood-add').filter({ visible: true }).tap();
-  await page.getByRole('button', { name: 'Happy', exact: true }).filter({ visible: true }).tap();
-  await page.getByRole('button', { name: 'Submit', exact: true }).filter({ visible: true }).tap();
-  await page.evaluate(() => window.__houndly?.completeLesson(0, 1));
-  // Kept and shown, never reported as not saved.
-  await expect(
-    page.getByTestId('mood-tracker').filter({ visible: true }).getByTestId('mood-square'),
-  ).toHaveCount(1);
-  await expect(page.getByRole('alert').filter({ hasText: 'Not saved' })).toHaveCount(0);
+test.describe('offline', () => {
+  // The build's service worker keeps the app's files, as it does for users; a fresh context installs it.
+  test.use({ serviceWorkers: 'allow' });
 
-  await context.setOffline(false);
-  await expect.poll(() => storedMoodScores(email)).toEqual([4]);
-  await expect
-    .poll(async () => (await stored(email)).plan)
-    .toMatchObject({ completedChaptersAndLessons: { '0': { '1': true } } });
-  await reloadApp(page);
-  expect((await moodsOf(page)).map((mood) => mood.score)).toEqual([4]);
+  test('a mood and a lesson done offline are kept over an offline reload and stored once the connection returns', async ({
+    page,
+    context,
+  }) => {
+    const email = await openAsNewAccount(page, 'offline');
+    await reloadApp(page);
+    await page.waitForFunction(async () => {
+      await navigator.serviceWorker.ready;
+      return navigator.serviceWorker.controller !== null;
+    });
+    const moodSquares = () =>
+      page.getByTestId('mood-tracker').filter({ visible: true }).getByTestId('mood-square');
+
+    await context.setOffline(true);
+    await page.getByTestId('mood-add').filter({ visible: true }).tap();
+    await page.getByRole('button', { name: 'Happy', exact: true }).filter({ visible: true }).tap();
+    await page.getByRole('button', { name: 'Submit', exact: true }).filter({ visible: true }).tap();
+    await page.evaluate(() => window.__houndly?.completeLesson(0, 1));
+    // Kept and shown, never reported as not saved; also after a reload with no network.
+    await expect(moodSquares()).toHaveCount(1);
+    await page.reload();
+    await waitForTabs(page);
+    await expect(moodSquares()).toHaveCount(1);
+    await expect(page.getByRole('alert').filter({ hasText: 'Not saved' })).toHaveCount(0);
+
+    await context.setOffline(false);
+    await expect.poll(() => storedMoodScores(email), { timeout: 30_000 }).toEqual([4]);
+    await expect
+      .poll(async () => (await stored(email)).plan, { timeout: 30_000 })
+      .toMatchObject({ completedChaptersAndLessons: { '0': { '1': true } } });
+    await reloadApp(page);
+    expect((await moodsOf(page)).map((mood) => mood.score)).toEqual([4]);
+  });
 });
 
 test('moving a potty break in a full document keeps the break', async ({ page }) => {
