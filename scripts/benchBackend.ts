@@ -6,7 +6,7 @@
 // - the cheap read's latency while one client does its worst: 50 subscriptions to the largest document the
 //   back end allows, and a write of a 1 MiB document of 90,000 top-level fields.
 // Figures, not a test: nothing here passes or fails.
-import { register } from 'node:module';
+import { registerViteEnv } from './benchEnv';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -348,12 +348,6 @@ export async function benchBackendListeners(): Promise<void> {
 // Run alone: `npx tsx scripts/benchBackend.ts`. The app's modules read Vite's `import.meta.env`, which
 // plain Node lacks: they get an empty one, as in `scripts/bench.ts`.
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const viteEnvHook = `
-export async function load(url, context, nextLoad) {
-  const loaded = await nextLoad(url, context);
-  if (!url.includes('/src/') || loaded.source == null) return loaded;
-  return { ...loaded, source: String(loaded.source).replaceAll('import.meta.env', '({})') };
-}`;
-  register(`data:text/javascript,${encodeURIComponent(viteEnvHook)}`);
+  registerViteEnv();
   await benchBackendListeners();
 }

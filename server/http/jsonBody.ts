@@ -9,12 +9,13 @@ import { invalidArgument as refused } from './ApiError';
  */
 export const MAX_BODY_DEPTH = 64;
 
-const OPEN_BRACE = 0x7b;
-const OPEN_BRACKET = 0x5b;
-const CLOSE_BRACE = 0x7d;
-const CLOSE_BRACKET = 0x5d;
-const QUOTE = 0x22;
-const BACKSLASH = 0x5c;
+/** The bytes of JSON's structure, for the scans that run over a body before it is parsed. */
+export const OPEN_BRACE = 0x7b;
+export const OPEN_BRACKET = 0x5b;
+export const CLOSE_BRACE = 0x7d;
+export const CLOSE_BRACKET = 0x5d;
+export const QUOTE = 0x22;
+export const BACKSLASH = 0x5c;
 
 /** The deepest nesting of lists and maps in JSON text, in one pass (brackets inside strings don't count). */
 export function jsonDepth(bytes: Uint8Array): number {
