@@ -207,7 +207,8 @@ async function benchLogs(): Promise<void> {
     `\nThe back end, a real log on a three-year document of ${kib(size)} (${((size / DOCUMENT_LIMIT) * 100).toFixed(1)} % of 1 MiB), mean of ${WRITES}:`,
   );
   await storeTimes(document);
-  const backend = await startChildServer();
+  // Fifty devices of one account: past the back end's default of sockets per account.
+  const backend = await startChildServer({ HOUNDLY_MAX_SOCKETS_PER_ACCOUNT: '64' });
   try {
     const session = await signUp(backend.base, 'bench@example.com');
     const docPath = `/cloud/firestore/users/${session.uid}`;
