@@ -21,6 +21,8 @@ export const initialFactorState: FactorState = [];
 export interface FactorDependencies extends UserDocumentWriterDependencies {
   /** A new version-4 UUID. */
   newId: () => string;
+  /** The document field of the groups; "factorGroups" when left out. */
+  groupsField?: string;
 }
 
 export interface CreateFactorSubgroupPayload {
@@ -105,7 +107,7 @@ export const createFactor = (deps: FactorDependencies) =>
       const writer = createUserDocumentWriter(deps, dispatch);
       /** One edit of the stored groups (another device's groups and marks stay), shown at once. */
       const editGroups = (uid: string, shown: FactorGroup[], edit: Omit<EntryEdit, 'field'>): void => {
-        writer.startEdit(uid, [{ field: 'factorGroups', ...edit }]);
+        writer.startEdit(uid, [{ field: deps.groupsField ?? 'factorGroups', ...edit }]);
         dispatch.factor.setFactors(shown);
       };
       const inGroup = (groupId: string) => [{ id: groupId, field: 'factorSubgroups' }];
@@ -127,7 +129,7 @@ export const createFactor = (deps: FactorDependencies) =>
             const uid = signedInUid(rootState);
             if (!uid) return;
             const group: FactorGroup = { id: deps.newId(), name, enabled: true, factorSubgroups: [] };
-            writer.startUpdate(uid, { factorGroups: FieldValue.arrayUnion(group) });
+            writer.startUpdate(uid, { [deps.groupsField ?? 'factorGroups']: FieldValue.arrayUnion(group) });
             dispatch.factor.setFactors([...rootState.factor, group]);
           });
         },
