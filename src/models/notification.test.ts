@@ -176,25 +176,27 @@ describe('a change keeps what another device stored meanwhile', () => {
     expect((await settled()).fields.notificationReminders).toEqual([theirs, { id: 'r3', date: NOW - 5000 }]);
   });
 
-  it('updateNotificationSettings writes only the switches that change', async () => {
+  it('updateNotificationSettings keeps a switch this device does not hold', async () => {
     const { client, store, settled } = await signedInAccount();
     const uid = client.auth().currentUser?.uid ?? '';
+    store.dispatch.notification.updateNotification({
+      notificationSettings: { hasPermissions: true, hasEmailPermissions: true, hasJournalPermissions: true },
+    });
     await client
       .firestore()
       .collection('users')
       .doc(uid)
-      .update({ 'notificationSettings.hasJournalPermissions': false });
+      .update({ 'notificationSettings.hasMedicationPermissions': false });
 
     await store.dispatch.notification.updateNotificationSettings({
-      ...loaded.notificationSettings,
       hasEmailPermissions: false,
+      hasJournalPermissions: true,
     });
 
     expect((await settled()).fields.notificationSettings).toEqual({
-      hasPermissions: true,
       hasEmailPermissions: false,
-      hasJournalPermissions: false,
-      hasMedicationPermissions: true,
+      hasJournalPermissions: true,
+      hasMedicationPermissions: false,
     });
   });
 });

@@ -123,8 +123,8 @@ export const createNotification = (deps: NotificationDependencies) =>
         },
 
         /**
-         * Sets the preferences as given (members not given are gone); only the members that change are
-         * written, by field path, so that another device's choice of another switch stays.
+         * Sets the preferences as given (members this device holds but not given are gone), each by its
+         * field path, so that a switch another device stored that this one does not know of stays.
          */
         updateNotificationSettings(notificationSettings: NotificationSettings, rootState): Promise<void> {
           return completion(() => {
@@ -134,8 +134,7 @@ export const createNotification = (deps: NotificationDependencies) =>
             const given: Record<string, unknown> = { ...notificationSettings };
             const fields: DocumentData = {};
             for (const [member, value] of Object.entries(given)) {
-              if (value !== undefined && held[member] !== value)
-                fields[`notificationSettings.${member}`] = value;
+              if (value !== undefined) fields[`notificationSettings.${member}`] = value;
             }
             for (const member of Object.keys(held)) {
               if (given[member] === undefined) fields[`notificationSettings.${member}`] = FieldValue.delete();
