@@ -58,7 +58,7 @@ const MOVEMENTS = [evening, morning, earlier];
 async function harness({ signedIn = true, stored = [] as BowelMovementLog[] } = {}) {
   const { client, uid, email } = await kit.signedInClient();
   const doc = client.firestore().collection('users').doc(uid);
-  await doc.set({ bowelMovements: stored, bowelMovementsFactorGroups: [] });
+  await doc.set({ bowelMovements: stored, bowelMovementsFactorGroups: FACTORS });
   let nextId = 100;
   const store = partialStore({
     bowelMovements: createBowelMovements({

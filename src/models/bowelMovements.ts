@@ -65,6 +65,8 @@ export const createBowelMovements = (deps: BowelMovementsDependencies) =>
       const factors = factorEffectsOn(dispatch, deps, {
         read: (rootState) => rootState.bowelMovements.bowelMovementFactorGroups,
         write: (groups) => dispatch.bowelMovements.updateBowelMovementsFactorGroup(groups),
+        field: 'bowelMovementsFactorGroups',
+        show: (groups) => dispatch.bowelMovements.setBowelMovementFactorGroups(groups),
       });
       /** Writes the whole entry list, then sets it. */
       const writeMovements = (uid: string, bowelMovements: BowelMovementLog[]): void => {

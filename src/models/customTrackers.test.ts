@@ -53,10 +53,20 @@ const withWalks = (logs: CustomTrackerLog[]): CustomTrackerGroup[] => [
   { ...(GROUPS[0] as CustomTrackerGroup), factorSubgroups: [{ ...walks, logs }, barking] },
 ];
 
+/** A log that another device adds to "Barking", after this device's copy was made. */
+const theirs = score(90, 4, at(11, 9));
+const withTheirs = (groups: CustomTrackerGroup[]): CustomTrackerGroup[] =>
+  groups.map((group) => ({
+    ...group,
+    factorSubgroups: group.factorSubgroups.map((subgroup) =>
+      subgroup.id === S2 ? { ...subgroup, logs: [...(subgroup.logs ?? []), theirs] } : subgroup,
+    ),
+  }));
+
 async function harness({ signedIn = true } = {}) {
   const { client, uid, email } = await kit.signedInClient();
   const doc = client.firestore().collection('users').doc(uid);
-  await doc.set({ customTrackers: [] });
+  await doc.set({ customTrackers: GROUPS });
   let nextId = 100;
   const store = partialStore({
     customTrackers: createCustomTrackers({
@@ -77,7 +87,7 @@ async function harness({ signedIn = true } = {}) {
 }
 type Harness = Awaited<ReturnType<typeof harness>>;
 
-describe('custom tracker effects write the whole list and set the state to it', () => {
+describe('custom tracker effects write what changes and set the state to it', () => {
   const cases: { name: string; run: (h: Harness) => Promise<unknown>; expected: CustomTrackerGroup[] }[] = [
     {
       name: 'createCustomTrackerSubgroup appends a scale tracker without entries or photo',
@@ -142,14 +152,21 @@ describe('custom tracker effects write the whole list and set the state to it', 
     expect(await h.storedTrackers()).toEqual(expected);
   });
 
+  it.each(cases)("$name, and another device's log stays", async ({ run, expected }) => {
+    const h = await harness();
+    await h.doc.update({ customTrackers: withTheirs(GROUPS) });
+    await run(h);
+    expect(await h.storedTrackers()).toEqual(withTheirs(expected));
+  });
+
   it('createCustomTrackerGroup writes only the union of the new group', async () => {
     const h = await harness();
     const seen = recorder<unknown>();
     const stop = h.doc.onSnapshot((snapshot: DocumentSnapshot) => seen.push(snapshot.get('customTrackers')));
-    expect(await seen.next()).toEqual([]);
+    expect(await seen.next()).toEqual(GROUPS);
     await h.store.dispatch.customTrackers.createCustomTrackerGroup('Weekly');
     const created: CustomTrackerGroup = { id: id(100), name: 'Weekly', enabled: true, factorSubgroups: [] };
-    expect(await seen.next()).toEqual([created]);
+    expect(await seen.next()).toEqual([...GROUPS, created]);
     expect(await seen.quiet()).toBe(true);
     stop();
     expect(h.state()).toEqual([...GROUPS, created]);
@@ -192,7 +209,7 @@ describe('custom tracker effects that do nothing or fail', () => {
     const h = await harness();
     await run(h);
     expect(h.state()).toBe(GROUPS);
-    expect(await h.storedTrackers()).toEqual([]);
+    expect(await h.storedTrackers()).toEqual(GROUPS);
   });
 
   it.each([
@@ -215,7 +232,7 @@ describe('custom tracker effects that do nothing or fail', () => {
     const h = await harness();
     await expect(run(h)).rejects.toThrow(FactorNotFoundError);
     expect(h.state()).toBe(GROUPS);
-    expect(await h.storedTrackers()).toEqual([]);
+    expect(await h.storedTrackers()).toEqual(GROUPS);
   });
 
   it.each([
@@ -241,7 +258,7 @@ describe('custom tracker effects that do nothing or fail', () => {
     const h = await harness({ signedIn: false });
     await run(h);
     expect(h.state()).toBe(GROUPS);
-    expect(await h.storedTrackers()).toEqual([]);
+    expect(await h.storedTrackers()).toEqual(GROUPS);
   });
 });
 

@@ -2,6 +2,7 @@ import { createModel } from '@rematch/core';
 import { v4 as uuidv4 } from 'uuid';
 import { crashReporter } from '@/platform/crashReporter';
 import { FieldValue, firebase } from '@/platform/firebase';
+import type { EntryEdit } from '@/platform/firebase';
 import type { RootModel } from './index';
 import { trackerListOps } from './symptomTrackerLists';
 import { completion } from './tracker/completion';
@@ -97,6 +98,16 @@ export const createCustomTrackers = (deps: CustomTrackersDependencies) =>
     },
     effects: (dispatch) => {
       const writer = createUserDocumentWriter(deps, dispatch);
+      /** One edit of the stored groups (another device's trackers and logs stay), shown at once. */
+      const editGroups = (uid: string, shown: CustomTrackerGroup[], edit: Omit<EntryEdit, 'field'>): void => {
+        writer.startEdit(uid, [{ field: 'customTrackers', ...edit }]);
+        dispatch.customTrackers.setCustomTrackers(shown);
+      };
+      const inGroup = (groupId: string) => [{ id: groupId, field: 'factorSubgroups' }];
+      const inSubgroup = (groupId: string, subgroupId: string) => [
+        ...inGroup(groupId),
+        { id: subgroupId, field: 'logs' },
+      ];
 
       return {
         /** The single writer of the list: sets the state to it, then writes it whole. */
@@ -125,7 +136,8 @@ export const createCustomTrackers = (deps: CustomTrackersDependencies) =>
           rootState,
         ): Promise<void> {
           return completion(() => {
-            if (!signedInUid(rootState)) return;
+            const uid = signedInUid(rootState);
+            if (!uid) return;
             const subgroup: CustomTrackerSubgroup = {
               id: deps.newId(),
               name,
@@ -134,9 +146,8 @@ export const createCustomTrackers = (deps: CustomTrackersDependencies) =>
               photoUrl: '',
               metricType: 'scale',
             };
-            return dispatch.customTrackers.updateCustromTrackerGroup(
-              customTrackerLists.addSubgroup(rootState.customTrackers, selectedGroupId, subgroup),
-            );
+            const shown = customTrackerLists.addSubgroup(rootState.customTrackers, selectedGroupId, subgroup);
+            editGroups(uid, shown, { put: [{ ...subgroup }], within: inGroup(selectedGroupId) });
           });
         },
 
@@ -145,14 +156,15 @@ export const createCustomTrackers = (deps: CustomTrackersDependencies) =>
           rootState,
         ): Promise<void> {
           return completion(() => {
-            if (!signedInUid(rootState)) return;
-            return dispatch.customTrackers.updateCustromTrackerGroup(
-              customTrackerLists.addEntry(rootState.customTrackers, groupId, subgroupId, {
-                id: deps.newId(),
-                score,
-                date,
-              }),
-            );
+            const uid = signedInUid(rootState);
+            if (!uid) return;
+            const log = { id: deps.newId(), score, date };
+            const shown = customTrackerLists.addEntry(rootState.customTrackers, groupId, subgroupId, log);
+            editGroups(uid, shown, {
+              put: [{ ...log }],
+              sortBy: 'date',
+              within: inSubgroup(groupId, subgroupId),
+            });
           });
         },
 
@@ -162,24 +174,22 @@ export const createCustomTrackers = (deps: CustomTrackersDependencies) =>
           rootState,
         ): Promise<void> {
           return completion(() => {
-            if (!id || !signedInUid(rootState)) return;
-            return dispatch.customTrackers.updateCustromTrackerGroup(
-              customTrackerLists.replaceEntry(rootState.customTrackers, groupId, subgroupId, {
-                id,
-                score,
-                date,
-              }),
-            );
+            const uid = signedInUid(rootState);
+            if (!id || !uid) return;
+            const log = { id, score, date };
+            const shown = customTrackerLists.replaceEntry(rootState.customTrackers, groupId, subgroupId, log);
+            // A log deleted meanwhile on another device is not made again.
+            editGroups(uid, shown, { merge: [log], sortBy: 'date', within: inSubgroup(groupId, subgroupId) });
           });
         },
 
         /** Removes one entry; without an id nothing happens. */
         deleteCustomTrackerLog({ id, groupId, subgroupId }: CustomTrackerLogRef, rootState): Promise<void> {
           return completion(() => {
-            if (!id || !signedInUid(rootState)) return;
-            return dispatch.customTrackers.updateCustromTrackerGroup(
-              customTrackerLists.removeEntry(rootState.customTrackers, groupId, subgroupId, id),
-            );
+            const uid = signedInUid(rootState);
+            if (!id || !uid) return;
+            const shown = customTrackerLists.removeEntry(rootState.customTrackers, groupId, subgroupId, id);
+            editGroups(uid, shown, { remove: [id], within: inSubgroup(groupId, subgroupId) });
           });
         },
 
@@ -191,13 +201,16 @@ export const createCustomTrackers = (deps: CustomTrackersDependencies) =>
           const uid = signedInUid(rootState);
           if (!uid) return;
           const photoUrl = await uploadItemPicture(dispatch, uid, subgroupId, photo.path);
-          await dispatch.customTrackers.updateCustromTrackerGroup(
-            customTrackerLists.changeSubgroup(rootState.customTrackers, groupId, subgroupId, (subgroup) => ({
-              ...subgroup,
-              photoUrl,
-              picture: 'photo',
-            })),
+          const shown = customTrackerLists.changeSubgroup(
+            rootState.customTrackers,
+            groupId,
+            subgroupId,
+            (subgroup) => ({ ...subgroup, photoUrl, picture: 'photo' }),
           );
+          editGroups(uid, shown, {
+            merge: [{ id: subgroupId, photoUrl, picture: 'photo' }],
+            within: inGroup(groupId),
+          });
         },
       };
     },

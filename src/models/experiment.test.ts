@@ -83,7 +83,7 @@ async function account({ stored = initialExperimentState, signedIn = true } = {}
     expect(await settled()).toEqual({ dogName: 'Rex', experiments: state });
     return state;
   };
-  return { store, scheduler, settled, experiments };
+  return { store, scheduler, settled, experiments, userDocument };
 }
 
 const days = (first: number, count: number, at: (day: number) => number) =>
@@ -239,8 +239,8 @@ describe('logExperimentDay', () => {
 
 describe('ending and changing an experiment ends or replaces its reminders', () => {
   /** An account with two runs of "walks" and one of "calm", each with one scheduled reminder. */
-  async function withReminders() {
-    const setup = await account();
+  async function withReminders(stored = initialExperimentState) {
+    const setup = await account({ stored });
     const { store } = setup;
     const start = (id: string, hour: number) =>
       store.dispatch.experiment.startExperiment({
@@ -271,13 +271,12 @@ describe('ending and changing an experiment ends or replaces its reminders', () 
   });
 
   it('completeExperiment moves the first run to the end of the completed list and cancels its reminders', async () => {
-    const { store, scheduler, experiments, ids } = await withReminders();
-    const [first, calm, second] = store.getState().experiment.activeExperiments;
     const earlier = running('calm', []);
-    store.dispatch.experiment.setExperiments({
-      ...store.getState().experiment,
+    const { store, scheduler, experiments, ids } = await withReminders({
+      activeExperiments: [],
       completedExperiments: [earlier],
     });
+    const [first, calm, second] = store.getState().experiment.activeExperiments;
     await store.dispatch.experiment.completeExperiment('walks');
     expect(pendingIds(scheduler)).toEqual([ids.calm, ids.walksAgain]);
     expect(await experiments()).toEqual({
@@ -326,6 +325,86 @@ describe('ending and changing an experiment ends or replaces its reminders', () 
   });
 });
 type Store = Awaited<ReturnType<typeof account>>['store'];
+
+describe('a change on this device keeps what another device stored meanwhile', () => {
+  const walks = running('walks', [{ id: 'walk-reminder', date: berlin(3, 25, 18) }]);
+  const calm = running('calm', [{ id: 'calm-reminder', date: berlin(3, 25, 21) }]);
+  const done = running('done', []);
+
+  it.each([
+    {
+      change: 'logExperimentDay',
+      run: (s: Store) =>
+        s.dispatch.experiment.logExperimentDay({ experimentId: 'walks', logId: '1', completeStatus: true }),
+      active: [
+        { ...walks, experimentLogs: walks.experimentLogs.map((log, at) => ({ ...log, complete: at === 0 })) },
+        calm,
+      ],
+      completed: [done],
+    },
+    {
+      change: 'cancelExperiment',
+      run: (s: Store) => s.dispatch.experiment.cancelExperiment('walks'),
+      active: [calm],
+      completed: [done],
+    },
+    {
+      change: 'completeExperiment',
+      run: (s: Store) => s.dispatch.experiment.completeExperiment('walks'),
+      active: [calm],
+      completed: [done, walks],
+    },
+    {
+      change: 'startExperiment',
+      run: (s: Store) =>
+        s.dispatch.experiment.startExperiment({
+          id: 'walks',
+          startDate: new Date(NOW),
+          days: 1,
+          reminders: [],
+        }),
+      active: [
+        walks,
+        calm,
+        { id: 'walks', startDate: NOW, endDate: NOW, experimentLogs: days(25, 1, () => NOW), reminders: [] },
+      ],
+      completed: [done],
+    },
+  ])('$change', async ({ run, active, completed }) => {
+    const { store, settled, userDocument } = await account({
+      stored: { activeExperiments: [walks], completedExperiments: [] },
+    });
+    // The other device's experiment and completed run reach the document, not yet this device's state.
+    await userDocument.update({
+      'experiments.activeExperiments': [walks, calm],
+      'experiments.completedExperiments': [done],
+    });
+    await run(store);
+    expect(await settled()).toEqual({
+      dogName: 'Rex',
+      experiments: { activeExperiments: active, completedExperiments: completed },
+    });
+  });
+
+  it('updateExperimentReminders', async () => {
+    const { store, scheduler, settled, userDocument } = await account({
+      stored: { activeExperiments: [walks], completedExperiments: [] },
+    });
+    await userDocument.update({ 'experiments.activeExperiments': [walks, calm] });
+    await store.dispatch.experiment.updateExperimentReminders({
+      id: 'walks',
+      reminders: [{ date: berlin(3, 25, 20) }],
+    });
+    const [added] = scheduler.pending().map(({ notification }) => notification.id);
+    expect(await settled()).toEqual({
+      dogName: 'Rex',
+      experiments: {
+        activeExperiments: [{ ...walks, reminders: [{ id: added, date: berlin(3, 25, 20) }] }, calm],
+        completedExperiments: [],
+      },
+    });
+  });
+});
 
 describe('decodeExperiments', () => {
   it.each([

@@ -5,7 +5,9 @@ import { createModel } from '@rematch/core';
 import { defaultSchedulingContext } from '@/models/notifications';
 import type { SchedulingContext } from '@/models/notifications';
 import { crashReporter } from '@/platform/crashReporter';
-import { firebase } from '@/platform/firebase';
+import { FieldValue, firebase } from '@/platform/firebase';
+import type { DocumentData, EntryEdit } from '@/platform/firebase';
+import { applyEntryEdit } from '@/platform/firebase/applyEntryEdit';
 import { localNotifications } from '@/platform/localNotifications';
 import type { NotificationScheduler } from '@/platform/localNotifications/types';
 import type { ExperimentDefinition, ExperimentDefinitions } from './experimentDataDefinitions';
@@ -57,16 +59,6 @@ export interface ExperimentDependencies extends UserDocumentWriterDependencies {
 const firstActive = (state: ExperimentState, id: string): ExperimentRecord | undefined =>
   state.activeExperiments.find((experiment) => experiment.id === id);
 
-/** The active list with the first experiment of the id replaced by `change` of it. */
-const changeFirstActive = (
-  active: readonly ExperimentRecord[],
-  id: string,
-  change: (experiment: ExperimentRecord) => ExperimentRecord,
-): ExperimentRecord[] => {
-  const index = active.findIndex((experiment) => experiment.id === id);
-  return active.map((experiment, at) => (at === index ? change(experiment) : experiment));
-};
-
 const definitionOf = (definitions: ExperimentDefinitions, id: string): ExperimentDefinition => {
   const definition = Object.hasOwn(definitions, id) ? definitions[id] : undefined;
   if (!definition) throw new ExperimentDefinitionMissingError(id);
@@ -85,6 +77,22 @@ export const createExperiment = (deps: ExperimentDependencies) =>
     },
     effects: (dispatch) => {
       const writer = createUserDocumentWriter(deps, dispatch);
+      // Each change names the entries it changes and is done on the lists as stored, so that another
+      // device's experiments and days stay; the state takes the same change at once.
+      const ACTIVE = 'experiments.activeExperiments';
+      const COMPLETED = 'experiments.completedExperiments';
+      const editActive = (uid: string, held: ExperimentState, edit: Omit<EntryEdit, 'field'>): void => {
+        const change: EntryEdit = { field: ACTIVE, ...edit };
+        writer.startEdit(uid, [change]);
+        dispatch.experiment.setExperiments({
+          ...held,
+          activeExperiments: applyEntryEdit(held.activeExperiments, change),
+        });
+      };
+      const updateLists = (uid: string, fields: DocumentData, next: ExperimentState): void => {
+        writer.startUpdate(uid, fields);
+        dispatch.experiment.setExperiments(next);
+      };
       const cancelReminders = async (ids: string[]): Promise<void> => {
         if (ids.length > 0) await deps.scheduler.cancelTriggerNotifications(ids);
       };
@@ -131,20 +139,22 @@ export const createExperiment = (deps: ExperimentDependencies) =>
             definition,
             reminders.map(({ date }) => date),
           );
-          const { experiment } = await deps.readState();
-          await dispatch.experiment.updateExperiments({
-            completedExperiments: experiment.completedExperiments,
-            activeExperiments: [
-              ...experiment.activeExperiments,
-              {
-                id,
-                startDate: start.getTime(),
-                endDate: addDays(start, days - 1).getTime(),
-                experimentLogs,
-                reminders: scheduled,
-              },
-            ],
-          });
+          const state = await deps.readState();
+          const uid = signedInUid(state);
+          if (!uid) return;
+          const { experiment } = state;
+          const started: ExperimentRecord = {
+            id,
+            startDate: start.getTime(),
+            endDate: addDays(start, days - 1).getTime(),
+            experimentLogs,
+            reminders: scheduled,
+          };
+          updateLists(
+            uid,
+            { [ACTIVE]: FieldValue.arrayUnion(started) },
+            { ...experiment, activeExperiments: [...experiment.activeExperiments, started] },
+          );
         },
 
         /** Marks one day of the experiment done or not; an unknown experiment or day changes nothing. */
@@ -152,17 +162,20 @@ export const createExperiment = (deps: ExperimentDependencies) =>
           { experimentId, logId, completeStatus }: LogExperimentDayPayload,
           rootState,
         ): Promise<void> {
-          const held = rootState.experiment;
-          const experiment = firstActive(held, experimentId);
-          if (!experiment?.experimentLogs.some((log) => log.id === logId)) return Promise.resolve();
-          return dispatch.experiment.updateExperiments({
-            activeExperiments: changeFirstActive(held.activeExperiments, experimentId, (found) => ({
-              ...found,
-              experimentLogs: found.experimentLogs.map((log) =>
-                log.id === logId ? { ...log, complete: completeStatus } : log,
-              ),
-            })),
-            completedExperiments: held.completedExperiments,
+          return completion(() => {
+            const uid = signedInUid(rootState);
+            const held = rootState.experiment;
+            const experiment = firstActive(held, experimentId);
+            if (!uid || !experiment?.experimentLogs.some((log) => log.id === logId)) return;
+            if (
+              experiment.experimentLogs.every((log) => log.id !== logId || log.complete === completeStatus)
+            ) {
+              return;
+            }
+            editActive(uid, held, {
+              within: [{ id: experimentId, field: 'experimentLogs' }],
+              merge: [{ id: logId, complete: completeStatus }],
+            });
           });
         },
 
@@ -175,11 +188,10 @@ export const createExperiment = (deps: ExperimentDependencies) =>
           const dropped = rootState.experiment.activeExperiments.filter((experiment) => experiment.id === id);
           if (dropped.length === 0) return;
           await cancelReminders(dropped.flatMap((experiment) => reminderIds(experiment.reminders)));
-          const { experiment } = await deps.readState();
-          await dispatch.experiment.updateExperiments({
-            activeExperiments: experiment.activeExperiments.filter((held) => held.id !== id),
-            completedExperiments: experiment.completedExperiments,
-          });
+          const state = await deps.readState();
+          const uid = signedInUid(state);
+          if (!uid) return;
+          editActive(uid, state.experiment, { remove: [id] });
         },
 
         /** Cancels the experiment's reminders, then moves it to the end of the completed list. */
@@ -195,10 +207,17 @@ export const createExperiment = (deps: ExperimentDependencies) =>
           if (!moved) return;
           // The lists may have changed while the scheduler worked: what is moved ends its reminders too.
           await cancelReminders(reminderIds(moved.reminders).filter((held) => !cancelled.includes(held)));
-          await dispatch.experiment.updateExperiments({
-            activeExperiments: experiment.activeExperiments.filter((_, at) => at !== index),
-            completedExperiments: [...experiment.completedExperiments, moved],
-          });
+          const uid = signedInUid(await deps.readState());
+          if (!uid) return;
+          // That very run leaves the stored active list (its twins stay) and joins the completed one.
+          updateLists(
+            uid,
+            { [ACTIVE]: FieldValue.arrayRemove(moved), [COMPLETED]: FieldValue.arrayUnion(moved) },
+            {
+              activeExperiments: experiment.activeExperiments.filter((_, at) => at !== index),
+              completedExperiments: [...experiment.completedExperiments, moved],
+            },
+          );
         },
 
         /** Replaces the experiment's reminders: the old ones are cancelled, the given ones scheduled. */
@@ -215,18 +234,19 @@ export const createExperiment = (deps: ExperimentDependencies) =>
             definition,
             reminders.map(({ date }) => date),
           );
-          const { experiment } = await deps.readState();
-          if (!firstActive(experiment, id)) {
+          const state = await deps.readState();
+          const uid = signedInUid(state);
+          const found = firstActive(state.experiment, id);
+          if (!uid || !found) {
             // Cancelled or completed meanwhile: the new reminders have nothing to belong to.
             await cancelReminders(scheduled.map((reminder) => reminder.id));
             return;
           }
-          await dispatch.experiment.updateExperiments({
-            activeExperiments: changeFirstActive(experiment.activeExperiments, id, (found) => ({
-              ...found,
-              reminders: scheduled,
-            })),
-            completedExperiments: experiment.completedExperiments,
+          // The first run's reminders as stored: the cancelled ones out, the scheduled ones in.
+          editActive(uid, state.experiment, {
+            within: [{ id, field: 'reminders' }],
+            remove: reminderIds(found.reminders),
+            put: scheduled.map((reminder) => ({ ...reminder })),
           });
         },
       };

@@ -260,11 +260,20 @@ describe('factor effects write the whole list and set the state to it', () => {
   ];
 
   it.each(cases)('$name', async ({ run, expected }) => {
-    const h = await harness();
+    const h = await harness({ stored: GROUPS });
     await run(h);
     expect(h.state()).toEqual(expected);
     expect(await h.storedGroups()).toEqual(expected);
     expect(h.reported).toEqual([]);
+  });
+
+  // The whole-list setter and the union of a new group (which goes after theirs) aside.
+  const edits = cases.filter(({ name }) => !/^(updateFactorGroup |createFactorGroup )/.test(name));
+  it.each(edits)('$name, and a group another device added stays', async ({ run, expected }) => {
+    const theirs: FactorGroup = { id: id(60), name: 'Theirs', enabled: true, factorSubgroups: [] };
+    const h = await harness({ stored: [...GROUPS, theirs] });
+    await run(h);
+    expect(await h.storedGroups()).toEqual([...expected, theirs]);
   });
 
   it('keeps a quarter second of a mark made at 10:15:30.250', async () => {
@@ -278,7 +287,7 @@ describe('factor effects write the whole list and set the state to it', () => {
     expect(((added?.date ?? 0) * 100) % 100).toBeCloseTo(25);
   });
 
-  it('createFactorGroup writes the union of the new group before the whole list', async () => {
+  it('createFactorGroup writes only the union of the new group: a group only in the document stays', async () => {
     const stale: FactorGroup = {
       id: id(50),
       name: 'Only in the document',
@@ -293,7 +302,7 @@ describe('factor effects write the whole list and set the state to it', () => {
     await h.store.dispatch.factor.createFactorGroup('Evening');
     const created: FactorGroup = { id: id(100), name: 'Evening', enabled: true, factorSubgroups: [] };
     expect(await seen.next()).toEqual([stale, created]);
-    expect(await seen.next()).toEqual([created]);
+    expect(await seen.quiet()).toBe(true);
     stop();
     expect(h.state()).toEqual([created]);
   });
@@ -301,7 +310,7 @@ describe('factor effects write the whole list and set the state to it', () => {
 
 describe('factor pictures', () => {
   it('createFactorSubgroup with a photo uploads it under the new id and shows its download URL', async () => {
-    const h = await harness();
+    const h = await harness({ stored: GROUPS });
     await h.store.dispatch.factor.createFactorSubgroup({
       name: 'Groomer',
       selectedGroupId: G1,
@@ -322,7 +331,7 @@ describe('factor pictures', () => {
   });
 
   it('uploadFactorSubgroupPhoto replaces the picture of an existing factor', async () => {
-    const h = await harness();
+    const h = await harness({ stored: GROUPS });
     await h.store.dispatch.factor.uploadFactorSubgroupPhoto({
       groupId: G1,
       subgroupId: S2,

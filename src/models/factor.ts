@@ -2,6 +2,7 @@ import { createModel } from '@rematch/core';
 import { v4 as uuidv4 } from 'uuid';
 import { crashReporter } from '@/platform/crashReporter';
 import { FieldValue, firebase } from '@/platform/firebase';
+import type { EntryEdit } from '@/platform/firebase';
 import type { RootModel } from './index';
 import { completion } from './tracker/completion';
 import { entrySeconds, isOnLocalDayOf } from './tracker/entryTime';
@@ -20,6 +21,8 @@ export const initialFactorState: FactorState = [];
 export interface FactorDependencies extends UserDocumentWriterDependencies {
   /** A new version-4 UUID. */
   newId: () => string;
+  /** The document field of the groups; "factorGroups" when left out. */
+  groupsField?: string;
 }
 
 export interface CreateFactorSubgroupPayload {
@@ -102,6 +105,12 @@ export const createFactor = (deps: FactorDependencies) =>
     },
     effects: (dispatch) => {
       const writer = createUserDocumentWriter(deps, dispatch);
+      /** One edit of the stored groups (another device's groups and marks stay), shown at once. */
+      const editGroups = (uid: string, shown: FactorGroup[], edit: Omit<EntryEdit, 'field'>): void => {
+        writer.startEdit(uid, [{ field: deps.groupsField ?? 'factorGroups', ...edit }]);
+        dispatch.factor.setFactors(shown);
+      };
+      const inGroup = (groupId: string) => [{ id: groupId, field: 'factorSubgroups' }];
 
       return {
         /** The single writer of the list: sets the state to it, then writes it whole. */
@@ -114,22 +123,27 @@ export const createFactor = (deps: FactorDependencies) =>
           });
         },
 
-        /** Adds a new empty group: an array union of it, then the whole list through the writer. */
+        /** Adds a new empty group by an array union. */
         createFactorGroup(name: string, rootState): Promise<void> {
           return completion(() => {
             const uid = signedInUid(rootState);
             if (!uid) return;
             const group: FactorGroup = { id: deps.newId(), name, enabled: true, factorSubgroups: [] };
-            writer.startUpdate(uid, { factorGroups: FieldValue.arrayUnion(group) });
-            return dispatch.factor.updateFactorGroup([...rootState.factor, group]);
+            writer.startUpdate(uid, { [deps.groupsField ?? 'factorGroups']: FieldValue.arrayUnion(group) });
+            dispatch.factor.setFactors([...rootState.factor, group]);
           });
         },
 
         updateFactorGroupName({ name, id }: { name: string; id: string }, rootState): Promise<void> {
           return completion(() => {
-            if (!signedInUid(rootState)) return;
-            return dispatch.factor.updateFactorGroup(
+            const uid = signedInUid(rootState);
+            if (!uid) return;
+            editGroups(
+              uid,
               withGroup(rootState.factor, id, (group) => ({ ...group, name })),
+              {
+                merge: [{ id, name }],
+              },
             );
           });
         },
@@ -137,8 +151,13 @@ export const createFactor = (deps: FactorDependencies) =>
         /** Removes the group; an id that matches none writes the list unchanged. */
         deleteFactorGroup(id: string, rootState): Promise<void> {
           return completion(() => {
-            if (!signedInUid(rootState)) return;
-            return dispatch.factor.updateFactorGroup(rootState.factor.filter((group) => group.id !== id));
+            const uid = signedInUid(rootState);
+            if (!uid) return;
+            editGroups(
+              uid,
+              rootState.factor.filter((group) => group.id !== id),
+              { remove: [id] },
+            );
           });
         },
 
@@ -157,12 +176,11 @@ export const createFactor = (deps: FactorDependencies) =>
             uploadItemPicture(dispatch, uid, id, localFilePath),
           );
           const subgroup: FactorSubgroup = { id, name, enabled: true, factors: [], ...picture };
-          await dispatch.factor.updateFactorGroup(
-            withGroup(rootState.factor, selectedGroupId, (group) => ({
-              ...group,
-              factorSubgroups: [...(group.factorSubgroups ?? []), subgroup],
-            })),
-          );
+          const shown = withGroup(rootState.factor, selectedGroupId, (group) => ({
+            ...group,
+            factorSubgroups: [...(group.factorSubgroups ?? []), subgroup],
+          }));
+          editGroups(uid, shown, { put: [{ ...subgroup }], within: inGroup(selectedGroupId) });
         },
 
         /** Lays the payload's fields over the subgroup's; an unknown subgroup writes the list unchanged. */
@@ -171,16 +189,16 @@ export const createFactor = (deps: FactorDependencies) =>
           rootState,
         ): Promise<void> {
           return completion(() => {
-            if (!signedInUid(rootState)) return;
+            const uid = signedInUid(rootState);
+            if (!uid) return;
             const fields = withoutUndefined(payload);
-            return dispatch.factor.updateFactorGroup(
-              withGroup(rootState.factor, groupId, (group) => ({
-                ...group,
-                factorSubgroups: (group.factorSubgroups ?? []).map((subgroup) =>
-                  subgroup.id === subgroupId ? { ...subgroup, ...fields } : subgroup,
-                ),
-              })),
-            );
+            const shown = withGroup(rootState.factor, groupId, (group) => ({
+              ...group,
+              factorSubgroups: (group.factorSubgroups ?? []).map((subgroup) =>
+                subgroup.id === subgroupId ? { ...subgroup, ...fields } : subgroup,
+              ),
+            }));
+            editGroups(uid, shown, { merge: [{ ...fields, id: subgroupId }], within: inGroup(groupId) });
           });
         },
 
@@ -192,39 +210,49 @@ export const createFactor = (deps: FactorDependencies) =>
           const uid = signedInUid(rootState);
           if (!uid) return;
           const photoUrl = await uploadItemPicture(dispatch, uid, subgroupId, photo.path);
-          await dispatch.factor.updateFactorGroup(
-            withSubgroup(rootState.factor, groupId, subgroupId, (subgroup) => ({
-              ...subgroup,
-              photoUrl,
-              picture: 'photo',
-            })),
-          );
+          const shown = withSubgroup(rootState.factor, groupId, subgroupId, (subgroup) => ({
+            ...subgroup,
+            photoUrl,
+            picture: 'photo',
+          }));
+          editGroups(uid, shown, {
+            merge: [{ id: subgroupId, photoUrl, picture: 'photo' }],
+            within: inGroup(groupId),
+          });
         },
 
         /** Adds a mark at the given moment. */
         createFactor({ groupId, subgroupId, date }: FactorMarkPayload, rootState): Promise<void> {
           return completion(() => {
-            if (!signedInUid(rootState)) return;
+            const uid = signedInUid(rootState);
+            if (!uid) return;
             const mark: LoggedFactor = { id: deps.newId(), active: true, date: entrySeconds(date) };
-            return dispatch.factor.updateFactorGroup(
-              withSubgroup(rootState.factor, groupId, subgroupId, (subgroup) => ({
-                ...subgroup,
-                factors: [...(subgroup.factors ?? []), mark],
-              })),
-            );
+            const shown = withSubgroup(rootState.factor, groupId, subgroupId, (subgroup) => ({
+              ...subgroup,
+              factors: [...(subgroup.factors ?? []), mark],
+            }));
+            editGroups(uid, shown, {
+              put: [{ ...mark }],
+              within: [...inGroup(groupId), { id: subgroupId, field: 'factors' }],
+            });
           });
         },
 
         /** Removes every mark of the subgroup on the local day of `date`, whatever its time. */
         deleteFactor({ groupId, subgroupId, date }: FactorMarkPayload, rootState): Promise<void> {
           return completion(() => {
-            if (!signedInUid(rootState)) return;
-            return dispatch.factor.updateFactorGroup(
-              withSubgroup(rootState.factor, groupId, subgroupId, (subgroup) => ({
-                ...subgroup,
-                factors: (subgroup.factors ?? []).filter((mark) => !isOnLocalDayOf(mark.date, date)),
-              })),
-            );
+            const uid = signedInUid(rootState);
+            if (!uid) return;
+            let removed: string[] = [];
+            const shown = withSubgroup(rootState.factor, groupId, subgroupId, (subgroup) => {
+              const marks = subgroup.factors ?? [];
+              removed = marks.filter((mark) => isOnLocalDayOf(mark.date, date)).map((mark) => mark.id);
+              return { ...subgroup, factors: marks.filter((mark) => !isOnLocalDayOf(mark.date, date)) };
+            });
+            editGroups(uid, shown, {
+              remove: removed,
+              within: [...inGroup(groupId), { id: subgroupId, field: 'factors' }],
+            });
           });
         },
       };

@@ -156,6 +156,51 @@ describe('notification effects write their field and set the state', () => {
   });
 });
 
+describe('a change keeps what another device stored meanwhile', () => {
+  it('editNotificationReminders takes out and puts in by id', async () => {
+    const { client, store, settled } = await signedInAccount();
+    const uid = client.auth().currentUser?.uid ?? '';
+    const theirs = { id: 'r2', date: NOW - 1000 };
+    await client
+      .firestore()
+      .collection('users')
+      .doc(uid)
+      .update({ notificationReminders: [...(loaded.notificationReminders ?? []), theirs] });
+
+    await store.dispatch.notification.editNotificationReminders({
+      remove: ['r1'],
+      put: [{ id: 'r3', date: NOW - 5000 }],
+    });
+
+    expect(store.getState().notification.notificationReminders).toEqual([{ id: 'r3', date: NOW - 5000 }]);
+    expect((await settled()).fields.notificationReminders).toEqual([theirs, { id: 'r3', date: NOW - 5000 }]);
+  });
+
+  it('updateNotificationSettings keeps a switch this device does not hold', async () => {
+    const { client, store, settled } = await signedInAccount();
+    const uid = client.auth().currentUser?.uid ?? '';
+    store.dispatch.notification.updateNotification({
+      notificationSettings: { hasPermissions: true, hasEmailPermissions: true, hasJournalPermissions: true },
+    });
+    await client
+      .firestore()
+      .collection('users')
+      .doc(uid)
+      .update({ 'notificationSettings.hasMedicationPermissions': false });
+
+    await store.dispatch.notification.updateNotificationSettings({
+      hasEmailPermissions: false,
+      hasJournalPermissions: true,
+    });
+
+    expect((await settled()).fields.notificationSettings).toEqual({
+      hasEmailPermissions: false,
+      hasJournalPermissions: true,
+      hasMedicationPermissions: false,
+    });
+  });
+});
+
 describe('notification edge cases', () => {
   it('readNotification with an unknown id fails before writing and keeps the state', async () => {
     const { store, read, settled } = await signedInAccount();
@@ -196,6 +241,7 @@ describe('notification edge cases', () => {
     await client.auth().signOut();
 
     await store.dispatch.notification.updateNotificationReminders([]);
+    await store.dispatch.notification.editNotificationReminders({ remove: ['r1'], put: [] });
     await store.dispatch.notification.updateNotificationSettings({});
     await store.dispatch.notification.saveNotification({ title: 't', body: 'b' });
     await store.dispatch.notification.readNotification('n1');

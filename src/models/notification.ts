@@ -1,8 +1,9 @@
 import { createModel } from '@rematch/core';
 import { v4 as uuidv4 } from 'uuid';
 import { logger } from '@/app/logger';
-import { firebase } from '@/platform/firebase';
-import type { DocumentData, DocumentReference, FirebaseApp } from '@/platform/firebase';
+import { FieldValue, firebase } from '@/platform/firebase';
+import type { DocumentData, DocumentReference, EntryEdit, FirebaseApp } from '@/platform/firebase';
+import { applyEntryEdit } from '@/platform/firebase/applyEntryEdit';
 import type { RootModel } from './index';
 import type { RefusalHandler } from './tracker/userDocumentWriter';
 import type {
@@ -24,6 +25,12 @@ export interface NotificationState {
   notifications?: InAppNotification[];
   notificationSettings?: NotificationSettings;
   notificationReminders?: NotificationReminder[];
+}
+
+/** Training reminders taken out (by id) and put in place of the one with their id, else added. */
+export interface NotificationReminderEdit {
+  remove: readonly string[];
+  put: readonly NotificationReminder[];
 }
 
 export const initialNotificationState: NotificationState = { notifications: [] };
@@ -63,9 +70,12 @@ export const createNotification = (deps: NotificationDependencies) =>
       };
       // Writes are not awaited; a refused one is told to the user and the fields are read back.
       const startUpdate = (document: DocumentReference, fields: DocumentData): void => {
-        document.update(fields).catch((error: unknown) => {
+        watch(document, Object.keys(fields), document.update(fields));
+      };
+      const watch = (document: DocumentReference, fieldPaths: string[], write: Promise<void>): void => {
+        write.catch((error: unknown) => {
           logger.log('A notification field could not be written', error);
-          const refused = { uid: document.id, fieldPaths: Object.keys(fields), error };
+          const refused = { uid: document.id, fieldPaths, error };
           // A store without the account model (some tests) has nobody to tell.
           const handler: RefusalHandler = dispatch;
           Promise.resolve(handler.authentication?.restoreAfterRefusedWrite?.(refused)).catch(
@@ -79,6 +89,29 @@ export const createNotification = (deps: NotificationDependencies) =>
       };
 
       return {
+        /**
+         * Edits the training reminders by id on the list as stored, so that another device's reminders
+         * stay. A new reminder goes at the end: the screen orders them by time of day.
+         */
+        editNotificationReminders({ remove, put }: NotificationReminderEdit, rootState): Promise<void> {
+          return completion(() => {
+            const document = userDocument();
+            if (!document) return;
+            const change: EntryEdit = {
+              field: 'notificationReminders',
+              remove,
+              put: put.map((reminder) => ({ ...reminder })),
+            };
+            watch(document, [change.field], document.editEntries([change]));
+            dispatch.notification.updateNotification({
+              notificationReminders: applyEntryEdit(
+                rootState.notification.notificationReminders ?? [],
+                change,
+              ),
+            });
+          });
+        },
+
         /** Sets the training reminders, then writes them to the document. */
         updateNotificationReminders(notificationReminders: NotificationReminder[]): Promise<void> {
           return completion(() => {
@@ -89,12 +122,26 @@ export const createNotification = (deps: NotificationDependencies) =>
           });
         },
 
-        /** Writes the preferences whole (members not given are gone), then sets them. */
-        updateNotificationSettings(notificationSettings: NotificationSettings): Promise<void> {
+        /**
+         * Sets the preferences as given (members this device holds but not given are gone), each by its
+         * field path, so that a switch another device stored that this one does not know of stays.
+         */
+        updateNotificationSettings(notificationSettings: NotificationSettings, rootState): Promise<void> {
           return completion(() => {
             const document = userDocument();
             if (!document) return;
-            startUpdate(document, { notificationSettings });
+            const held: Record<string, unknown> = { ...rootState.notification.notificationSettings };
+            const given: Record<string, unknown> = { ...notificationSettings };
+            const fields: DocumentData = {};
+            for (const [member, value] of Object.entries(given)) {
+              if (value !== undefined) fields[`notificationSettings.${member}`] = value;
+            }
+            for (const member of Object.keys(held)) {
+              if (given[member] === undefined) fields[`notificationSettings.${member}`] = FieldValue.delete();
+            }
+            if (rootState.notification.notificationSettings === undefined) {
+              startUpdate(document, { notificationSettings });
+            } else if (Object.keys(fields).length > 0) startUpdate(document, fields);
             dispatch.notification.updateNotification({ notificationSettings });
           });
         },

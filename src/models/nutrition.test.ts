@@ -66,7 +66,7 @@ const WATER = [W1, W2, W3];
 async function harness({ signedIn = true, stored = {} }: { signedIn?: boolean; stored?: DocumentData } = {}) {
   const { client, uid, email } = await kit.signedInClient();
   const doc = client.firestore().collection('users').doc(uid);
-  await doc.set({ nutritionFactorGroups: [], waterIntake: [], factorGroups: USER_FACTORS, ...stored });
+  await doc.set({ nutritionFactorGroups: GROUPS, waterIntake: [], factorGroups: USER_FACTORS, ...stored });
   let nextId = 100;
   const deps = {
     cloud: () => client,
@@ -187,7 +187,7 @@ describe('nutrition factor effects act on the nutrition list only', () => {
       h.store.dispatch.nutrition.createNutritionFactor({ groupId: G2, subgroupId: S1, date: at(9, 7) }),
     ).rejects.toThrow(FactorNotFoundError);
     expect(h.state().nutritionFactorGroups).toBe(GROUPS);
-    expect((await h.settled()).nutritionFactorGroups).toEqual([]);
+    expect((await h.settled()).nutritionFactorGroups).toEqual(GROUPS);
   });
 });
 

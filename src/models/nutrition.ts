@@ -52,6 +52,8 @@ export const createNutrition = (deps: NutritionDependencies) =>
       const factors = factorEffectsOn(dispatch, deps, {
         read: (rootState) => rootState.nutrition.nutritionFactorGroups,
         write: (groups) => dispatch.nutrition.updateNutritionFactorGroup(groups),
+        field: 'nutritionFactorGroups',
+        show: (groups) => dispatch.nutrition.setNutritionFactorGroups(groups),
       });
 
       return {

@@ -19,21 +19,28 @@ export interface FactorGroupList {
   read(rootState: RootState): FactorGroup[];
   /** The list's single writer: sets the state to the list, then writes its field whole. */
   write(groups: FactorGroup[]): Promise<void>;
+  /** The document field that holds the list. */
+  field: string;
+  /** Sets the state to the list alone (its edit is written by the factor effects). */
+  show(groups: FactorGroup[]): void;
 }
 
 /**
  * The `factor` model's subgroup and mark effects, run on another model's factor-group list: they see
- * that list where they read `factor` and hand their result to its single writer, so the nutrition,
+ * that list where they read `factor` and edit its own document field, so the nutrition,
  * sleep and bowel factors behave exactly as the user's factors do.
  */
 export function factorEffectsOn(dispatch: Dispatch, deps: FactorDependencies, list: FactorGroupList) {
   // The factor effects reach their own model only through its single writer.
-  const ownWriter = { updateFactorGroup: (groups: FactorGroup[]) => list.write(groups) };
+  const ownWriter = {
+    updateFactorGroup: (groups: FactorGroup[]) => list.write(groups),
+    setFactors: (groups: FactorGroup[]) => list.show(groups),
+  };
   const onList = new Proxy(dispatch, {
     get: (target, key, receiver): unknown =>
       key === 'factor' ? ownWriter : Reflect.get(target, key, receiver),
   });
-  const effects = createFactor(deps).effects(onList);
+  const effects = createFactor({ ...deps, groupsField: list.field }).effects(onList);
   // The factor effects do not use the dispatcher that the store binds as `this`.
   const unbound: ModelEffectThisTyped = {};
   // The spread drops the registry's index signature, which no slice uses.

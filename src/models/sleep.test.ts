@@ -61,7 +61,7 @@ const FACTORS: FactorGroup[] = [
 async function harness({ signedIn = true, stored = [] as SleepLog[] } = {}) {
   const { client, uid, email } = await kit.signedInClient();
   const doc = client.firestore().collection('users').doc(uid);
-  await doc.set({ sleep: stored, sleepFactorGroups: [] });
+  await doc.set({ sleep: stored, sleepFactorGroups: FACTORS });
   let nextId = 100;
   const store = partialStore({
     sleep: createSleep({
@@ -79,7 +79,7 @@ async function harness({ signedIn = true, stored = [] as SleepLog[] } = {}) {
     await doc.update({ flushed: true });
     return (await doc.get()).data() ?? {};
   };
-  return { store, settled, state: () => store.getState().sleep };
+  return { store, doc, settled, state: () => store.getState().sleep };
 }
 
 describe('sleep record effects', () => {
@@ -158,6 +158,38 @@ describe('sleep record effects', () => {
     ];
     expect(h.state().sleepFactorGroups).toEqual(expected);
     expect((await h.settled()).sleepFactorGroups).toEqual(expected);
+  });
+
+  it('a factor marked here keeps the group and mark another device stored meanwhile', async () => {
+    const h = await harness();
+    const [group] = FACTORS;
+    const [subgroup] = group?.factorSubgroups ?? [];
+    if (!group || !subgroup) throw new Error('fixture');
+    const theirMark = { id: id(90), active: true, date: at(5, 8) };
+    const theirGroup = { id: id(91), name: 'Theirs', enabled: true, factorSubgroups: [] };
+    await h.doc.update({
+      sleepFactorGroups: [
+        { ...group, factorSubgroups: [{ ...subgroup, factors: [...subgroup.factors, theirMark] }] },
+        theirGroup,
+      ],
+    });
+    await h.store.dispatch.sleep.createSleepFactor({
+      groupId: group.id,
+      subgroupId: subgroup.id,
+      date: new Date(at(5, 21) * 1000),
+    });
+    expect((await h.settled()).sleepFactorGroups).toEqual([
+      {
+        ...group,
+        factorSubgroups: [
+          {
+            ...subgroup,
+            factors: [...subgroup.factors, theirMark, { id: id(100), active: true, date: at(5, 21) }],
+          },
+        ],
+      },
+      theirGroup,
+    ]);
   });
 });
 

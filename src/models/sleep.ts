@@ -55,6 +55,8 @@ export const createSleep = (deps: SleepDependencies) =>
       const factors = factorEffectsOn(dispatch, deps, {
         read: (rootState) => rootState.sleep.sleepFactorGroups,
         write: (groups) => dispatch.sleep.updateSleepFactorGroup(groups),
+        field: 'sleepFactorGroups',
+        show: (groups) => dispatch.sleep.setSleepFactorGroups(groups),
       });
       /** Writes the whole record list, then sets it. */
       const writeSleep = (uid: string, sleep: SleepLog[]): void => {

@@ -59,7 +59,7 @@ async function showReminders(
     random: () => 0,
   });
   const alerts = vi.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  const saves = vi.spyOn(owner.store.dispatch.notification, 'updateNotificationReminders');
+  const saves = vi.spyOn(owner.store.dispatch.notification, 'editNotificationReminders');
   const view = render(<Reminders componentId="Reminders-1" type={type} services={services} />, {
     wrapper: owner.Wrapper,
   });
@@ -133,9 +133,10 @@ describe('Reminders', () => {
     const [trigger] = scheduler.pending();
     expect(trigger?.trigger).toMatchObject({ timestamp: todayAt(10, 30) + 86_400_000 });
     await waitFor(() =>
+      // Stored after the others; shown by time of day.
       expect(storedReminders(store)?.map((reminder) => reminder.id)).toEqual([
-        trigger?.notification.id,
         'r1',
+        trigger?.notification.id,
       ]),
     );
   });

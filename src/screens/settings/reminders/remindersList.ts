@@ -58,3 +58,16 @@ export function loadReminders(
     timeZone,
   );
 }
+
+/** What turns `before` into `after`: the ids gone, and the reminders new or changed. */
+export function reminderChanges(
+  before: readonly NotificationReminder[],
+  after: readonly NotificationReminder[],
+): { remove: string[]; put: NotificationReminder[] } {
+  const kept = new Set(after.map((reminder) => reminder.id));
+  const held = new Map(before.map((reminder) => [reminder.id, reminder.date]));
+  return {
+    remove: before.filter((reminder) => !kept.has(reminder.id)).map((reminder) => reminder.id),
+    put: after.filter((reminder) => held.get(reminder.id) !== reminder.date),
+  };
+}

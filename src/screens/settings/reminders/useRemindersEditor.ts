@@ -3,7 +3,13 @@ import { logger } from '@/app/logger';
 import { useAppDispatch, useAppSelector } from '@/app/hooks/store';
 import { showErrorAlert } from '@/app/navigation/showErrorAlert';
 import type { NotificationReminder } from '@/models/notificationTypes';
-import { hasTimeOfDay, loadReminders, sortByTimeOfDay, truncateToMinute } from './remindersList';
+import {
+  hasTimeOfDay,
+  loadReminders,
+  reminderChanges,
+  sortByTimeOfDay,
+  truncateToMinute,
+} from './remindersList';
 import type { ReminderServices } from './reminderServices';
 
 /** What the push-notification service gives the setup step. */
@@ -29,7 +35,7 @@ export interface RemindersEditor {
   scheduleAll: (push: PushPermission) => Promise<boolean>;
 }
 
-/** The reminders screen's list: loaded once, saved whole after every change, scheduled as it changes. */
+/** The reminders screen's list: loaded once, its changes saved after each one, scheduled as it changes. */
 export function useRemindersEditor(
   services: ReminderServices,
   defaults: readonly NotificationReminder[],
@@ -48,13 +54,17 @@ export function useRemindersEditor(
     date: new Date(),
   });
   const saved = useRef<NotificationReminder[] | null>(null);
+  // What the first save changes: the list as stored when the screen opened.
+  const opened = useRef<readonly NotificationReminder[]>(stored ?? []);
 
   useEffect(() => {
     if (saved.current === reminders) return;
+    const before = saved.current ?? opened.current;
     saved.current = reminders;
     setSaving((count) => count + 1);
+    // Only this screen's changes are written, so a reminder another device added meanwhile stays.
     dispatch.notification
-      .updateNotificationReminders(reminders)
+      .editNotificationReminders(reminderChanges(before, reminders))
       .catch(() => showErrorAlert())
       .finally(() => setSaving((count) => count - 1));
   }, [dispatch, reminders]);
@@ -142,9 +152,10 @@ export function useRemindersEditor(
             const outcome = outcomes[index];
             return outcome?.status === 'fulfilled' ? outcome.value : reminder;
           });
+          const before = saved.current ?? opened.current;
           saved.current = scheduled;
           setReminders(scheduled);
-          await dispatch.notification.updateNotificationReminders(scheduled);
+          await dispatch.notification.editNotificationReminders(reminderChanges(before, scheduled));
           const failure = outcomes.find((outcome) => outcome.status === 'rejected');
           if (failure) throw failure.reason;
           done = true;
