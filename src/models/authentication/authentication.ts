@@ -335,8 +335,12 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
       };
 
       /** Once per account: a document past nine tenths of its limit is explained to the user. */
+      // Told in this run already: a second account load may read the document before the note lands.
+      const toldNearlyFull = new Set<string>();
       const tellIfNearlyFull = (uid: string, document: DocumentData): void => {
+        if (toldNearlyFull.has(uid)) return;
         if (document[NEARLY_FULL_NOTICE_FIELD] === true || !isNearlyFull(document)) return;
+        toldNearlyFull.add(uid);
         deps.alert.alert(
           deps.i18n.t('home.storage.nearlyFullTitle'),
           deps.i18n.t('home.storage.nearlyFullMessage'),
