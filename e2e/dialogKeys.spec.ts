@@ -17,7 +17,7 @@ const button = (page: Page, name: string) =>
  */
 async function expectCancelledByKeys(
   page: Page,
-  question: string,
+  question: string | RegExp,
   confirmText: string,
   open: () => Promise<void>,
 ): Promise<void> {
@@ -78,6 +78,51 @@ test.describe('the delete confirmations, by keyboard', () => {
     );
     await expect(shown(page, 'photo-modal-delete')).toBeVisible();
   });
+});
+
+test('a medication and its additional dose are kept when their confirmations are cancelled by key', async ({
+  page,
+}) => {
+  await openAsNewAccount(page, 'dialog-keys-meds');
+  const sheet = shown(page, 'medications-sheet');
+  await shown(page, 'medications-empty').getByRole('button').click();
+  await shown(page, 'medication-name')
+    .locator('input')
+    .or(shown(page, 'medication-name'))
+    .first()
+    .fill('Rimadyl');
+  await shown(page, 'medication-strength')
+    .locator('input')
+    .or(shown(page, 'medication-strength'))
+    .first()
+    .fill('10');
+  await sheet.getByRole('button', { name: 'Frequency' }).first().click();
+  await shown(page, 'select-wheel').getByText('Every Day', { exact: true }).click();
+  await page.getByRole('button', { name: 'Select' }).filter({ visible: true }).click();
+  await shown(page, 'medication-add-dose').click();
+  await shown(page, 'set-dose-submit').click();
+  await shown(page, 'medications-sheet-submit').click();
+  const panel = sheet.locator('[data-testid^="medication-container-"]').filter({ hasText: 'Rimadyl' });
+  await expect(panel).toHaveCount(1);
+
+  await panel.getByTestId('medication-additional-doses').click();
+  await shown(page, 'set-dose-submit').click();
+  const extra = panel.getByTestId('medication-additional-dose');
+  await expect(extra).toHaveCount(1);
+  await extra.click();
+  await expectCancelledByKeys(page, 'Delete this dose?', 'DELETE', () =>
+    shown(page, 'set-dose-delete').tap(),
+  );
+  await page.keyboard.press('Escape');
+  await expect(shown(page, 'set-dose-sheet')).toHaveCount(0);
+  await expect(extra).toHaveCount(1);
+
+  await panel.getByRole('button').first().click();
+  await expectCancelledByKeys(page, 'Delete this medication?', 'DELETE', () =>
+    shown(page, 'delete-button').tap(),
+  );
+  await page.reload();
+  await expect(shown(page, 'medications-card').getByText('Rimadyl')).toBeVisible();
 });
 
 /** The number a wheel shows as its value. */
