@@ -125,6 +125,57 @@ test('a medication and its additional dose are kept when their confirmations are
   await expect(shown(page, 'medications-card').getByText('Rimadyl')).toBeVisible();
 });
 
+test('a symptom group and a symptom entry are kept when their confirmations are cancelled by key', async ({
+  page,
+}) => {
+  await openAsNewAccount(page, 'dialog-keys-symptoms');
+  await page.waitForFunction(() => window.__houndly !== undefined);
+  await expect(page.getByTestId('bottom-navigation')).toBeVisible();
+  await expect(async () => {
+    await page.evaluate(() => window.__houndly?.showCard('Symptoms'));
+    await expect(shown(page, 'dev-card-screen')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  const sheet = shown(page, 'symptoms-sheet');
+  await shown(page, 'symptoms-card').getByTestId('card-maximize').click();
+  await shown(page, 'symptoms-edit-groups').click();
+  await shown(page, 'symptoms-add-group').click();
+  await sheet.getByRole('textbox', { name: 'Group Name' }).fill('Joints');
+  await shown(page, 'symptoms-save').click();
+  await sheet.getByText('Joints', { exact: true }).click();
+
+  await shown(page, 'symptoms-group-details').click();
+  await expectCancelledByKeys(page, 'Delete this group?', 'DELETE', () => shown(page, 'delete-button').tap());
+  await sheet.getByRole('button').first().click();
+
+  await shown(page, 'search-header').getByTestId('search-field').click();
+  await page.getByPlaceholder('Add or search symptom').filter({ visible: true }).fill('Limping');
+  await page.getByRole('button', { name: 'Add', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Cancel' }).filter({ visible: true }).click();
+  await sheet.getByRole('button').first().click();
+  await sheet.getByRole('button').first().click();
+  const subgroup = sheet.locator('[data-testid^="symptom-subgroup-"]').filter({ hasText: 'Limping' });
+  await subgroup.getByTestId('symptom-add').click();
+  await shown(page, 'slider-press-3').click();
+  await shown(page, 'symptom-scale-submit').click();
+  const entry = subgroup.getByTestId('symptom-entry');
+  await expect(entry).toHaveText(/^3/);
+  await entry.click();
+  await expectCancelledByKeys(page, 'Delete this entry?', 'DELETE', () =>
+    shown(page, 'symptom-scale-delete').tap(),
+  );
+  await expect(shown(page, 'symptom-scale-sheet')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('bottom-navigation')).toBeVisible();
+  await expect(async () => {
+    await page.evaluate(() => window.__houndly?.showCard('Symptoms'));
+    await expect(shown(page, 'dev-card-screen')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  const row = shown(page, 'symptoms-card')
+    .locator('[data-testid^="card-subgroup-"]')
+    .filter({ hasText: 'Limping' });
+  await expect(row.getByTestId('card-subgroup-entry')).toHaveText('3');
+});
+
 /** The number a wheel shows as its value. */
 const wheelValue = async (wheel: Locator): Promise<number> =>
   Number(await wheel.getAttribute('aria-valuetext'));
