@@ -176,6 +176,20 @@ test('a symptom group and a symptom entry are kept when their confirmations are 
   await expect(row.getByTestId('card-subgroup-entry')).toHaveText('3');
 });
 
+test('the account stays when its removal is cancelled by key', async ({ page }) => {
+  await openAsNewAccount(page, 'dialog-keys-account');
+  await button(page, 'Open the settings').click();
+  await button(page, "Dog's Profile").click();
+  await expectCancelledByKeys(page, 'Are you sure you want to remove your personal data?', 'Confirm', () =>
+    button(page, 'Remove My Personal Data').tap(),
+  );
+  await page.reload();
+  await expect(page.getByTestId('bottom-navigation')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.__houndly?.storeState().authentication.user?.id ?? null))
+    .not.toBeNull();
+});
+
 /** The number a wheel shows as its value. */
 const wheelValue = async (wheel: Locator): Promise<number> =>
   Number(await wheel.getAttribute('aria-valuetext'));
