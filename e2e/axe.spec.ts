@@ -110,7 +110,17 @@ for (const appearance of APPEARANCES) {
       await page.getByRole('button', { name: '+ Add/Edit' }).filter({ visible: true }).first().tap();
       await expect(shown(page, 'dog-factor-sheet-add')).toBeVisible();
       await expectAccessible(page, 'dog-factor sheet');
+      await shown(page, 'dog-factor-sheet').getByRole('button', { name: 'Add New' }).tap();
+      await expect(shown(page, 'dog-factor-name')).toBeVisible();
+      await expectAccessible(page, 'dog-factor add-item form');
       await page.keyboard.press('Escape');
+      await expect(shown(page, 'dog-factor-sheet')).toHaveCount(0);
+
+      await shown(page, 'todays-note').getByText('Add note').click();
+      await expect(shown(page, 'bottom-sheet')).toBeVisible();
+      await expectAccessible(page, 'note sheet');
+      await page.keyboard.press('Escape');
+      await expect(shown(page, 'bottom-sheet')).toHaveCount(0);
 
       await tab(page, 1).tap();
       await expect(shown(page, 'plan-chapters').first()).toBeVisible();

@@ -17,7 +17,7 @@ const button = (page: Page, name: string) =>
  */
 async function expectCancelledByKeys(
   page: Page,
-  question: string,
+  question: string | RegExp,
   confirmText: string,
   open: () => Promise<void>,
 ): Promise<void> {
@@ -78,6 +78,116 @@ test.describe('the delete confirmations, by keyboard', () => {
     );
     await expect(shown(page, 'photo-modal-delete')).toBeVisible();
   });
+});
+
+test('a medication and its additional dose are kept when their confirmations are cancelled by key', async ({
+  page,
+}) => {
+  await openAsNewAccount(page, 'dialog-keys-meds');
+  const sheet = shown(page, 'medications-sheet');
+  await shown(page, 'medications-empty').getByRole('button').click();
+  await shown(page, 'medication-name')
+    .locator('input')
+    .or(shown(page, 'medication-name'))
+    .first()
+    .fill('Rimadyl');
+  await shown(page, 'medication-strength')
+    .locator('input')
+    .or(shown(page, 'medication-strength'))
+    .first()
+    .fill('10');
+  await sheet.getByRole('button', { name: 'Frequency' }).first().click();
+  await shown(page, 'select-wheel').getByText('Every Day', { exact: true }).click();
+  await page.getByRole('button', { name: 'Select' }).filter({ visible: true }).click();
+  await shown(page, 'medication-add-dose').click();
+  await shown(page, 'set-dose-submit').click();
+  await shown(page, 'medications-sheet-submit').click();
+  const panel = sheet.locator('[data-testid^="medication-container-"]').filter({ hasText: 'Rimadyl' });
+  await expect(panel).toHaveCount(1);
+
+  await panel.getByTestId('medication-additional-doses').click();
+  await shown(page, 'set-dose-submit').click();
+  const extra = panel.getByTestId('medication-additional-dose');
+  await expect(extra).toHaveCount(1);
+  await extra.click();
+  await expectCancelledByKeys(page, 'Delete this dose?', 'DELETE', () =>
+    shown(page, 'set-dose-delete').tap(),
+  );
+  await page.keyboard.press('Escape');
+  await expect(shown(page, 'set-dose-sheet')).toHaveCount(0);
+  await expect(extra).toHaveCount(1);
+
+  await panel.getByRole('button').first().click();
+  await expectCancelledByKeys(page, 'Delete this medication?', 'DELETE', () =>
+    shown(page, 'delete-button').tap(),
+  );
+  await page.reload();
+  await expect(shown(page, 'medications-card').getByText('Rimadyl')).toBeVisible();
+});
+
+test('a symptom group and a symptom entry are kept when their confirmations are cancelled by key', async ({
+  page,
+}) => {
+  await openAsNewAccount(page, 'dialog-keys-symptoms');
+  await page.waitForFunction(() => window.__houndly !== undefined);
+  await expect(page.getByTestId('bottom-navigation')).toBeVisible();
+  await expect(async () => {
+    await page.evaluate(() => window.__houndly?.showCard('Symptoms'));
+    await expect(shown(page, 'dev-card-screen')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  const sheet = shown(page, 'symptoms-sheet');
+  await shown(page, 'symptoms-card').getByTestId('card-maximize').click();
+  await shown(page, 'symptoms-edit-groups').click();
+  await shown(page, 'symptoms-add-group').click();
+  await sheet.getByRole('textbox', { name: 'Group Name' }).fill('Joints');
+  await shown(page, 'symptoms-save').click();
+  await sheet.getByText('Joints', { exact: true }).click();
+
+  await shown(page, 'symptoms-group-details').click();
+  await expectCancelledByKeys(page, 'Delete this group?', 'DELETE', () => shown(page, 'delete-button').tap());
+  await sheet.getByRole('button').first().click();
+
+  await shown(page, 'search-header').getByTestId('search-field').click();
+  await page.getByPlaceholder('Add or search symptom').filter({ visible: true }).fill('Limping');
+  await page.getByRole('button', { name: 'Add', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Cancel' }).filter({ visible: true }).click();
+  await sheet.getByRole('button').first().click();
+  await sheet.getByRole('button').first().click();
+  const subgroup = sheet.locator('[data-testid^="symptom-subgroup-"]').filter({ hasText: 'Limping' });
+  await subgroup.getByTestId('symptom-add').click();
+  await shown(page, 'slider-press-3').click();
+  await shown(page, 'symptom-scale-submit').click();
+  const entry = subgroup.getByTestId('symptom-entry');
+  await expect(entry).toHaveText(/^3/);
+  await entry.click();
+  await expectCancelledByKeys(page, 'Delete this entry?', 'DELETE', () =>
+    shown(page, 'symptom-scale-delete').tap(),
+  );
+  await expect(shown(page, 'symptom-scale-sheet')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('bottom-navigation')).toBeVisible();
+  await expect(async () => {
+    await page.evaluate(() => window.__houndly?.showCard('Symptoms'));
+    await expect(shown(page, 'dev-card-screen')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  const row = shown(page, 'symptoms-card')
+    .locator('[data-testid^="card-subgroup-"]')
+    .filter({ hasText: 'Limping' });
+  await expect(row.getByTestId('card-subgroup-entry')).toHaveText('3');
+});
+
+test('the account stays when its removal is cancelled by key', async ({ page }) => {
+  await openAsNewAccount(page, 'dialog-keys-account');
+  await button(page, 'Open the settings').click();
+  await button(page, "Dog's Profile").click();
+  await expectCancelledByKeys(page, 'Are you sure you want to remove your personal data?', 'Confirm', () =>
+    button(page, 'Remove My Personal Data').tap(),
+  );
+  await page.reload();
+  await expect(page.getByTestId('bottom-navigation')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.__houndly?.storeState().authentication.user?.id ?? null))
+    .not.toBeNull();
 });
 
 /** The number a wheel shows as its value. */

@@ -121,6 +121,24 @@ describe('Card header presses and buttons', () => {
     expect(onMaximize).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    { case: 'opening the card', onPress: false, iconStop: false },
+    { case: 'an action of its own', onPress: true, iconStop: true },
+  ])('an icon for $case: Tab stop $iconStop; the title is a heading, never a Tab stop', async (row) => {
+    await drawCard({
+      title: 'Notes',
+      onMaximize: () => {},
+      hideButtons: true,
+      ...(row.onPress && { onPress: () => {}, iconLabel: 'Add a note' }),
+    });
+    const icon = screen.getByTestId('card-icon');
+    expect(icon.tabIndex >= 0).toBe(row.iconStop);
+    expect(icon.getAttribute('role')).toBe(row.iconStop ? 'button' : null);
+    if (row.iconStop) expect(screen.getByRole('button', { name: 'Add a note' })).toBe(icon);
+    expect(screen.getByTestId('card-title').tabIndex).toBeLessThan(0);
+    expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('Notes');
+  });
+
   it('places HeaderRightComponent first in the right group', async () => {
     await drawCard({
       onMaximize: () => {},

@@ -18,6 +18,8 @@ export interface CardProps extends ViewProps {
   Icon?: ReactNode;
   /** Press on the header icon; without it the icon opens the card as the title does. */
   onPress?: PressHandler;
+  /** The header icon's name when it has its own `onPress`. */
+  iconLabel?: string;
   hasAddButton?: boolean;
   score?: number | string;
   /** Colour of the first score: its bubble, or its text with `scoreWithoutBubble`. */
@@ -66,6 +68,7 @@ export function Card({
   title,
   Icon,
   onPress,
+  iconLabel,
   hasAddButton = false,
   score,
   scoreColor,
@@ -105,19 +108,26 @@ export function Card({
         style={[styles.header, hasBottomMargin && !hasDashedLine && styles.headerGap]}
       >
         <View style={styles.group}>
+          {/* Opening the card from its icon or title is a pointer shortcut: the keyboard and a reader
+              have the card's own controls for it, so neither is a Tab stop. An icon with its own
+              action is a named button. */}
           <CircleIcon
             testID="card-icon"
             Icon={Icon}
             hasAddButton={hasAddButton}
             onPress={onPress ?? onMaximize}
+            {...(onPress
+              ? { accessibilityRole: 'button', accessibilityLabel: iconLabel }
+              : { focusable: false, 'aria-hidden': true })}
           />
           <TouchableOpacity
             testID="card-title"
             disabled={onMaximize === undefined}
             onPress={onMaximize}
+            focusable={false}
             style={styles.title}
           >
-            <Text type="bodyM600" color="light0dark100">
+            <Text type="bodyM600" color="light0dark100" role="heading" aria-level={2}>
               {title}
             </Text>
           </TouchableOpacity>

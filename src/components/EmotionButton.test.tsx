@@ -11,7 +11,8 @@ afterEach(cleanup);
 async function drawEmotion(props: Partial<EmotionButtonProps>) {
   const { Wrapper } = await createTestFrame();
   render(<EmotionButton name="Calm" {...props} />, { wrapper: Wrapper });
-  return screen.getByRole('button');
+  // A chip that does nothing on a press is shown as a list item, not a button.
+  return screen.getByRole(props.onPress ? 'button' : 'listitem');
 }
 
 describe('EmotionButton', () => {

@@ -12,8 +12,8 @@ afterEach(cleanup);
 
 async function drawChip(props: Partial<FactorSubgroupButtonProps>, theme: AppTheme = 'light') {
   const { Wrapper } = await createTestFrame({ theme });
-  render(<FactorSubgroupButton name="Walk" {...props} />, { wrapper: Wrapper });
-  return screen.getByRole('button');
+  render(<FactorSubgroupButton testID="chip" name="Walk" {...props} />, { wrapper: Wrapper });
+  return screen.getByTestId('chip');
 }
 
 describe('FactorSubgroupButton', () => {
@@ -128,6 +128,16 @@ describe('FactorSubgroupButton', () => {
       expect(contrastRatio(label, fill)).toBeGreaterThan(4.5);
     },
   );
+
+  it.each([
+    { case: 'with a press', onPress: () => {}, role: 'button', pressed: 'true', stop: true },
+    { case: 'without one', onPress: undefined, role: 'listitem', pressed: null, stop: false },
+  ])('$case it is a $role', async ({ onPress, role, pressed, stop }) => {
+    const chip = await drawChip({ active: true, ...(onPress && { onPress }) });
+    expect(chip.getAttribute('role')).toBe(role);
+    expect(chip.getAttribute('aria-pressed')).toBe(pressed);
+    expect(chip.tabIndex >= 0).toBe(stop);
+  });
 
   it('passes a press and a style to the chip', async () => {
     const onPress = vi.fn();

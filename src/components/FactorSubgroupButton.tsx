@@ -1,4 +1,11 @@
-import { StyleSheet, TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from 'react-native';
 import { useTheme } from 'styled-components/native';
 import { isColorToken, type ColorToken } from '@/app/theme';
 import type { PictureDescriptor } from '@/models/tracker/types';
@@ -7,7 +14,8 @@ import { Icon } from './Icon';
 import { Image } from './Image';
 import { Text } from './Text';
 
-export interface FactorSubgroupButtonProps extends TouchableOpacityProps {
+export interface FactorSubgroupButtonProps extends Omit<TouchableOpacityProps, 'style'> {
+  style?: StyleProp<ViewStyle>;
   /** The label, shown as given. */
   name: string;
   active?: boolean;
@@ -44,7 +52,10 @@ function SubPicture({ sub }: { sub: PictureDescriptor | undefined }): React.JSX.
   }
 }
 
-/** The dashed chip of a factor subgroup: its picture, its name and how often it was logged. */
+/**
+ * The dashed chip of a factor subgroup: its picture, its name and how often it was logged. Without a
+ * press it is a list item that only shows, neither a button nor a Tab stop: its list is a `role="list"`.
+ */
 export function FactorSubgroupButton({
   name,
   active = false,
@@ -56,21 +67,17 @@ export function FactorSubgroupButton({
 }: FactorSubgroupButtonProps): React.JSX.Element {
   const theme = useTheme();
   const hasBadge = typeof numberOfLogs === 'number' && numberOfLogs > 1;
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      aria-pressed={active}
-      {...rest}
-      style={[
-        styles.chip,
-        active
-          ? { backgroundColor: theme.colors[activeColor], borderColor: 'transparent' }
-          : // A dark chip in the dark appearance, so that its light label shows; the outline stands apart
-            // from the fill in both.
-            { backgroundColor: theme.colors.dark80light60, borderColor: theme.colors.dark40 },
-        style,
-      ]}
-    >
+  const chipStyle = [
+    styles.chip,
+    active
+      ? { backgroundColor: theme.colors[activeColor], borderColor: 'transparent' }
+      : // A dark chip in the dark appearance, so that its light label shows; the outline stands apart
+        // from the fill in both.
+        { backgroundColor: theme.colors.dark80light60, borderColor: theme.colors.dark40 },
+    style,
+  ];
+  const content = (
+    <>
       <SubPicture sub={sub} />
       <Text
         type={active ? 'bodyS500' : 'bodyS'}
@@ -86,6 +93,18 @@ export function FactorSubgroupButton({
           </Text>
         </View>
       ) : null}
+    </>
+  );
+  if (rest.onPress === undefined) {
+    return (
+      <View role="listitem" testID={rest.testID} style={chipStyle}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity accessibilityRole="button" aria-pressed={active} {...rest} style={chipStyle}>
+      {content}
     </TouchableOpacity>
   );
 }

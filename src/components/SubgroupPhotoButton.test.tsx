@@ -21,7 +21,7 @@ describe('SubgroupPhotoButton', () => {
     const onPress = await drawButton(<Emoji string="1f436" size={24} />);
     expect(screen.getByText('🐶')).toBeTruthy();
     expect(screen.queryByTestId('subgroup-photo-badge')).toBeNull();
-    fireEvent.click(screen.getByTestId('photo-button'));
+    fireEvent.click(screen.getByRole('button', { name: 'choosePicture' }));
     expect(onPress).toHaveBeenCalledOnce();
   });
 

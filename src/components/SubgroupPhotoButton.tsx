@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
 import { useTheme } from 'styled-components/native';
+import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import { Add } from './drawings/Add';
 import { PicturePlaceholder } from './drawings/PicturePlaceholder';
 
@@ -19,9 +20,16 @@ export function SubgroupPhotoButton({
   ...rest
 }: SubgroupPhotoButtonProps): React.JSX.Element {
   const theme = useTheme();
+  const t = usePrefixTranslation('accessibility');
   const hasPicture = Picture !== undefined && Picture !== null;
   return (
-    <TouchableOpacity accessibilityRole="button" {...rest} style={[styles.button, style]}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      // Named by what it does, whatever picture it shows.
+      accessibilityLabel={t('choosePicture')}
+      {...rest}
+      style={[styles.button, style]}
+    >
       {/* The frame clips the picture; the badge lies outside it, over the corner. */}
       <View style={[styles.frame, { borderColor: theme.colors.dark40light100 }]}>
         {hasPicture ? Picture : <PicturePlaceholder color={theme.colors.dark2060} />}

@@ -43,6 +43,16 @@ describe('TextInput', () => {
     expect(drawn.querySelector('[dir]:not(input)')?.textContent ?? '').toBe(labelLine);
   });
 
+  it.each([
+    { props: { label: 'Dog name' }, name: 'Dog name' },
+    { props: { label: 'Dose', hasCaret: true }, name: 'Dose' },
+    { props: { label: 'Dose', accessibilityLabel: 'Dose of Rimadyl' }, name: 'Dose of Rimadyl' },
+    { props: {}, name: null },
+  ])('with $props the field is named $name', async ({ props, name }) => {
+    const { field } = await drawInput(props);
+    expect(field.getAttribute('aria-label')).toBe(name);
+  });
+
   it('reports typing and keeps the caller in charge of the text', async () => {
     const onChangeText = vi.fn();
     const { field } = await drawInput({ label: 'Dog name', onChangeText });

@@ -106,6 +106,8 @@ export const TextInput = memo(function TextInput({
           ref={ref}
           {...inputProps}
           {...errorLink}
+          // The floating label is painted text, not tied to the field: the field carries it as its name.
+          accessibilityLabel={inputProps.accessibilityLabel ?? (label || undefined)}
           label={label}
           editable={editable}
           isFocused={isFocused}
@@ -164,6 +166,7 @@ export const TextInput = memo(function TextInput({
             ref={ref}
             {...inputProps}
             {...errorLink}
+            accessibilityLabel={inputProps.accessibilityLabel ?? (label || undefined)}
             editable={editable}
             onFocus={handleFocus}
             onBlur={handleBlur}

@@ -1728,6 +1728,7 @@ export const TEXT_KEY_PATHS: readonly string[] = [
   'accessibility.pickerDay',
   'accessibility.pickerMonth',
   'accessibility.pickerYear',
+  'accessibility.choosePicture',
   'connectivity.offline',
   'connectivity.backEndAway',
 ];
@@ -1798,6 +1799,6 @@ export const TEXTS_PER_SECTION: Readonly<Record<string, number>> = {
   trackerForms: 13,
   settingsControls: 6,
   funnelAccess: 13,
-  accessibility: 30,
+  accessibility: 31,
   connectivity: 2,
 };

@@ -2742,6 +2742,7 @@ export const en = {
     pickerDay: 'Day',
     pickerMonth: 'Month',
     pickerYear: 'Year',
+    choosePicture: 'Choose a picture',
   },
   connectivity: {
     offline:

@@ -2576,6 +2576,7 @@ export const es = {
     pickerDay: 'Día',
     pickerMonth: 'Mes',
     pickerYear: 'Año',
+    choosePicture: 'Elegir una imagen',
   },
   connectivity: {
     offline:

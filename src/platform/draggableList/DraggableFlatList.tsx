@@ -6,7 +6,11 @@ import {
   StyleSheet,
   type GestureResponderHandlers,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
+import { edgeScrollSpeed, nextScrollOffset } from './edgeScroll';
 import { DragHandleContext, type DragHandleRow } from './dragHandleContext';
 import { dragDisplacement, dragTargetIndex, moveItem } from './reorder';
 import type { DraggableFlatListProps } from './types';
@@ -20,10 +24,20 @@ interface DragSession {
   height: number;
 }
 
+/** Where the held row's pointer is and how far the list has scrolled under it since the pick-up. */
+interface HoldTrack {
+  gestureDy: number;
+  /** The pointer's page y, and the list's top in the page at the pick-up. */
+  pointerY: number;
+  listTop: number;
+  scrollAtStart: number;
+  frame: number | null;
+}
+
 /** What a row's handle reports to its list; stable for the list's life. */
 interface DragControls {
   begin: (key: string) => void;
-  move: (dy: number) => void;
+  move: (dy: number, pointerY: number) => void;
   end: () => void;
   /** Moves the row by `offset` places at once, as a drag and drop would. */
   step: (key: string, offset: number) => void;
@@ -69,7 +83,7 @@ function DraggableCell({
       PanResponder.create({
         onStartShouldSetPanResponder: () => true,
         onPanResponderGrant: () => controls.begin(cellKey),
-        onPanResponderMove: (_event, gesture) => controls.move(gesture.dy),
+        onPanResponderMove: (_event, gesture) => controls.move(gesture.dy, gesture.moveY),
         onPanResponderRelease: () => controls.end(),
         onPanResponderTerminate: () => controls.end(),
         onPanResponderTerminationRequest: () => false,
@@ -144,6 +158,10 @@ export function DraggableFlatList<T>({
   const sessionRef = useRef<DragSession | null>(null);
   const measured = useRef(new Map<string, number>());
   const refocus = useRef<{ key: string; position: number } | null>(null);
+  const scrollRef = useRef<ScrollViewInstance | null>(null);
+  // The viewport's height, the content's height and the scroll offset, as last reported.
+  const viewport = useRef({ height: 0, content: 0, offset: 0 });
+  const track = useRef<HoldTrack | null>(null);
   const latest = useRef({ data, keyExtractor, rowHeight, onDragBegin, onDragEnd });
   useLayoutEffect(() => {
     latest.current = { data, keyExtractor, rowHeight, onDragBegin, onDragEnd };
@@ -158,24 +176,68 @@ export function DraggableFlatList<T>({
       sessionRef.current = next;
       setSession(next);
     };
+    // The held row follows the pointer and the scroll both: the list scrolled under it moves it as far.
+    const follow = (): void => {
+      const held = sessionRef.current;
+      const at = track.current;
+      if (!held || !at) return;
+      const dy = at.gestureDy + viewport.current.offset - at.scrollAtStart;
+      dragY.setValue(dy);
+      const to = dragTargetIndex(heights(), held.from, dy);
+      if (to !== held.to) hold({ ...held, to });
+    };
+    // While the pointer holds a row near the list's top or bottom edge, the list scrolls a step a frame.
+    const scrollFrame = (): void => {
+      const at = track.current;
+      if (!at) return;
+      at.frame = null;
+      const { height, content, offset } = viewport.current;
+      const speed = edgeScrollSpeed(at.pointerY - at.listTop, height);
+      const next = nextScrollOffset(offset, speed, content, height);
+      if (next === offset) return;
+      viewport.current.offset = next;
+      scrollRef.current?.scrollTo({ y: next, animated: false });
+      follow();
+      at.frame = requestAnimationFrame(scrollFrame);
+    };
+    const stopScrolling = (): void => {
+      const frame = track.current?.frame;
+      if (frame !== null && frame !== undefined) cancelAnimationFrame(frame);
+      track.current = null;
+    };
+    // The list's top edge in the page: on the web the scroll view's node is its DOM element.
+    const listTop = (): number => {
+      const node = scrollRef.current?.getScrollableNode() as unknown;
+      return node instanceof Element ? node.getBoundingClientRect().top : 0;
+    };
     return {
       begin: (key) => {
         const { data: items, keyExtractor: keyOf, onDragBegin: began } = latest.current;
         const from = items.findIndex((item, index) => keyOf(item, index) === key);
         if (from < 0) return;
         dragY.setValue(0);
+        stopScrolling();
+        track.current = {
+          gestureDy: 0,
+          pointerY: Number.NaN,
+          listTop: listTop(),
+          scrollAtStart: viewport.current.offset,
+          frame: null,
+        };
         hold({ key, from, to: from, height: heights()[from] ?? 0 });
         began?.(from);
       },
-      move: (dy) => {
-        const held = sessionRef.current;
-        if (!held) return;
-        dragY.setValue(dy);
-        const to = dragTargetIndex(heights(), held.from, dy);
-        if (to !== held.to) hold({ ...held, to });
+      move: (dy, pointerY) => {
+        const at = track.current;
+        if (!sessionRef.current || !at) return;
+        at.gestureDy = dy;
+        at.pointerY = pointerY;
+        follow();
+        if (at.frame === null) at.frame = requestAnimationFrame(scrollFrame);
       },
       end: () => {
         const held = sessionRef.current;
+        stopScrolling();
         if (!held) return;
         hold(null);
         dragY.setValue(0);
@@ -205,7 +267,18 @@ export function DraggableFlatList<T>({
 
   return (
     <ScrollView
+      ref={scrollRef}
       testID={testID}
+      onLayout={(event: LayoutChangeEvent) => {
+        viewport.current.height = event.nativeEvent.layout.height;
+      }}
+      onContentSizeChange={(_width: number, height: number) => {
+        viewport.current.content = height;
+      }}
+      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        viewport.current.offset = event.nativeEvent.contentOffset.y;
+      }}
+      scrollEventThrottle={16}
       style={[style, session && styles.dragging]}
       contentContainerStyle={contentContainerStyle}
       stickyHeaderIndices={stickyHeader && ListHeaderComponent ? [0] : undefined}

@@ -12,6 +12,10 @@ export const medicationIconColor = (medication: Pick<Medication, 'icon'>): Color
   return color !== undefined && isColorToken(color) ? color : 'orange80';
 };
 
+/** What a medication's row says: its name, strength and units, as the row shows them. */
+export const medicationRowName = (medication: Pick<Medication, 'name' | 'strength' | 'units'>): string =>
+  `${medication.name}, ${medication.strength} ${medication.units}`;
+
 /** A medication's icon in its circle, its name and, below, its strength and units. */
 export function MedicationHeader({ medication }: { medication: Medication }): React.JSX.Element {
   const { colors } = useTheme();

@@ -88,6 +88,8 @@ describe('Medications card', () => {
       VIEWED,
     );
     expect(screen.getByText('Old one')).toBeTruthy();
+    // The row is named by all it shows, not by the name alone.
+    expect(screen.getByRole('button', { name: 'Old one, 10 mg' })).toBeTruthy();
     expect(screen.queryByText('New one')).toBeNull();
     openAllSheet();
     expect(screen.queryByTestId('medication-container-new')).toBeNull();

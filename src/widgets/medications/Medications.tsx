@@ -14,7 +14,7 @@ import type { Medication } from '@/models/medication';
 import { selectMedicationsByDate } from '@/models/medication.selectors';
 import { countDosesTaken, medicationRowAction } from './medicationDay';
 import { MedicationDrawing } from './MedicationDrawing';
-import { MedicationHeader } from './MedicationHeader';
+import { MedicationHeader, medicationRowName } from './MedicationHeader';
 import { MedicationSquare } from './MedicationSquare';
 import { MedicationsSheetRenderType } from './medicationsSheetRenderType';
 import { lazySheet } from '@/widgets/lazySheet';
@@ -113,7 +113,7 @@ export function Medications({ date, onInsights }: MedicationsProps): React.JSX.E
               <View key={medication.id} testID={`medication-row-${medication.id}`} style={styles.row}>
                 <TouchableOpacity
                   accessibilityRole="button"
-                  accessibilityLabel={medication.name}
+                  accessibilityLabel={medicationRowName(medication)}
                   onPress={() => handleSheetType(medication)}
                   style={styles.rowMain}
                 >

@@ -58,6 +58,15 @@ describe('Results', () => {
     ]);
   });
 
+  it('its column is a named region the keyboard can reach, to scroll it by the arrow keys', async () => {
+    await drawResults();
+    const column = screen.getByRole('region', {
+      name: 'We prepared you a personalized plan to raise your perfect dog',
+    });
+    expect(column).toBe(screen.getByTestId('results-column'));
+    expect(column.tabIndex).toBe(0);
+  });
+
   it('the "Now" column fills one, one and two bars; the goal column all of them', async () => {
     await drawResults();
     const filled = (column: string) =>

@@ -45,7 +45,14 @@ export function Results(_props: HostComponentProps): React.JSX.Element {
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Its text holds no control, so the column itself is a Tab stop for the arrow keys to scroll. */}
+      <ScrollView
+        testID="results-column"
+        focusable
+        role="region"
+        aria-label={t('title')}
+        contentContainerStyle={styles.content}
+      >
         <Text type="h3" color="dark100" align="center" accessibilityRole="header">
           {t('title')}
         </Text>

@@ -49,14 +49,13 @@ export function FactorCount({
       <Text type="bodyS" color="dark2060">
         {subTitle}
       </Text>
-      <View style={styles.chips}>
+      <View role="list" style={styles.chips}>
         {factors.map(([key, factor]) => (
           <FactorSubgroupButton
             key={key}
             testID={`factor-count-${key}`}
             name={t(factor.name)}
             active
-            disabled
             sub={factor}
             numberOfLogs={Object.keys(factor.logs).length}
             style={styles.chip}

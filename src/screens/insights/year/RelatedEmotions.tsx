@@ -18,7 +18,7 @@ export function RelatedEmotions({
   const grouped = useMemo(() => groupEmotions(emotions), [emotions]);
   return (
     <InsightCard title={title ?? t('insights.factors.relatedEmotionsCardTitle')} testID="related-emotions">
-      <View style={styles.chips}>
+      <View role="list" style={styles.chips}>
         {grouped.map((emotion) => (
           <EmotionButton
             key={emotion.id}

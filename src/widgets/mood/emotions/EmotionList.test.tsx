@@ -22,7 +22,7 @@ async function drawList(emotionsIds: string[], emotions: Emotion[]) {
   return store;
 }
 
-const chips = (): string[] => screen.queryAllByRole('button').map((chip) => chip.textContent ?? '');
+const chips = (): string[] => screen.queryAllByRole('listitem').map((chip) => chip.textContent ?? '');
 
 describe('EmotionList', () => {
   it('shows one chip per emotion with its count, translating built-in names', async () => {

@@ -26,7 +26,7 @@ export function EmotionList({ emotionsIds }: EmotionListProps): React.JSX.Elemen
       <Text type="bodyS500" color="dark2060" style={styles.caption}>
         {tSheet('emotionsCaption')}
       </Text>
-      <View style={styles.chips}>
+      <View role="list" style={styles.chips}>
         {groups.map(({ emotion, count }) => (
           <EmotionButton
             key={emotion.id}
