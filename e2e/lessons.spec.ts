@@ -113,7 +113,8 @@ test('the clicker clicks at each press, from the top bar of a video lesson, and 
   await expectLessonDone('Reading body language', { '0': { '0': true, '1': true, '2': true, '3': true } });
 
   await startLesson('Hand target');
-  await page.getByRole('button', { name: 'clicker' }).filter({ visible: true }).tap();
+  // The lesson before stays mounted under this one, with a top bar of its own: the newest bar's button.
+  await page.getByRole('button', { name: 'clicker' }).filter({ visible: true }).last().tap();
   const area = shown(page, 'clicker-press-area');
   await expect(area).toBeVisible();
   const plays = () => page.evaluate(() => (window as Window & { audioPlays?: number }).audioPlays ?? 0);

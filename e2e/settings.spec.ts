@@ -116,7 +116,9 @@ test.describe('settings', () => {
     await openSettings(page);
     await button(page, 'Reminders').click();
     await expect(times).toHaveCount(2);
-    await expect(times.last()).toHaveText('20:00');
+    // Listed by time of day: where the one added at this minute stands depends on the hour of the run.
+    await expect(times.filter({ hasText: '20:00' })).toHaveCount(1);
+    await expect(times.filter({ hasText: '12:00' })).toHaveCount(0);
   });
 
   test('a picture picked from a file becomes the avatar in the top bar; the e-mail changes', async ({
