@@ -235,7 +235,8 @@ describe('Reminders', () => {
     const { scheduler, store, alerts } = await showReminders('AUTH');
     scheduler.refuseCreations(new Error('no permission'), 1);
     await press(screen.getByRole('button', { name: 'Continue' }));
-    expect(alerts).toHaveBeenCalledTimes(1);
+    // The save runs on after the press; on a busy machine the error comes a little later.
+    await vi.waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
     expect(setRoot).not.toHaveBeenCalled();
     const [scheduled] = scheduler.pending();
     expect(storedReminders(store)?.map((reminder) => reminder.id)).toContain(scheduled?.notification.id);
