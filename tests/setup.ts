@@ -24,8 +24,23 @@ if (typeof HTMLCanvasElement !== 'undefined') {
 // machine busy with the whole suite (or another build) the libraries' default second is too short.
 const WAIT_LIMIT_MS = 20_000;
 if (typeof window !== 'undefined') {
-  const { configure } = await import('@testing-library/dom');
-  configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
+  // The React binding sets its own wrapper when it is loaded; it is loaded first so that it is kept.
+  await import('@testing-library/react');
+  const { configure, getConfig } = await import('@testing-library/dom');
+  const reactWrapper = getConfig().asyncWrapper.bind(undefined);
+  // Taken now: a test's fake timers must not hold this wait.
+  const nextTurn = globalThis.setImmediate;
+  configure({
+    asyncUtilTimeout: WAIT_LIMIT_MS,
+    // A wait can end on a render committed outside act() whose effects React has only scheduled; the
+    // kit's pressables take their new props (an enabled state) in those effects. Letting the scheduled
+    // work run first keeps the next press from reaching a control still configured as disabled.
+    asyncWrapper: async (callback) => {
+      const result: unknown = await reactWrapper(callback);
+      await new Promise((resolve) => nextTurn(resolve));
+      return result;
+    },
+  });
 }
 {
   const { vi } = await import('vitest');

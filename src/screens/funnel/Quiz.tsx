@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 import type { QuizQuestion } from '@/api/funnel';
@@ -126,15 +126,23 @@ function QuestionView({ question, onContinue }: QuestionViewProps): React.JSX.El
 function QuizNotLoaded({ reload }: { reload: () => Promise<void> }): React.JSX.Element {
   const t = usePrefixTranslation('funnelAccess');
   const [loading, setLoading] = useState(true);
+  // A fetch may end after the step is gone (the quiz arrived, the user left); nothing is left to update.
+  const shown = useRef(true);
   const run = useCallback(
     () =>
       reload()
         .catch(() => undefined)
-        .finally(() => setLoading(false)),
+        .finally(() => {
+          if (shown.current) setLoading(false);
+        }),
     [reload],
   );
   useEffect(() => {
+    shown.current = true;
     void run();
+    return () => {
+      shown.current = false;
+    };
   }, [run]);
   return (
     <View style={styles.notLoaded}>
