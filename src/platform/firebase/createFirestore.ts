@@ -287,6 +287,9 @@ export function createFirestore(deps: {
           ...(edit.merge ? { merge: Array.isArray(merge) ? merge.filter(isRecord) : [] } : {}),
           ...(edit.within ? { within: edit.within } : {}),
           ...(edit.sortBy ? { sortBy: edit.sortBy } : {}),
+          ...(edit.order ? { order: edit.order } : {}),
+          ...(edit.newFirst ? { newFirst: true } : {}),
+          ...(edit.moveTo ? { moveTo: edit.moveTo } : {}),
         };
       });
       await write({ kind: 'update', fields, entries });
