@@ -1,7 +1,8 @@
 import { createModel } from '@rematch/core';
 import { v4 as uuidv4 } from 'uuid';
 import { crashReporter } from '@/platform/crashReporter';
-import { FieldValue, firebase } from '@/platform/firebase';
+import { applyEntryEdit, FieldValue, firebase } from '@/platform/firebase';
+import type { EntryEdit } from '@/platform/firebase';
 import type {
   CreateFactorSubgroupPayload,
   FactorDependencies,
@@ -68,10 +69,15 @@ export const createBowelMovements = (deps: BowelMovementsDependencies) =>
         field: 'bowelMovementsFactorGroups',
         show: (groups) => dispatch.bowelMovements.setBowelMovementFactorGroups(groups),
       });
-      /** Writes the whole entry list, then sets it. */
-      const writeMovements = (uid: string, bowelMovements: BowelMovementLog[]): void => {
-        writer.startUpdate(uid, { bowelMovements });
-        dispatch.bowelMovements.setBowelMovements(bowelMovements);
+      // Edits of one entry go against the stored list, so that another device's entries stay.
+      const editMovements = (
+        uid: string,
+        held: readonly BowelMovementLog[],
+        edit: Omit<EntryEdit, 'field'>,
+      ): void => {
+        const change: EntryEdit = { field: 'bowelMovements', ...edit };
+        writer.startEdit(uid, [change]);
+        dispatch.bowelMovements.setBowelMovements(applyEntryEdit(held, change));
       };
 
       return {
@@ -108,27 +114,21 @@ export const createBowelMovements = (deps: BowelMovementsDependencies) =>
           });
         },
 
-        /** Replaces the entry of the payload's id; none given: nothing; an unknown one: the list unchanged. */
+        /** Lays the entry over the one of its id; none given: nothing; one gone meanwhile is not made again. */
         updateBowelMovement(entry: BowelMovementLog, rootState): Promise<void> {
           return completion(() => {
             const uid = signedInUid(rootState);
             if (!uid || !entry.id) return;
-            writeMovements(
-              uid,
-              rootState.bowelMovements.bowelMovements.map((held) => (held.id === entry.id ? entry : held)),
-            );
+            editMovements(uid, rootState.bowelMovements.bowelMovements, { merge: [{ ...entry }] });
           });
         },
 
-        /** Removes the entry of that id; an unknown id writes the list unchanged. */
+        /** Removes the entry of that id; an unknown id changes nothing. */
         deleteBowelMovement(id: string, rootState): Promise<void> {
           return completion(() => {
             const uid = signedInUid(rootState);
             if (!uid) return;
-            writeMovements(
-              uid,
-              rootState.bowelMovements.bowelMovements.filter((held) => held.id !== id),
-            );
+            editMovements(uid, rootState.bowelMovements.bowelMovements, { remove: [id] });
           });
         },
       };

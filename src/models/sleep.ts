@@ -1,7 +1,8 @@
 import { createModel } from '@rematch/core';
 import { v4 as uuidv4 } from 'uuid';
 import { crashReporter } from '@/platform/crashReporter';
-import { FieldValue, firebase } from '@/platform/firebase';
+import { applyEntryEdit, FieldValue, firebase } from '@/platform/firebase';
+import type { EntryEdit } from '@/platform/firebase';
 import type {
   CreateFactorSubgroupPayload,
   FactorDependencies,
@@ -58,10 +59,11 @@ export const createSleep = (deps: SleepDependencies) =>
         field: 'sleepFactorGroups',
         show: (groups) => dispatch.sleep.setSleepFactorGroups(groups),
       });
-      /** Writes the whole record list, then sets it. */
-      const writeSleep = (uid: string, sleep: SleepLog[]): void => {
-        writer.startUpdate(uid, { sleep });
-        dispatch.sleep.setSleep(sleep);
+      // Edits of one record go against the stored list, so that another device's records stay.
+      const editSleep = (uid: string, held: readonly SleepLog[], edit: Omit<EntryEdit, 'field'>): void => {
+        const change: EntryEdit = { field: 'sleep', ...edit };
+        writer.startEdit(uid, [change]);
+        dispatch.sleep.setSleep(applyEntryEdit(held, change));
       };
 
       return {
@@ -94,27 +96,21 @@ export const createSleep = (deps: SleepDependencies) =>
           });
         },
 
-        /** Replaces the record of the payload's id; an unknown id writes the list unchanged. */
+        /** Lays the record over the one of its id; one gone meanwhile (deleted elsewhere) is not made again. */
         updateSleep(record: SleepLog, rootState): Promise<void> {
           return completion(() => {
             const uid = signedInUid(rootState);
             if (!uid) return;
-            writeSleep(
-              uid,
-              rootState.sleep.sleep.map((held) => (held.id === record.id ? record : held)),
-            );
+            editSleep(uid, rootState.sleep.sleep, { merge: [{ ...record }] });
           });
         },
 
-        /** Removes the record of that id; an unknown id writes the list unchanged. */
+        /** Removes the record of that id; an unknown id changes nothing. */
         deleteSleep(id: string, rootState): Promise<void> {
           return completion(() => {
             const uid = signedInUid(rootState);
             if (!uid) return;
-            writeSleep(
-              uid,
-              rootState.sleep.sleep.filter((held) => held.id !== id),
-            );
+            editSleep(uid, rootState.sleep.sleep, { remove: [id] });
           });
         },
       };
