@@ -1,7 +1,8 @@
 import { createModel } from '@rematch/core';
 import { v4 as uuidv4 } from 'uuid';
 import { crashReporter } from '@/platform/crashReporter';
-import { FieldValue, firebase } from '@/platform/firebase';
+import { applyEntryEdit, FieldValue, firebase } from '@/platform/firebase';
+import type { EntryEdit } from '@/platform/firebase';
 import type {
   CreateFactorSubgroupPayload,
   FactorDependencies,
@@ -86,16 +87,14 @@ export const createNutrition = (deps: NutritionDependencies) =>
           });
         },
 
-        /** Replaces the entry of the payload's id; an unknown id writes the list unchanged. */
+        /** Lays the entry over the one of its id; one gone meanwhile is not made again. */
         updateWaterIntake(entry: WaterIntakeLog, rootState): Promise<void> {
           return completion(() => {
             const uid = signedInUid(rootState);
             if (!uid) return;
-            const waterIntake = rootState.nutrition.waterIntake.map((held) =>
-              held.id === entry.id ? entry : held,
-            );
-            writer.startUpdate(uid, { waterIntake });
-            dispatch.nutrition.setWaterIntake(waterIntake);
+            const change: EntryEdit = { field: 'waterIntake', merge: [{ ...entry }] };
+            writer.startEdit(uid, [change]);
+            dispatch.nutrition.setWaterIntake(applyEntryEdit(rootState.nutrition.waterIntake, change));
           });
         },
       };
