@@ -158,3 +158,24 @@ describe('an entry edit that orders or moves entries', () => {
     expect(editedList(groups, edit)).toEqual(groups);
   });
 });
+
+describe('an entry edit sent twice (a resend after a lost answer)', () => {
+  const list = [
+    { id: 'a', v: 1, subs: [{ id: 's', n: 1 }] },
+    { id: 'b', v: 2, subs: [] },
+  ];
+  const base = { field: 'list', key: 'id', remove: [], put: [] };
+  it.each<[string, Partial<Parameters<typeof editedList>[1]>]>([
+    ['a put of a new entry', { put: [{ id: 'c', v: 3 }] }],
+    ['a put of a new entry at the start', { put: [{ id: 'c', v: 3 }], newFirst: true }],
+    ['a merge', { merge: [{ id: 'a', v: 5 }] }],
+    ['a removal', { remove: ['a'] }],
+    ['a reorder', { order: ['b', 'a'] }],
+    ['a sorted put', { put: [{ id: 'c', v: 0 }], sortBy: 'v' }],
+    ['a put inside an entry', { put: [{ id: 't', n: 2 }], within: [{ id: 'a', field: 'subs' }] }],
+    ['a move', { remove: ['s'], within: [{ id: 'a', field: 'subs' }], moveTo: [{ id: 'b', field: 'subs' }] }],
+  ])('leaves the list as once: %s', (_, edit) => {
+    const once = editedList(list, { ...base, ...edit });
+    expect(editedList(once, { ...base, ...edit })).toEqual(once);
+  });
+});

@@ -1,6 +1,8 @@
 import { openDB } from 'idb';
 import type { DBSchema, IDBPDatabase } from 'idb';
 import type { PendingWriteStore, QueuedWrite, StoredWrite, SyncJournal } from './types';
+import { deviceLocks } from '@/platform/locks';
+import type { ExclusiveLocks } from '@/platform/locks';
 
 interface KeptRow extends StoredWrite {
   seq?: number;
@@ -33,6 +35,8 @@ const isJournalEntry = (value: unknown): value is JournalEntry =>
 export function createIndexedDbPendingWrites(
   name = 'houndly-pending-writes',
   journal?: SyncJournal,
+  /** Shared by every page of the origin: each tab replays the same kept writes. */
+  locks: ExclusiveLocks = deviceLocks(),
 ): PendingWriteStore {
   let opened: Promise<IDBPDatabase<PendingWritesSchema>> | undefined;
   const database = (): Promise<IDBPDatabase<PendingWritesSchema>> => {
@@ -78,6 +82,12 @@ export function createIndexedDbPendingWrites(
       return seq;
     },
     remove: async (seq) => (await database()).delete(STORE, seq),
+    claim: (seq, run) =>
+      locks.withLock(`${name}:write:${seq}`, async () => {
+        if ((await (await database()).count(STORE, seq)) === 0) return false;
+        await run();
+        return true;
+      }),
     async all() {
       const db = await database();
       const rows = await db.getAll(STORE);
