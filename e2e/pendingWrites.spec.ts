@@ -1,41 +1,10 @@
 import { expect, test } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
 import { openApp, openAsNewAccount, PASSWORD, reloadApp, waitForTabs } from './helpers';
+import { backend, signIn, stored } from './support/backEnd';
 
 // Writes that survive: a second device of the same account, a reload right after logging, the
 // connection lost while logging, and a document too full to grow.
-
-const backendUrl = (): string => {
-  const url = process.env.BACKEND_URL;
-  if (!url) throw new Error('BACKEND_URL is not set by the global set-up');
-  return url;
-};
-
-async function backend(method: string, path: string, idToken: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${backendUrl()}${path}`, {
-    method,
-    headers: { authorization: `Bearer ${idToken}`, 'content-type': 'application/json' },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  const reply: unknown = await response.json();
-  if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${JSON.stringify(reply)}`);
-  return reply;
-}
-
-/** The account's document as the back end stores it. */
-async function stored(email: string): Promise<Record<string, unknown>> {
-  const session = (await (
-    await fetch(`${backendUrl()}/cloud/auth/sign-in`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password: PASSWORD }),
-    })
-  ).json()) as { idToken: string; user: { uid: string } };
-  const { data } = (await backend('GET', `/cloud/firestore/users/${session.user.uid}`, session.idToken)) as {
-    data: Record<string, unknown>;
-  };
-  return data;
-}
 
 const storedMoodScores = async (email: string): Promise<number[]> =>
   (((await stored(email)).moods ?? []) as { score: number }[]).map((mood) => mood.score).sort();
@@ -184,13 +153,7 @@ test('moving a potty break in a full document keeps the break', async ({ page })
   await expect.poll(logs).toHaveLength(1);
 
   // Filled to within a few bytes of the limit: the move is refused whole, so the break stays.
-  const session = (await (
-    await fetch(`${backendUrl()}/cloud/auth/sign-in`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password: PASSWORD }),
-    })
-  ).json()) as { idToken: string; user: { uid: string } };
+  const session = await signIn(email);
   const path = `/cloud/firestore/users/${session.user.uid}`;
   const data = await stored(email);
   const size = Buffer.byteLength(JSON.stringify(data)) + ',"padding":""'.length;
