@@ -5,11 +5,10 @@ import { createDocumentCache, DOCUMENT_CACHE_STORAGE_KEY } from './documentCache
 describe('the document cache', () => {
   it('gives a kept read back with its version, after a restart too', async () => {
     const storage = createMemoryStorage();
-    createDocumentCache(storage, () => undefined).keep('users/u', {
-      exists: true,
-      data: { a: 1 },
-      version: 7,
-    });
+    const cache = createDocumentCache(storage, () => undefined);
+    cache.keep('users/u', { exists: true, data: { a: 1 }, version: 7 });
+    // A read waits for the writes asked before it: the copy is on the device then.
+    await cache.read('users/u');
     const restarted = createDocumentCache(storage, () => undefined);
     expect(await restarted.read('users/u')).toEqual({ exists: true, data: { a: 1 }, version: 7 });
   });
