@@ -12,6 +12,7 @@ import type {
 import type { RootModel } from './index';
 import { factorEffectsOn } from './nutritionSleepBowelFactorEffects';
 import { completion } from './tracker/completion';
+import { listEdits, withEdits } from './tracker/listEdit';
 import { signedInUid } from './tracker/signedInUid';
 import type { FactorGroup } from './tracker/types';
 import { createUserDocumentWriter } from './tracker/userDocumentWriter';
@@ -82,15 +83,18 @@ export const createBowelMovements = (deps: BowelMovementsDependencies) =>
 
       return {
         /**
-         * The single writer of the factor groups: sets the state to the list, then writes it whole
+         * The single writer of the factor groups: sets the state to the list, written as entry edits of the stored list
          * (the document field has an "s" after "Movement", the state key none).
          */
         updateBowelMovementsFactorGroup(groups: FactorGroup[], rootState): Promise<void> {
           return completion(() => {
             const uid = signedInUid(rootState);
             if (!uid) return;
-            dispatch.bowelMovements.setBowelMovementFactorGroups(groups);
-            writer.startUpdate(uid, { bowelMovementsFactorGroups: groups });
+            // Written as the edits from this device's list to it: what another device stored stays.
+            const held = rootState.bowelMovements.bowelMovementFactorGroups;
+            const edits = listEdits('bowelMovementsFactorGroups', held, groups);
+            if (edits.length > 0) writer.startEdit(uid, edits);
+            dispatch.bowelMovements.setBowelMovementFactorGroups(withEdits(held, edits));
           });
         },
         createBowelMovementsFactorSubgroup: (

@@ -6,7 +6,7 @@ import type { EntryEdit } from '@/platform/firebase';
 import type { RootModel } from './index';
 import { completion } from './tracker/completion';
 import { checkItemId } from './tracker/keys';
-import { listEdit } from './tracker/listEdit';
+import { listEdits, withEdits } from './tracker/listEdit';
 import { signedInUid } from './tracker/signedInUid';
 import type { PickedPhoto, PictureDescriptor } from './tracker/types';
 import { PictureUploadError } from './tracker/uploadItemPicture';
@@ -182,7 +182,9 @@ export const createMood = (deps: MoodDependencies) =>
             const uid = signedInUid(rootState);
             if (!uid) return;
             const held = rootState.mood.emotions;
-            editEmotions(uid, held, listEdit(held, emotions));
+            const edits = listEdits('emotions', held, emotions);
+            if (edits.length > 0) writer.startEdit(uid, edits);
+            dispatch.mood.setEmotions(withEdits(held, edits));
           });
         },
 

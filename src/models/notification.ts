@@ -5,7 +5,7 @@ import { FieldValue, firebase } from '@/platform/firebase';
 import type { DocumentData, DocumentReference, EntryEdit, FirebaseApp } from '@/platform/firebase';
 import { applyEntryEdit } from '@/platform/firebase/applyEntryEdit';
 import type { RootModel } from './index';
-import { listEdit } from './tracker/listEdit';
+import { listEdits, withEdits } from './tracker/listEdit';
 import type { RefusalHandler } from './tracker/userDocumentWriter';
 import type {
   InAppNotification,
@@ -129,7 +129,9 @@ export const createNotification = (deps: NotificationDependencies) =>
             const document = userDocument();
             if (!document) return;
             const held = rootState.notification.notificationReminders ?? [];
-            editReminders(document, held, listEdit(held, notificationReminders));
+            const edits = listEdits('notificationReminders', held, notificationReminders);
+            if (edits.length > 0) watch(document, ['notificationReminders'], document.editEntries(edits));
+            dispatch.notification.updateNotification({ notificationReminders: withEdits(held, edits) });
           });
         },
 

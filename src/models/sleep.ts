@@ -13,6 +13,7 @@ import type {
 import type { RootModel } from './index';
 import { factorEffectsOn } from './nutritionSleepBowelFactorEffects';
 import { completion } from './tracker/completion';
+import { listEdits, withEdits } from './tracker/listEdit';
 import { signedInUid } from './tracker/signedInUid';
 import type { FactorGroup } from './tracker/types';
 import { createUserDocumentWriter } from './tracker/userDocumentWriter';
@@ -67,13 +68,16 @@ export const createSleep = (deps: SleepDependencies) =>
       };
 
       return {
-        /** The single writer of the factor groups: sets the state to the list, then writes it whole. */
+        /** The single writer of the list: sets the state to it, written as entry edits of the stored list. */
         updateSleepFactorGroup(groups: FactorGroup[], rootState): Promise<void> {
           return completion(() => {
             const uid = signedInUid(rootState);
             if (!uid) return;
-            dispatch.sleep.setSleepFactorGroups(groups);
-            writer.startUpdate(uid, { sleepFactorGroups: groups });
+            // Written as the edits from this device's list to it: what another device stored stays.
+            const held = rootState.sleep.sleepFactorGroups;
+            const edits = listEdits('sleepFactorGroups', held, groups);
+            if (edits.length > 0) writer.startEdit(uid, edits);
+            dispatch.sleep.setSleepFactorGroups(withEdits(held, edits));
           });
         },
         createSleepFactorSubgroup: (payload: CreateFactorSubgroupPayload, rootState): Promise<void> =>
