@@ -98,6 +98,38 @@ test('fifteen moods logged and the page reloaded at once are all stored', async 
   await expect.poll(async () => (await moodsOf(page)).length).toBe(15);
 });
 
+test('two tabs of the account replaying the kept writes send each of them once', async ({
+  page,
+  context,
+}) => {
+  const email = await openAsNewAccount(page, 'two-tabs');
+  // Document writes are refused for a while, as by a back end that takes reads but no writes.
+  const writes = /\/cloud\/firestore\//;
+  let refusing = true;
+  const moodWrites: string[] = [];
+  await context.route(writes, async (route) => {
+    const request = route.request();
+    if (request.method() === 'GET') return route.continue();
+    if (refusing) return route.abort('connectionrefused');
+    if ((request.postData() ?? '').includes('"moods"')) moodWrites.push(request.url());
+    return route.continue();
+  });
+  await page.evaluate((at) => window.__houndly?.seedJournal([{ at, mood: 3 }]), today(2, 0));
+
+  // A second tab opens on the same device: it finds the kept write and replays it too.
+  const second = await context.newPage();
+  await openApp(second);
+  await waitForTabs(second);
+  await expect.poll(async () => (await moodsOf(second)).length).toBe(1);
+
+  refusing = false;
+  // Both tabs try again at once, as when the connection returns.
+  for (const tab of [page, second]) await tab.evaluate(() => window.dispatchEvent(new Event('online')));
+  await Promise.all([page, second].map((tab) => tab.evaluate(() => window.__houndly?.writesAnswered())));
+  expect(await storedMoodScores(email)).toEqual([3]);
+  expect(moodWrites).toHaveLength(1);
+});
+
 test.describe('offline', () => {
   // The build's service worker keeps the app's files, as it does for users; a fresh context installs it.
   test.use({ serviceWorkers: 'allow' });
