@@ -10,7 +10,9 @@ import {
   waitForOfflineWorker,
   waitForTabs,
 } from './helpers';
+import { backendUrl, stored } from './support/backEnd';
 import { button, makeFinishedAccount, newEmail, PASSWORD } from './support/funnelWalk';
+import { solidPng } from './support/solidPng';
 
 // The back end away (its routes refused, as a stopped server behind the app's origin is) or hanging (its
 // routes never answered), and the app's own files away for a moment.
@@ -40,6 +42,12 @@ const storedNotes = async (page: Page): Promise<unknown[]> =>
       unknown
     >,
   );
+
+/** The stored addresses of the photos of the day, every day. */
+const photoAddresses = (document: Record<string, unknown>): unknown[] =>
+  Object.values((document.dailyPhotos ?? {}) as Record<string, Record<string, unknown>[]>)
+    .flat()
+    .flatMap((entry) => Object.values(entry));
 
 const pendingReminderIds = (page: Page) =>
   page.evaluate(async () =>
@@ -89,6 +97,59 @@ test.describe('a start without the back end', () => {
     await expect(notice(page)).toHaveCount(0, { timeout: 30_000 });
     expect(await pendingReminderIds(page)).toEqual(expect.arrayContaining(reminders));
     expect(errors).toEqual([]);
+  });
+
+  test('what is logged while it is away, over a reload too, reaches the back end once it is back', async ({
+    page,
+  }) => {
+    const email = await openAsNewAccount(page, 'outage-log');
+    // The load after the reload reads the document, which the device keeps.
+    await reloadApp(page);
+    await stopBackEnd(page);
+    await page.reload();
+    await waitForTabs(page);
+    await expect(notice(page)).toHaveText(/^The server cannot be reached\./);
+
+    const at = new Date();
+    at.setHours(7, 30, 0, 0);
+    await page.evaluate((when) => window.__houndly?.seedJournal([{ at: when, mood: 4 }]), at.toISOString());
+    // A photo of the day: its upload waits, and its picture's page address ends with the reload below.
+    const chooser = page.waitForEvent('filechooser');
+    await shown(page, 'todays-photo').scrollIntoViewIfNeeded();
+    await shown(shown(page, 'todays-photo'), 'todays-photo-add').tap();
+    await (
+      await chooser
+    ).setFiles({ name: 'outage.png', mimeType: 'image/png', buffer: solidPng(32, [200, 80, 40]) });
+    await expect
+      .poll(() => page.evaluate(() => window.__houndly?.storeState().app.firestoreTasks.length))
+      .toBe(1);
+    await page.reload();
+    await waitForTabs(page);
+
+    await startBackEnd(page);
+    await expect
+      .poll(
+        async () => ((await stored(email)).moods as { score: number }[] | undefined)?.map((m) => m.score),
+        {
+          timeout: 30_000,
+        },
+      )
+      .toEqual([4]);
+    // Tried again every few seconds while the back end is away; sent from the kept bytes after the reload.
+    await expect
+      .poll(() => page.evaluate(() => window.__houndly?.storeState().app.firestoreTasks.length), {
+        timeout: 30_000,
+      })
+      .toBe(0);
+    const addresses = photoAddresses(await stored(email));
+    expect(addresses).toEqual([expect.stringMatching(/^\/cloud\/storage\/download\//)]);
+    const picture = await fetch(new URL(String(addresses[0]), backendUrl()));
+    // The picker hands over a re-encoded picture: an image, whatever its format.
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([
+      200,
+      expect.stringMatching(/^image\//),
+    ]);
+    expect((await picture.arrayBuffer()).byteLength).toBeGreaterThan(0);
   });
 
   test('a sign-in once the back end is back reaches the tabs', async ({ browser, page }) => {

@@ -1,41 +1,10 @@
 import { expect, test } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
 import { openApp, openAsNewAccount, PASSWORD, reloadApp, waitForOfflineWorker, waitForTabs } from './helpers';
+import { backend, signIn, stored } from './support/backEnd';
 
 // Writes that survive: a second device of the same account, a reload right after logging, the
 // connection lost while logging, and a document too full to grow.
-
-const backendUrl = (): string => {
-  const url = process.env.BACKEND_URL;
-  if (!url) throw new Error('BACKEND_URL is not set by the global set-up');
-  return url;
-};
-
-async function backend(method: string, path: string, idToken: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${backendUrl()}${path}`, {
-    method,
-    headers: { authorization: `Bearer ${idToken}`, 'content-type': 'application/json' },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  const reply: unknown = await response.json();
-  if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${JSON.stringify(reply)}`);
-  return reply;
-}
-
-/** The account's document as the back end stores it. */
-async function stored(email: string): Promise<Record<string, unknown>> {
-  const session = (await (
-    await fetch(`${backendUrl()}/cloud/auth/sign-in`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password: PASSWORD }),
-    })
-  ).json()) as { idToken: string; user: { uid: string } };
-  const { data } = (await backend('GET', `/cloud/firestore/users/${session.user.uid}`, session.idToken)) as {
-    data: Record<string, unknown>;
-  };
-  return data;
-}
 
 const storedMoodScores = async (email: string): Promise<number[]> =>
   (((await stored(email)).moods ?? []) as { score: number }[]).map((mood) => mood.score).sort();
@@ -129,6 +98,38 @@ test('fifteen moods logged and the page reloaded at once are all stored', async 
   await expect.poll(async () => (await moodsOf(page)).length).toBe(15);
 });
 
+test('two tabs of the account replaying the kept writes send each of them once', async ({
+  page,
+  context,
+}) => {
+  const email = await openAsNewAccount(page, 'two-tabs');
+  // Document writes are refused for a while, as by a back end that takes reads but no writes.
+  const writes = /\/cloud\/firestore\//;
+  let refusing = true;
+  const moodWrites: string[] = [];
+  await context.route(writes, async (route) => {
+    const request = route.request();
+    if (request.method() === 'GET') return route.continue();
+    if (refusing) return route.abort('connectionrefused');
+    if ((request.postData() ?? '').includes('"moods"')) moodWrites.push(request.url());
+    return route.continue();
+  });
+  await page.evaluate((at) => window.__houndly?.seedJournal([{ at, mood: 3 }]), today(2, 0));
+
+  // A second tab opens on the same device: it finds the kept write and replays it too.
+  const second = await context.newPage();
+  await openApp(second);
+  await waitForTabs(second);
+  await expect.poll(async () => (await moodsOf(second)).length).toBe(1);
+
+  refusing = false;
+  // Both tabs try again at once, as when the connection returns.
+  for (const tab of [page, second]) await tab.evaluate(() => window.dispatchEvent(new Event('online')));
+  await Promise.all([page, second].map((tab) => tab.evaluate(() => window.__houndly?.writesAnswered())));
+  expect(await storedMoodScores(email)).toEqual([3]);
+  expect(moodWrites).toHaveLength(1);
+});
+
 test.describe('offline', () => {
   // The build's service worker keeps the app's files, as it does for users; a fresh context installs it.
   test.use({ serviceWorkers: 'allow' });
@@ -181,13 +182,7 @@ test('moving a potty break in a full document keeps the break', async ({ page })
   await expect.poll(logs).toHaveLength(1);
 
   // Filled to within a few bytes of the limit: the move is refused whole, so the break stays.
-  const session = (await (
-    await fetch(`${backendUrl()}/cloud/auth/sign-in`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password: PASSWORD }),
-    })
-  ).json()) as { idToken: string; user: { uid: string } };
+  const session = await signIn(email);
   const path = `/cloud/firestore/users/${session.user.uid}`;
   const data = await stored(email);
   const size = Buffer.byteLength(JSON.stringify(data)) + ',"padding":""'.length;

@@ -92,6 +92,8 @@ export interface HoundlyDevHooks {
   openExperimentInsights(id: string): Promise<void>;
   /** A field of the signed-in user's document as the back end holds it now. */
   userDocumentField(field: string): Promise<unknown>;
+  /** Done once the back end has answered every document write this page made or kept. */
+  writesAnswered(): Promise<void>;
   /** Switches to one of the app's navigation roots ("unauthenticated", "authenticated", "homefeed"). */
   setRoot(rootName: string): Promise<void>;
   /** The registered name of the screen that appeared last. */
@@ -265,6 +267,7 @@ export function installDevHooks(): void {
         experiment,
       });
     },
+    writesAnswered: () => firebase.firestore().waitForPendingWrites(),
     async userDocumentField(field) {
       const uid = firebase.auth().currentUser?.uid;
       if (!uid) throw new Error('Nobody is signed in');

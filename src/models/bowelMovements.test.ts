@@ -91,13 +91,13 @@ describe('bowel movement effects', () => {
 
   it.each([
     {
-      name: 'updateBowelMovement replaces the entry',
+      name: 'updateBowelMovement lays the entry over the one of its id',
       run: 'update',
       arg: { ...morning, type: 7 },
       expected: [evening, { ...morning, type: 7 }, earlier],
     },
     {
-      name: 'updateBowelMovement with an unknown id writes the list unchanged',
+      name: 'updateBowelMovement with an unknown id changes nothing',
       run: 'update',
       arg: movement(99, 1, 0),
       expected: MOVEMENTS,
@@ -109,18 +109,20 @@ describe('bowel movement effects', () => {
       expected: [morning, earlier],
     },
     {
-      name: 'deleteBowelMovement with an unknown id writes the list unchanged',
+      name: 'deleteBowelMovement with an unknown id changes nothing',
       run: 'delete',
       arg: movement(99, 1, 0),
       expected: MOVEMENTS,
     },
-  ] as const)('$name', async ({ run, arg, expected }) => {
-    const h = await harness();
+  ] as const)("$name, and another device's entry stays", async ({ run, arg, expected }) => {
+    // Stored by another device after this one's copy was made.
+    const theirs = movement(60, 2, at(7, 9));
+    const h = await harness({ stored: [...MOVEMENTS, theirs] });
     await (run === 'update'
       ? h.store.dispatch.bowelMovements.updateBowelMovement(arg)
       : h.store.dispatch.bowelMovements.deleteBowelMovement(arg.id));
     expect(h.state().bowelMovements).toEqual(expected);
-    expect((await h.settled()).bowelMovements).toEqual(expected);
+    expect((await h.settled()).bowelMovements).toEqual([...expected, theirs]);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import { createModel } from '@rematch/core';
 import { v4 as uuidv4 } from 'uuid';
 import { crashReporter } from '@/platform/crashReporter';
-import { FieldValue, firebase } from '@/platform/firebase';
+import { applyEntryEdit, FieldValue, firebase } from '@/platform/firebase';
+import type { EntryEdit } from '@/platform/firebase';
 import type {
   CreateFactorSubgroupPayload,
   FactorDependencies,
@@ -11,6 +12,7 @@ import type {
 import type { RootModel } from './index';
 import { factorEffectsOn } from './nutritionSleepBowelFactorEffects';
 import { completion } from './tracker/completion';
+import { listEdits, withEdits } from './tracker/listEdit';
 import { signedInUid } from './tracker/signedInUid';
 import type { FactorGroup } from './tracker/types';
 import { createUserDocumentWriter } from './tracker/userDocumentWriter';
@@ -68,23 +70,31 @@ export const createBowelMovements = (deps: BowelMovementsDependencies) =>
         field: 'bowelMovementsFactorGroups',
         show: (groups) => dispatch.bowelMovements.setBowelMovementFactorGroups(groups),
       });
-      /** Writes the whole entry list, then sets it. */
-      const writeMovements = (uid: string, bowelMovements: BowelMovementLog[]): void => {
-        writer.startUpdate(uid, { bowelMovements });
-        dispatch.bowelMovements.setBowelMovements(bowelMovements);
+      // Edits of one entry go against the stored list, so that another device's entries stay.
+      const editMovements = (
+        uid: string,
+        held: readonly BowelMovementLog[],
+        edit: Omit<EntryEdit, 'field'>,
+      ): void => {
+        const change: EntryEdit = { field: 'bowelMovements', ...edit };
+        writer.startEdit(uid, [change]);
+        dispatch.bowelMovements.setBowelMovements(applyEntryEdit(held, change));
       };
 
       return {
         /**
-         * The single writer of the factor groups: sets the state to the list, then writes it whole
+         * The single writer of the factor groups: sets the state to the list, written as entry edits of the stored list
          * (the document field has an "s" after "Movement", the state key none).
          */
         updateBowelMovementsFactorGroup(groups: FactorGroup[], rootState): Promise<void> {
           return completion(() => {
             const uid = signedInUid(rootState);
             if (!uid) return;
-            dispatch.bowelMovements.setBowelMovementFactorGroups(groups);
-            writer.startUpdate(uid, { bowelMovementsFactorGroups: groups });
+            // Written as the edits from this device's list to it: what another device stored stays.
+            const held = rootState.bowelMovements.bowelMovementFactorGroups;
+            const edits = listEdits('bowelMovementsFactorGroups', held, groups);
+            if (edits.length > 0) writer.startEdit(uid, edits);
+            dispatch.bowelMovements.setBowelMovementFactorGroups(withEdits(held, edits));
           });
         },
         createBowelMovementsFactorSubgroup: (
@@ -108,27 +118,21 @@ export const createBowelMovements = (deps: BowelMovementsDependencies) =>
           });
         },
 
-        /** Replaces the entry of the payload's id; none given: nothing; an unknown one: the list unchanged. */
+        /** Lays the entry over the one of its id; none given: nothing; one gone meanwhile is not made again. */
         updateBowelMovement(entry: BowelMovementLog, rootState): Promise<void> {
           return completion(() => {
             const uid = signedInUid(rootState);
             if (!uid || !entry.id) return;
-            writeMovements(
-              uid,
-              rootState.bowelMovements.bowelMovements.map((held) => (held.id === entry.id ? entry : held)),
-            );
+            editMovements(uid, rootState.bowelMovements.bowelMovements, { merge: [{ ...entry }] });
           });
         },
 
-        /** Removes the entry of that id; an unknown id writes the list unchanged. */
+        /** Removes the entry of that id; an unknown id changes nothing. */
         deleteBowelMovement(id: string, rootState): Promise<void> {
           return completion(() => {
             const uid = signedInUid(rootState);
             if (!uid) return;
-            writeMovements(
-              uid,
-              rootState.bowelMovements.bowelMovements.filter((held) => held.id !== id),
-            );
+            editMovements(uid, rootState.bowelMovements.bowelMovements, { remove: [id] });
           });
         },
       };

@@ -6,6 +6,7 @@ import type { EntryEdit } from '@/platform/firebase';
 import type { RootModel } from './index';
 import { trackerListOps } from './symptomTrackerLists';
 import { completion } from './tracker/completion';
+import { listEdits, withEdits } from './tracker/listEdit';
 import { signedInUid } from './tracker/signedInUid';
 import type { PickedPhoto, PictureDescriptor } from './tracker/types';
 import { uploadItemPicture } from './tracker/uploadItemPicture';
@@ -110,13 +111,16 @@ export const createCustomTrackers = (deps: CustomTrackersDependencies) =>
       ];
 
       return {
-        /** The single writer of the list: sets the state to it, then writes it whole. */
+        /** The single writer of the list: sets the state to it, written as entry edits of the stored list. */
         updateCustromTrackerGroup(groups: CustomTrackerGroup[], rootState): Promise<void> {
           return completion(() => {
             const uid = signedInUid(rootState);
             if (!uid) return;
-            dispatch.customTrackers.setCustomTrackers(groups);
-            writer.startUpdate(uid, { customTrackers: groups });
+            // Written as the edits from this device's list to it: what another device stored stays.
+            const held = rootState.customTrackers;
+            const edits = listEdits('customTrackers', held, groups);
+            if (edits.length > 0) writer.startEdit(uid, edits);
+            dispatch.customTrackers.setCustomTrackers(withEdits(held, edits));
           });
         },
 

@@ -83,6 +83,7 @@ async function harness({ held = FACTORS, signedIn = true, withDocument = true }:
     return (await doc.get()).get('dogFactors');
   };
   return {
+    doc,
     store,
     clock,
     reported,
@@ -244,6 +245,31 @@ describe('dog-factor effects write their path and change the state alike', () =>
     await run(h);
     expect(h.state()).toEqual(expected);
     expect(await h.storedFactors()).toEqual(stored ?? expected);
+  });
+});
+
+describe('a rearrangement keeps what another device stored meanwhile', () => {
+  it('a day marked on a listed factor and a factor added elsewhere stay', async () => {
+    const h = await harness();
+    const theirs: DogFactor = { name: 'Ears', logs: {}, enabled: true, order: 4 };
+    const fields = { 'dogFactors.grooming.nails.logs.20240312': true, 'dogFactors.grooming.ears': theirs };
+    // The other device's write, through this client's document (as any client's lands).
+    await h.doc.update(fields);
+    await h.dispatch.rearrangeDogFactors({
+      dogFactorGroupKey: 'grooming',
+      data: [
+        { id: 'nails', name: 'Nails' },
+        { id: 'bath', name: 'Bath' },
+      ],
+    });
+    expect(await h.storedFactors()).toEqual({
+      ...FACTORS,
+      grooming: {
+        nails: { ...nails, order: 1, logs: { ...nails.logs, '20240312': true } },
+        bath: { ...bath, order: 2 },
+        ears: theirs,
+      },
+    });
   });
 });
 

@@ -279,7 +279,15 @@ export const createDogFactor = (deps: DogFactorDependencies) =>
                 throw new InvalidKeyError(`The dog-factor group ${group} holds no factor "${key}"`);
               rebuilt[key] = { ...factor, order: position + 1 };
             });
-            writer.startUpdate(uid, { [`dogFactors.${group}`]: rebuilt });
+            // Each factor's order alone, and the held factors left out deleted: days another device
+            // marked meanwhile, and a factor it added, stay.
+            const fields: Record<string, unknown> = {};
+            for (const [key, factor] of Object.entries(rebuilt))
+              fields[`dogFactors.${group}.${key}.order`] = factor.order;
+            for (const key of Object.keys(held)) {
+              if (!Object.hasOwn(rebuilt, key)) fields[`dogFactors.${group}.${key}`] = FieldValue.delete();
+            }
+            if (Object.keys(fields).length > 0) writer.startUpdate(uid, fields);
             dispatch.dogFactor.setDogFactors({ ...rootState.dogFactor, [group]: rebuilt });
           });
         },

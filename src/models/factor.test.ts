@@ -267,8 +267,8 @@ describe('factor effects write the whole list and set the state to it', () => {
     expect(h.reported).toEqual([]);
   });
 
-  // The whole-list setter and the union of a new group (which goes after theirs) aside.
-  const edits = cases.filter(({ name }) => !/^(updateFactorGroup |createFactorGroup )/.test(name));
+  // The union of a new group (which goes after theirs) aside.
+  const edits = cases.filter(({ name }) => !/^createFactorGroup /.test(name));
   it.each(edits)('$name, and a group another device added stays', async ({ run, expected }) => {
     const theirs: FactorGroup = { id: id(60), name: 'Theirs', enabled: true, factorSubgroups: [] };
     const h = await harness({ stored: [...GROUPS, theirs] });

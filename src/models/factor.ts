@@ -5,6 +5,7 @@ import { FieldValue, firebase } from '@/platform/firebase';
 import type { EntryEdit } from '@/platform/firebase';
 import type { RootModel } from './index';
 import { completion } from './tracker/completion';
+import { listEdits, withEdits } from './tracker/listEdit';
 import { entrySeconds, isOnLocalDayOf } from './tracker/entryTime';
 import { pictureFromPayload } from './tracker/pictureFromPayload';
 import { signedInUid } from './tracker/signedInUid';
@@ -113,13 +114,16 @@ export const createFactor = (deps: FactorDependencies) =>
       const inGroup = (groupId: string) => [{ id: groupId, field: 'factorSubgroups' }];
 
       return {
-        /** The single writer of the list: sets the state to it, then writes it whole. */
+        /** The single writer of the list: sets the state to it, written as entry edits of the stored list. */
         updateFactorGroup(groups: FactorGroup[], rootState): Promise<void> {
           return completion(() => {
             const uid = signedInUid(rootState);
             if (!uid) return;
-            dispatch.factor.setFactors(groups);
-            writer.startUpdate(uid, { factorGroups: groups });
+            // Written as the edits from this device's list to it: what another device stored stays.
+            const held = rootState.factor;
+            const edits = listEdits('factorGroups', held, groups);
+            if (edits.length > 0) writer.startEdit(uid, edits);
+            dispatch.factor.setFactors(withEdits(held, edits));
           });
         },
 

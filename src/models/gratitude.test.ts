@@ -14,6 +14,7 @@ process.env.TZ = 'America/New_York';
 const at = (local: string): number => new Date(local).getTime() / 1000;
 const sunny: GratitudeLog = { id: 'g1', date: at('2024-05-15T08:00:00'), text: 'Sunny walk', mood: 5 };
 const friend: GratitudeLog = { id: 'g2', date: at('2024-05-15T22:30:00'), text: 'Met a friend' };
+const theirs: GratitudeLog = { id: 'g9', date: at('2024-05-17T08:00:00'), text: 'Logged elsewhere' };
 
 let kit: CloudTestKit;
 beforeAll(async () => {
@@ -24,7 +25,8 @@ afterAll(() => kit.close());
 async function account({ withDocument = true, signedIn = true } = {}) {
   const { client, uid, email } = await kit.signedInClient();
   const userDocument = client.firestore().collection('users').doc(uid);
-  if (withDocument) await userDocument.set({ dogName: 'Rex', gratitudes: [sunny, friend] });
+  // The document holds an entry another device added after this device's copy was made.
+  if (withDocument) await userDocument.set({ dogName: 'Rex', gratitudes: [sunny, friend, theirs] });
   const reportError = vi.fn();
   const store = partialStore({
     authentication: createAccountStandIn(client, signedIn ? { id: uid, email } : null),
@@ -41,7 +43,7 @@ async function account({ withDocument = true, signedIn = true } = {}) {
 }
 type Store = Awaited<ReturnType<typeof account>>['store'];
 
-describe('gratitude effects write the document and set the state', () => {
+describe("gratitude effects write the document and set the state; another device's entry stays", () => {
   const thanks: GratitudeLog = { id: 'g3', date: at('2024-05-16T09:00:00'), text: 'Thanks' };
   const cases: { effect: string; run: (store: Store) => Promise<void>; expected: GratitudeLog[] }[] = [
     {
@@ -66,7 +68,10 @@ describe('gratitude effects write the document and set the state', () => {
     const { store, settled, reportError } = await account();
     await run(store);
     expect(store.getState().gratitude).toEqual(expected);
-    expect(await settled()).toEqual({ dogName: 'Rex', gratitudes: expected });
+    expect(await settled()).toEqual({
+      dogName: 'Rex',
+      gratitudes: [...expected.slice(0, 2), theirs, ...expected.slice(2)],
+    });
     expect(reportError).not.toHaveBeenCalled();
   });
 
@@ -74,7 +79,7 @@ describe('gratitude effects write the document and set the state', () => {
     const { store, settled } = await account({ signedIn: false });
     await store.dispatch.gratitude.deleteGraditute(sunny);
     expect(store.getState().gratitude).toEqual([sunny, friend]);
-    expect(await settled()).toEqual({ dogName: 'Rex', gratitudes: [sunny, friend] });
+    expect(await settled()).toEqual({ dogName: 'Rex', gratitudes: [sunny, friend, theirs] });
   });
 
   it('keeps the change and reports a write that fails', async () => {

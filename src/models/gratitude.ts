@@ -1,6 +1,7 @@
 import { createModel } from '@rematch/core';
 import { crashReporter } from '@/platform/crashReporter';
-import { FieldValue, firebase } from '@/platform/firebase';
+import { applyEntryEdit, FieldValue, firebase } from '@/platform/firebase';
+import type { EntryEdit } from '@/platform/firebase';
 import type { RootModel } from './index';
 import { completion } from './tracker/completion';
 import { signedInUid } from './tracker/signedInUid';
@@ -33,9 +34,11 @@ export const createGratitude = (deps: GratitudeDependencies) =>
     },
     effects: (dispatch) => {
       const writer = createUserDocumentWriter(deps, dispatch);
-      const writeList = (uid: string, gratitudes: GratitudeLog[]): void => {
-        writer.startUpdate(uid, { gratitudes });
-        dispatch.gratitude.setGratitude(gratitudes);
+      // Edits of one entry go against the stored list, so that another device's entries stay.
+      const editList = (uid: string, held: readonly GratitudeLog[], edit: Omit<EntryEdit, 'field'>): void => {
+        const change: EntryEdit = { field: 'gratitudes', ...edit };
+        writer.startEdit(uid, [change]);
+        dispatch.gratitude.setGratitude(applyEntryEdit(held, change));
       };
 
       return {
@@ -49,16 +52,14 @@ export const createGratitude = (deps: GratitudeDependencies) =>
           });
         },
 
-        /** Replaces the entry of the payload's id by the payload. */
+        /** Replaces the entry of the payload's id by the payload (an unknown id: nothing). */
         updateGratitude(entry: GratitudeLog, rootState): Promise<void> {
           return completion(() => {
             const uid = signedInUid(rootState);
             if (!uid) return;
             const updated = withoutUndefined(entry);
-            writeList(
-              uid,
-              rootState.gratitude.map((held) => (held.id === entry.id ? updated : held)),
-            );
+            if (!rootState.gratitude.some((held) => held.id === entry.id)) return;
+            editList(uid, rootState.gratitude, { put: [{ ...updated }] });
           });
         },
 
@@ -67,10 +68,7 @@ export const createGratitude = (deps: GratitudeDependencies) =>
           return completion(() => {
             const uid = signedInUid(rootState);
             if (!uid) return;
-            writeList(
-              uid,
-              rootState.gratitude.filter((held) => held.id !== id),
-            );
+            editList(uid, rootState.gratitude, { remove: [id] });
           });
         },
       };

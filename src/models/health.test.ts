@@ -52,10 +52,16 @@ const MANUAL: HealthMeasurements = {
   bloodGlucose: [entry('g1', at(5, 9), { glucose: 5.5 })],
 };
 
-async function harness({ signedIn = true, held = MANUAL } = {}) {
+/** An entry another device logged after this device's copy was made. */
+const theirs = entry('g9', at(7, 9), { glucose: 6.1 });
+const withTheirs = (map: HealthMeasurements): HealthMeasurements => ({
+  ...map,
+  bloodGlucose: [...(map.bloodGlucose ?? []), theirs],
+});
+
+async function harness({ signedIn = true, held = MANUAL, stale = withTheirs(MANUAL) } = {}) {
   const { client, uid, email } = await kit.signedInClient();
   const doc = client.firestore().collection('users').doc(uid);
-  const stale = { enabledMetrics: ['stale'] };
   await doc.set({ healthMeasurements: stale });
   const store = partialStore({
     health: createHealth({
@@ -77,7 +83,7 @@ type Harness = Awaited<ReturnType<typeof harness>>;
 
 const added = entry('h2', at(6, 9), { heartrate: 95 });
 
-describe('health effects write the whole map and set it', () => {
+describe("health effects edit the stored map and set it; another device's entry stays", () => {
   const cases: {
     name: string;
     held?: HealthMeasurements;
@@ -85,12 +91,7 @@ describe('health effects write the whole map and set it', () => {
     expected: HealthMeasurements;
   }[] = [
     {
-      name: 'updateHealthMeasurements',
-      run: (h) => h.store.dispatch.health.updateHealthMeasurements({ enabledMetrics: ['heartRate'] }),
-      expected: { enabledMetrics: ['heartRate'] },
-    },
-    {
-      name: 'toggleMetrics replaces the enabled metrics',
+      name: 'toggleMetrics replaces the enabled metrics alone',
       run: (h) => h.store.dispatch.health.toggleMetrics(['bloodGlucose']),
       expected: { ...MANUAL, enabledMetrics: ['bloodGlucose'] },
     },
@@ -130,10 +131,17 @@ describe('health effects write the whole map and set it', () => {
   ];
 
   it.each(cases)('$name', async ({ held, run, expected }) => {
-    const h = await harness({ held });
+    const h = await harness({ ...(held ? { held, stale: withTheirs(held) } : {}) });
     await run(h);
     expect(h.held()).toEqual(expected);
-    expect(await h.stored()).toEqual(expected);
+    expect(await h.stored()).toEqual(withTheirs(expected));
+  });
+
+  it('updateHealthMeasurements writes the whole map', async () => {
+    const h = await harness();
+    await h.store.dispatch.health.updateHealthMeasurements({ enabledMetrics: ['heartRate'] });
+    expect(h.held()).toEqual({ enabledMetrics: ['heartRate'] });
+    expect(await h.stored()).toEqual({ enabledMetrics: ['heartRate'] });
   });
 
   it('updateMetricLog with an id not in the list writes nothing and keeps the state', async () => {

@@ -1,6 +1,7 @@
 import { createModel } from '@rematch/core';
 import { crashReporter } from '@/platform/crashReporter';
-import { firebase } from '@/platform/firebase';
+import { applyEntryEdit, firebase } from '@/platform/firebase';
+import type { EntryEdit } from '@/platform/firebase';
 import type { RootModel } from './index';
 import { completion } from './tracker/completion';
 import { signedInUid } from './tracker/signedInUid';
@@ -98,6 +99,19 @@ export const createHealth = (deps: HealthDependencies) =>
     },
     effects: (dispatch) => {
       const writer = createUserDocumentWriter(deps, dispatch);
+      /** One edit of a metric's stored list (another device's entries stay), shown at once. */
+      const editMetric = (
+        rootState: { health: HealthState },
+        key: HealthMetricKey,
+        edit: Omit<EntryEdit, 'field'>,
+      ): void => {
+        const uid = signedInUid(rootState);
+        if (!uid) return;
+        const change: EntryEdit = { field: `healthMeasurements.${key}`, ...edit };
+        writer.startEdit(uid, [change]);
+        const held = rootState.health.healthMeasurements;
+        dispatch.health.setHealthMeasurements({ ...held, [key]: applyEntryEdit(held[key] ?? [], change) });
+      };
 
       return {
         /** Starts the write of the whole map, then sets it; signed out, nothing. */
@@ -110,42 +124,37 @@ export const createHealth = (deps: HealthDependencies) =>
           });
         },
 
-        async toggleMetrics(enabledMetrics: HealthMetricKey[], rootState): Promise<void> {
-          await dispatch.health.updateHealthMeasurements({
-            ...rootState.health.healthMeasurements,
-            enabledMetrics,
+        /** Sets the shown metrics alone: the metric lists stay as stored. */
+        toggleMetrics(enabledMetrics: HealthMetricKey[], rootState): Promise<void> {
+          return completion(() => {
+            const uid = signedInUid(rootState);
+            if (!uid) return;
+            writer.startUpdate(uid, { 'healthMeasurements.enabledMetrics': enabledMetrics });
+            dispatch.health.setHealthMeasurements({ ...rootState.health.healthMeasurements, enabledMetrics });
           });
         },
 
         createMetricLog({ payload, key }: NewMetricLog, rootState): Promise<void> {
-          const held = rootState.health.healthMeasurements;
-          return dispatch.health.updateHealthMeasurements({
-            ...held,
-            [key]: [...(held[key] ?? []), payload],
+          return completion(() => {
+            editMetric(rootState, key, { put: [{ ...payload }] });
           });
         },
 
         /** Lays the payload over the entry of that id; no such entry: no write and no change. */
         updateMetricLog({ payload, key, id }: MetricLogUpdate, rootState): Promise<void> {
           return completion(() => {
-            const held = rootState.health.healthMeasurements;
-            const list = held[key] ?? [];
+            const list = rootState.health.healthMeasurements[key] ?? [];
             if (!list.some((entry) => entry.id === id)) return;
-            const laid = withoutUndefined(payload);
-            return dispatch.health.updateHealthMeasurements({
-              ...held,
-              [key]: list.map((entry) => (entry.id === id ? { ...entry, ...laid } : entry)),
-            });
+            editMetric(rootState, key, { merge: [{ ...withoutUndefined(payload), id }] });
           });
         },
 
         /** Removes every entry of that id; a list the map lacks stays missing. */
         deleteMetricLog({ id, key }: MetricLogRef, rootState): Promise<void> {
-          const held = rootState.health.healthMeasurements;
-          const list = held[key];
-          return dispatch.health.updateHealthMeasurements(
-            list === undefined ? { ...held } : { ...held, [key]: list.filter((entry) => entry.id !== id) },
-          );
+          return completion(() => {
+            if (rootState.health.healthMeasurements[key] === undefined) return;
+            editMetric(rootState, key, { remove: [id] });
+          });
         },
       };
     },

@@ -172,6 +172,19 @@ describe('mood effects write the document and set the state', () => {
     expect(reportError).not.toHaveBeenCalled();
   });
 
+  it('updateEmotions of a reorder keeps an emotion another device added, after the ordered ones', async () => {
+    const { store, settled, uid, client } = await account();
+    const theirs = { id: 'theirs', name: 'Sleepy', score: 3, enabled: true };
+    await client
+      .firestore()
+      .collection('users')
+      .doc(uid)
+      .update({ emotions: [...loaded.emotions, theirs] });
+    await store.dispatch.mood.updateEmotions([calm, { ...happy, name: 'Glad' }]);
+    expect(store.getState().mood.emotions).toEqual([calm, { ...happy, name: 'Glad' }]);
+    expect((await settled()).emotions).toEqual([calm, { ...happy, name: 'Glad' }, theirs]);
+  });
+
   it('stores a mood’s time as a document timestamp', async () => {
     const { store, settled } = await account();
     await store.dispatch.mood.addMood({ score: 1, date: local('2024-05-16T10:15:30.250'), emotionsIds: [] });

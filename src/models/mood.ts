@@ -6,6 +6,7 @@ import type { EntryEdit } from '@/platform/firebase';
 import type { RootModel } from './index';
 import { completion } from './tracker/completion';
 import { checkItemId } from './tracker/keys';
+import { listEdits, withEdits } from './tracker/listEdit';
 import { signedInUid } from './tracker/signedInUid';
 import type { PickedPhoto, PictureDescriptor } from './tracker/types';
 import { PictureUploadError } from './tracker/uploadItemPicture';
@@ -172,13 +173,18 @@ export const createMood = (deps: MoodDependencies) =>
           });
         },
 
-        /** The whole new list (reordered or edited): the state first, then the write. */
+        /**
+         * The new list (reordered or edited), written as the edit from this device's list to it: an
+         * emotion another device added meanwhile stays, after the ordered ones.
+         */
         updateEmotions(emotions: Emotion[], rootState): Promise<void> {
           return completion(() => {
             const uid = signedInUid(rootState);
             if (!uid) return;
-            dispatch.mood.setEmotions(emotions);
-            writer.startUpdate(uid, { emotions });
+            const held = rootState.mood.emotions;
+            const edits = listEdits('emotions', held, emotions);
+            if (edits.length > 0) writer.startEdit(uid, edits);
+            dispatch.mood.setEmotions(withEdits(held, edits));
           });
         },
 

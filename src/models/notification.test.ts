@@ -176,6 +176,73 @@ describe('a change keeps what another device stored meanwhile', () => {
     expect((await settled()).fields.notificationReminders).toEqual([theirs, { id: 'r3', date: NOW - 5000 }]);
   });
 
+  const serverItem: InAppNotification = {
+    id: 'n3',
+    title: 'New',
+    body: 'From the server',
+    timestamp: NOW - 10,
+  };
+  it.each<{ effect: string; run: (store: Store) => Promise<void>; shown: unknown; stored: unknown }>([
+    {
+      effect: 'saveNotification',
+      run: (store) => store.dispatch.notification.saveNotification({ title: 'Hello', body: 'Walk time' }),
+      shown: [{ title: 'Hello', body: 'Walk time', timestamp: NOW, id: NEW_ID }, newer, older],
+      stored: [{ title: 'Hello', body: 'Walk time', timestamp: NOW, id: NEW_ID }, serverItem, newer, older],
+    },
+    {
+      effect: 'readNotification',
+      run: (store) => store.dispatch.notification.readNotification('n1'),
+      shown: [newer, { ...older, seen: true }],
+      stored: [serverItem, newer, { ...older, seen: true }],
+    },
+    {
+      // What this device did not show is not marked read.
+      effect: 'readAllNotifications',
+      run: (store) => store.dispatch.notification.readAllNotifications(),
+      shown: allSeen,
+      stored: [serverItem, ...allSeen],
+    },
+  ])('$effect keeps an inbox item that arrived meanwhile', async ({ run, shown, stored }) => {
+    const { client, store, settled } = await signedInAccount();
+    const uid = client.auth().currentUser?.uid ?? '';
+    await client
+      .firestore()
+      .collection('users')
+      .doc(uid)
+      .update({ notifications: [serverItem, newer, older] });
+
+    await run(store);
+
+    expect(store.getState().notification.notifications).toEqual(shown);
+    expect((await settled()).fields.notifications).toEqual(stored);
+  });
+
+  it('updateNotificationReminders writes its changes only: a reminder added meanwhile stays', async () => {
+    const { client, store, settled } = await signedInAccount();
+    const uid = client.auth().currentUser?.uid ?? '';
+    const theirs = { id: 'r2', date: NOW - 1000 };
+    await client
+      .firestore()
+      .collection('users')
+      .doc(uid)
+      .update({ notificationReminders: [...(loaded.notificationReminders ?? []), theirs] });
+
+    await store.dispatch.notification.updateNotificationReminders([
+      { id: 'r1', date: NOW },
+      { id: 'r4', date: NOW },
+    ]);
+
+    expect(store.getState().notification.notificationReminders).toEqual([
+      { id: 'r1', date: NOW },
+      { id: 'r4', date: NOW },
+    ]);
+    expect((await settled()).fields.notificationReminders).toEqual([
+      { id: 'r1', date: NOW },
+      theirs,
+      { id: 'r4', date: NOW },
+    ]);
+  });
+
   it('updateNotificationSettings keeps a switch this device does not hold', async () => {
     const { client, store, settled } = await signedInAccount();
     const uid = client.auth().currentUser?.uid ?? '';
@@ -214,14 +281,14 @@ describe('notification edge cases', () => {
     expect(after.fields).toEqual(storedDocument);
   });
 
-  it('readAllNotifications on an empty inbox writes an empty list', async () => {
+  it('readAllNotifications on an empty inbox leaves it empty, and unread what this device never showed', async () => {
     const { store, settled } = await signedInAccount();
     store.dispatch.notification.updateNotification({ notifications: [] });
 
     await store.dispatch.notification.readAllNotifications();
 
     expect(store.getState().notification.notifications).toEqual([]);
-    expect((await settled()).fields.notifications).toEqual([]);
+    expect((await settled()).fields.notifications).toEqual([newer, older]);
   });
 
   it('a copy is marked read: the list held before keeps its items unread', async () => {

@@ -5,6 +5,7 @@ import { FieldValue, firebase } from '@/platform/firebase';
 import type { DocumentData, DocumentReference, EntryEdit, FirebaseApp } from '@/platform/firebase';
 import { applyEntryEdit } from '@/platform/firebase/applyEntryEdit';
 import type { RootModel } from './index';
+import { listEdits, withEdits } from './tracker/listEdit';
 import type { RefusalHandler } from './tracker/userDocumentWriter';
 import type {
   InAppNotification,
@@ -83,9 +84,24 @@ export const createNotification = (deps: NotificationDependencies) =>
           );
         });
       };
-      const writeInbox = (document: DocumentReference, notifications: InAppNotification[]): void => {
-        startUpdate(document, { notifications });
-        dispatch.notification.updateNotification({ notifications });
+      /** One edit of the inbox as stored (items another device or the server added stay), shown at once. */
+      const editInbox = (
+        document: DocumentReference,
+        held: readonly InAppNotification[],
+        edit: Omit<EntryEdit, 'field'>,
+      ): void => {
+        const change: EntryEdit = { field: 'notifications', ...edit };
+        watch(document, [change.field], document.editEntries([change]));
+        dispatch.notification.updateNotification({ notifications: applyEntryEdit(held, change) });
+      };
+      const editReminders = (
+        document: DocumentReference,
+        held: readonly NotificationReminder[],
+        edit: Omit<EntryEdit, 'field'>,
+      ): void => {
+        const change: EntryEdit = { field: 'notificationReminders', ...edit };
+        watch(document, [change.field], document.editEntries([change]));
+        dispatch.notification.updateNotification({ notificationReminders: applyEntryEdit(held, change) });
       };
 
       return {
@@ -97,28 +113,25 @@ export const createNotification = (deps: NotificationDependencies) =>
           return completion(() => {
             const document = userDocument();
             if (!document) return;
-            const change: EntryEdit = {
-              field: 'notificationReminders',
+            editReminders(document, rootState.notification.notificationReminders ?? [], {
               remove,
               put: put.map((reminder) => ({ ...reminder })),
-            };
-            watch(document, [change.field], document.editEntries([change]));
-            dispatch.notification.updateNotification({
-              notificationReminders: applyEntryEdit(
-                rootState.notification.notificationReminders ?? [],
-                change,
-              ),
             });
           });
         },
 
-        /** Sets the training reminders, then writes them to the document. */
-        updateNotificationReminders(notificationReminders: NotificationReminder[]): Promise<void> {
+        /**
+         * The training reminders as given, written as the edit from this device's list to them: a
+         * reminder another device added meanwhile stays.
+         */
+        updateNotificationReminders(notificationReminders: NotificationReminder[], rootState): Promise<void> {
           return completion(() => {
             const document = userDocument();
             if (!document) return;
-            dispatch.notification.updateNotification({ notificationReminders });
-            startUpdate(document, { notificationReminders });
+            const held = rootState.notification.notificationReminders ?? [];
+            const edits = listEdits('notificationReminders', held, notificationReminders);
+            if (edits.length > 0) watch(document, ['notificationReminders'], document.editEntries(edits));
+            dispatch.notification.updateNotification({ notificationReminders: withEdits(held, edits) });
           });
         },
 
@@ -152,7 +165,10 @@ export const createNotification = (deps: NotificationDependencies) =>
             const document = userDocument();
             if (!document) return;
             const saved: InAppNotification = { ...item, timestamp: deps.now(), id: deps.newId() };
-            writeInbox(document, [saved, ...(rootState.notification.notifications ?? [])]);
+            editInbox(document, rootState.notification.notifications ?? [], {
+              put: [{ ...saved }],
+              newFirst: true,
+            });
           });
         },
 
@@ -165,23 +181,19 @@ export const createNotification = (deps: NotificationDependencies) =>
             if (!notifications.some((item) => item.id === id)) {
               throw new Error(`No notification has the id "${id}"`);
             }
-            writeInbox(
-              document,
-              notifications.map((item) => (item.id === id ? { ...item, seen: true } : item)),
-            );
+            editInbox(document, notifications, { merge: [{ id, seen: true }] });
           });
         },
 
-        /** Marks every item read. */
+        /** Marks every item this device shows read; one that arrived meanwhile stays unread. */
         readAllNotifications(_payload: void, rootState): Promise<void> {
           return completion(() => {
             const document = userDocument();
             if (!document) return;
             const notifications = rootState.notification.notifications ?? [];
-            writeInbox(
-              document,
-              notifications.map((item) => ({ ...item, seen: true })),
-            );
+            editInbox(document, notifications, {
+              merge: notifications.map(({ id }) => ({ id, seen: true })),
+            });
           });
         },
       };

@@ -207,12 +207,13 @@ describe('water intake effects', () => {
       entry: { ...W2, cups: 6 },
       expected: [W1, { ...W2, cups: 6 }, W3],
     },
-    { name: 'with an unknown id writes the list unchanged', entry: water(99, at(1, 1), 1), expected: WATER },
-  ])('updateWaterIntake $name', async ({ entry, expected }) => {
-    const h = await harness();
+    { name: 'with an unknown id changes nothing', entry: water(99, at(1, 1), 1), expected: WATER },
+  ])("updateWaterIntake $name, another device's entry kept", async ({ entry, expected }) => {
+    const theirs = water(60, at(9, 8), 2);
+    const h = await harness({ stored: { waterIntake: [...WATER, theirs] } });
     await h.store.dispatch.nutrition.updateWaterIntake(entry);
     expect(h.state().waterIntake).toEqual(expected);
-    expect((await h.settled()).waterIntake).toEqual(expected);
+    expect((await h.settled()).waterIntake).toEqual([...expected, theirs]);
   });
 
   it('signed out, neither effect changes anything', async () => {

@@ -1,7 +1,8 @@
 import { createModel } from '@rematch/core';
 import { v4 as uuidv4 } from 'uuid';
 import { crashReporter } from '@/platform/crashReporter';
-import { FieldValue, firebase } from '@/platform/firebase';
+import { applyEntryEdit, FieldValue, firebase } from '@/platform/firebase';
+import type { EntryEdit } from '@/platform/firebase';
 import type {
   CreateFactorSubgroupPayload,
   FactorDependencies,
@@ -12,6 +13,7 @@ import type {
 import type { RootModel } from './index';
 import { factorEffectsOn } from './nutritionSleepBowelFactorEffects';
 import { completion } from './tracker/completion';
+import { listEdits, withEdits } from './tracker/listEdit';
 import { signedInUid } from './tracker/signedInUid';
 import type { FactorGroup } from './tracker/types';
 import { createUserDocumentWriter } from './tracker/userDocumentWriter';
@@ -57,13 +59,16 @@ export const createNutrition = (deps: NutritionDependencies) =>
       });
 
       return {
-        /** The single writer of the factor groups: sets the state to the list, then writes it whole. */
+        /** The single writer of the list: sets the state to it, written as entry edits of the stored list. */
         updateNutritionFactorGroup(groups: FactorGroup[], rootState): Promise<void> {
           return completion(() => {
             const uid = signedInUid(rootState);
             if (!uid) return;
-            dispatch.nutrition.setNutritionFactorGroups(groups);
-            writer.startUpdate(uid, { nutritionFactorGroups: groups });
+            // Written as the edits from this device's list to it: what another device stored stays.
+            const held = rootState.nutrition.nutritionFactorGroups;
+            const edits = listEdits('nutritionFactorGroups', held, groups);
+            if (edits.length > 0) writer.startEdit(uid, edits);
+            dispatch.nutrition.setNutritionFactorGroups(withEdits(held, edits));
           });
         },
         createNutritionFactorSubgroup: (payload: CreateFactorSubgroupPayload, rootState): Promise<void> =>
@@ -86,16 +91,14 @@ export const createNutrition = (deps: NutritionDependencies) =>
           });
         },
 
-        /** Replaces the entry of the payload's id; an unknown id writes the list unchanged. */
+        /** Lays the entry over the one of its id; one gone meanwhile is not made again. */
         updateWaterIntake(entry: WaterIntakeLog, rootState): Promise<void> {
           return completion(() => {
             const uid = signedInUid(rootState);
             if (!uid) return;
-            const waterIntake = rootState.nutrition.waterIntake.map((held) =>
-              held.id === entry.id ? entry : held,
-            );
-            writer.startUpdate(uid, { waterIntake });
-            dispatch.nutrition.setWaterIntake(waterIntake);
+            const change: EntryEdit = { field: 'waterIntake', merge: [{ ...entry }] };
+            writer.startEdit(uid, [change]);
+            dispatch.nutrition.setWaterIntake(applyEntryEdit(rootState.nutrition.waterIntake, change));
           });
         },
       };

@@ -94,31 +94,33 @@ describe('sleep record effects', () => {
 
   it.each([
     {
-      name: 'updateSleep replaces the record of that id',
+      name: 'updateSleep lays the record over the one of that id',
       run: 'update',
       arg: { ...nap, level: 1 },
       expected: [{ ...nap, level: 1 }, overnight, long],
     },
     {
-      name: 'updateSleep with an unknown id writes the list unchanged',
+      name: 'updateSleep with an unknown id changes nothing',
       run: 'update',
       arg: night(99, 0, 1),
       expected: RECORDS,
     },
     { name: 'deleteSleep removes the record', run: 'delete', arg: overnight, expected: [nap, long] },
     {
-      name: 'deleteSleep with an unknown id writes the list unchanged',
+      name: 'deleteSleep with an unknown id changes nothing',
       run: 'delete',
       arg: night(99, 0, 1),
       expected: RECORDS,
     },
-  ] as const)('$name', async ({ run, arg, expected }) => {
-    const h = await harness();
+  ] as const)("$name, and another device's record stays", async ({ run, arg, expected }) => {
+    // Stored by another device after this one's copy was made.
+    const theirs = night(60, at(6, 23), at(7, 7));
+    const h = await harness({ stored: [...RECORDS, theirs] });
     await (run === 'update'
       ? h.store.dispatch.sleep.updateSleep(arg)
       : h.store.dispatch.sleep.deleteSleep(arg.id));
     expect(h.state().sleep).toEqual(expected);
-    expect((await h.settled()).sleep).toEqual(expected);
+    expect((await h.settled()).sleep).toEqual([...expected, theirs]);
   });
 
   it('signed out, the record effects change nothing', async () => {

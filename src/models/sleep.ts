@@ -1,7 +1,8 @@
 import { createModel } from '@rematch/core';
 import { v4 as uuidv4 } from 'uuid';
 import { crashReporter } from '@/platform/crashReporter';
-import { FieldValue, firebase } from '@/platform/firebase';
+import { applyEntryEdit, FieldValue, firebase } from '@/platform/firebase';
+import type { EntryEdit } from '@/platform/firebase';
 import type {
   CreateFactorSubgroupPayload,
   FactorDependencies,
@@ -12,6 +13,7 @@ import type {
 import type { RootModel } from './index';
 import { factorEffectsOn } from './nutritionSleepBowelFactorEffects';
 import { completion } from './tracker/completion';
+import { listEdits, withEdits } from './tracker/listEdit';
 import { signedInUid } from './tracker/signedInUid';
 import type { FactorGroup } from './tracker/types';
 import { createUserDocumentWriter } from './tracker/userDocumentWriter';
@@ -58,20 +60,24 @@ export const createSleep = (deps: SleepDependencies) =>
         field: 'sleepFactorGroups',
         show: (groups) => dispatch.sleep.setSleepFactorGroups(groups),
       });
-      /** Writes the whole record list, then sets it. */
-      const writeSleep = (uid: string, sleep: SleepLog[]): void => {
-        writer.startUpdate(uid, { sleep });
-        dispatch.sleep.setSleep(sleep);
+      // Edits of one record go against the stored list, so that another device's records stay.
+      const editSleep = (uid: string, held: readonly SleepLog[], edit: Omit<EntryEdit, 'field'>): void => {
+        const change: EntryEdit = { field: 'sleep', ...edit };
+        writer.startEdit(uid, [change]);
+        dispatch.sleep.setSleep(applyEntryEdit(held, change));
       };
 
       return {
-        /** The single writer of the factor groups: sets the state to the list, then writes it whole. */
+        /** The single writer of the list: sets the state to it, written as entry edits of the stored list. */
         updateSleepFactorGroup(groups: FactorGroup[], rootState): Promise<void> {
           return completion(() => {
             const uid = signedInUid(rootState);
             if (!uid) return;
-            dispatch.sleep.setSleepFactorGroups(groups);
-            writer.startUpdate(uid, { sleepFactorGroups: groups });
+            // Written as the edits from this device's list to it: what another device stored stays.
+            const held = rootState.sleep.sleepFactorGroups;
+            const edits = listEdits('sleepFactorGroups', held, groups);
+            if (edits.length > 0) writer.startEdit(uid, edits);
+            dispatch.sleep.setSleepFactorGroups(withEdits(held, edits));
           });
         },
         createSleepFactorSubgroup: (payload: CreateFactorSubgroupPayload, rootState): Promise<void> =>
@@ -94,27 +100,21 @@ export const createSleep = (deps: SleepDependencies) =>
           });
         },
 
-        /** Replaces the record of the payload's id; an unknown id writes the list unchanged. */
+        /** Lays the record over the one of its id; one gone meanwhile (deleted elsewhere) is not made again. */
         updateSleep(record: SleepLog, rootState): Promise<void> {
           return completion(() => {
             const uid = signedInUid(rootState);
             if (!uid) return;
-            writeSleep(
-              uid,
-              rootState.sleep.sleep.map((held) => (held.id === record.id ? record : held)),
-            );
+            editSleep(uid, rootState.sleep.sleep, { merge: [{ ...record }] });
           });
         },
 
-        /** Removes the record of that id; an unknown id writes the list unchanged. */
+        /** Removes the record of that id; an unknown id changes nothing. */
         deleteSleep(id: string, rootState): Promise<void> {
           return completion(() => {
             const uid = signedInUid(rootState);
             if (!uid) return;
-            writeSleep(
-              uid,
-              rootState.sleep.sleep.filter((held) => held.id !== id),
-            );
+            editSleep(uid, rootState.sleep.sleep, { remove: [id] });
           });
         },
       };

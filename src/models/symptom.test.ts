@@ -111,11 +111,6 @@ type Harness = Awaited<ReturnType<typeof harness>>;
 describe('symptom effects edit the stored list and set the state to the same', () => {
   const cases: { name: string; run: (h: Harness) => Promise<unknown>; expected: SymptomGroup[] }[] = [
     {
-      name: 'updateSymptomGroup with a new list',
-      run: (h) => h.store.dispatch.symptom.updateSymptomGroup(GROUPS.slice(1)),
-      expected: GROUPS.slice(1),
-    },
-    {
       name: 'createSymptomSubgroup appends an enabled symptom without marks or photo',
       run: (h) => h.store.dispatch.symptom.createSymptomSubgroup({ name: 'Sneezing', selectedGroupId: G2 }),
       expected: [
@@ -253,6 +248,161 @@ describe('symptom effects edit the stored list and set the state to the same', (
   });
 });
 
+/** What another device stored after this device's copy was made: a mark on "Itching" and a group. */
+const theirMark = log(80, 1, at(6, 9));
+const G3 = id(3);
+const withTheirs = (groups: SymptomGroup[]): SymptomGroup[] => [
+  ...groups.map((group) => ({
+    ...group,
+    symptomSubgroups: group.symptomSubgroups.map((subgroup) =>
+      subgroup.id === S1 ? { ...subgroup, symptoms: [...subgroup.symptoms, theirMark] } : subgroup,
+    ),
+  })),
+  { id: G3, name: 'Theirs', enabled: true, symptomSubgroups: [] },
+];
+
+describe('symptom group edits keep what another device stored meanwhile', () => {
+  const [skin, movement] = GROUPS as [SymptomGroup, SymptomGroup];
+  const byId = (groups: SymptomGroup[], groupId: string): SymptomGroup =>
+    groups.find((group) => group.id === groupId) as SymptomGroup;
+  const cases: {
+    name: string;
+    run: (h: Harness) => Promise<unknown>;
+    /** The edit as done on either list. */
+    change: (groups: SymptomGroup[]) => SymptomGroup[];
+  }[] = [
+    {
+      name: 'a reorder of the groups, theirs after the ordered ones',
+      run: (h) => h.store.dispatch.symptom.reorderSymptomGroups([G2, G1]),
+      change: (groups) => [byId(groups, G2), byId(groups, G1), ...groups.filter((g) => g.id === G3)],
+    },
+    {
+      name: 'a rename and switch of a group',
+      run: (h) =>
+        h.store.dispatch.symptom.updateSymptomGroup({
+          groupId: G1,
+          payload: { name: 'Coat', enabled: false },
+        }),
+      change: (groups) =>
+        groups.map((group) => (group.id === G1 ? { ...group, name: 'Coat', enabled: false } : group)),
+    },
+    {
+      name: 'a switch flipped in a list shown in another order, which the stored list takes',
+      run: (h) =>
+        h.store.dispatch.symptom.updateSymptomGroup({
+          groupId: G2,
+          payload: { enabled: true },
+          order: [G2, G1],
+        }),
+      change: (groups) => [
+        { ...byId(groups, G2), enabled: true },
+        byId(groups, G1),
+        ...groups.filter((g) => g.id === G3),
+      ],
+    },
+    {
+      name: 'a deleted group',
+      run: (h) => h.store.dispatch.symptom.deleteSymptomGroup(G2),
+      change: (groups) => groups.filter((group) => group.id !== G2),
+    },
+    {
+      name: 'a deleted symptom',
+      run: (h) => h.store.dispatch.symptom.deleteSymptomSubgroup({ groupId: G1, subgroupId: S2 }),
+      change: (groups) =>
+        groups.map((group) =>
+          group.id === G1 ? { ...group, symptomSubgroups: group.symptomSubgroups.slice(0, 1) } : group,
+        ),
+    },
+    {
+      name: 'a reorder of the symptoms of a group',
+      run: (h) => h.store.dispatch.symptom.reorderSymptomSubgroups({ groupId: G1, subgroupIds: [S2, S1] }),
+      change: (groups) =>
+        groups.map((group) =>
+          group.id === G1 ? { ...group, symptomSubgroups: [...group.symptomSubgroups].reverse() } : group,
+        ),
+    },
+    {
+      name: 'a symptom switched off',
+      run: (h) =>
+        h.store.dispatch.symptom.updateSymptomSubgroup({
+          groupId: G1,
+          subgroupId: S1,
+          payload: { enabled: false },
+        }),
+      change: (groups) =>
+        groups.map((group) => ({
+          ...group,
+          symptomSubgroups: group.symptomSubgroups.map((subgroup) =>
+            subgroup.id === S1 ? { ...subgroup, enabled: false } : subgroup,
+          ),
+        })),
+    },
+    {
+      name: 'a symptom renamed and moved to another group, with every mark',
+      run: (h) =>
+        h.store.dispatch.symptom.moveSymptomSubgroup({
+          groupId: G1,
+          subgroupId: S1,
+          targetGroupId: G2,
+          payload: { name: 'Scratching', enabled: true, picture: 'emoji', emoji: '1f436' },
+        }),
+      change: (groups) => {
+        const moved = { ...byId(groups, G1).symptomSubgroups[0], name: 'Scratching', emoji: '1f436' };
+        return groups.map((group) =>
+          group.id === G1
+            ? { ...group, symptomSubgroups: [cough] }
+            : group.id === G2
+              ? { ...group, symptomSubgroups: [limp, moved as SymptomSubgroup] }
+              : group,
+        );
+      },
+    },
+    {
+      name: 'a saved symptom staying in its group goes to its end',
+      run: (h) =>
+        h.store.dispatch.symptom.moveSymptomSubgroup({
+          groupId: G1,
+          subgroupId: S1,
+          targetGroupId: G1,
+          payload: { name: 'Itch', enabled: true },
+        }),
+      change: (groups) =>
+        groups.map((group) =>
+          group.id === G1
+            ? {
+                ...group,
+                symptomSubgroups: [
+                  cough,
+                  { ...(group.symptomSubgroups[0] as SymptomSubgroup), name: 'Itch' },
+                ],
+              }
+            : group,
+        ),
+    },
+  ];
+
+  it.each(cases)('$name', async ({ run, change }) => {
+    const h = await harness({ stored: withTheirs(GROUPS) });
+    await run(h);
+    expect(h.state()).toEqual(change(GROUPS));
+    expect(await h.storedGroups()).toEqual(change(withTheirs(GROUPS)));
+    expect(h.reported).toEqual([]);
+    // The fixture's own groups are not changed by the edit.
+    expect([skin.symptomSubgroups.length, movement.symptomSubgroups.length]).toEqual([2, 1]);
+  });
+
+  it('a move to a group deleted meanwhile leaves the symptom where it is', async () => {
+    const h = await harness({ stored: GROUPS.slice(0, 1) });
+    await h.store.dispatch.symptom.moveSymptomSubgroup({
+      groupId: G1,
+      subgroupId: S1,
+      targetGroupId: G2,
+      payload: { name: 'Scratching' },
+    });
+    expect(await h.storedGroups()).toEqual(GROUPS.slice(0, 1));
+  });
+});
+
 describe('symptom effects that fail or do nothing', () => {
   const unknownIds: { name: string; run: (h: Harness) => Promise<unknown> }[] = [
     {
@@ -306,7 +456,8 @@ describe('symptom effects that fail or do nothing', () => {
   );
 
   const everyEffect: { name: string; run: (h: Harness) => Promise<unknown> }[] = [
-    { name: 'updateSymptomGroup', run: (h) => h.store.dispatch.symptom.updateSymptomGroup([]) },
+    { name: 'deleteSymptomGroup', run: (h) => h.store.dispatch.symptom.deleteSymptomGroup(G1) },
+    { name: 'reorderSymptomGroups', run: (h) => h.store.dispatch.symptom.reorderSymptomGroups([G2, G1]) },
     { name: 'createSymptomGroup', run: (h) => h.store.dispatch.symptom.createSymptomGroup('x') },
     {
       name: 'createSymptom (known ids)',

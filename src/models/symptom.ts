@@ -2,6 +2,7 @@ import { createModel } from '@rematch/core';
 import { v4 as uuidv4 } from 'uuid';
 import { crashReporter } from '@/platform/crashReporter';
 import { FieldValue, firebase } from '@/platform/firebase';
+import { applyEntryEdit } from '@/platform/firebase';
 import type { EntryEdit } from '@/platform/firebase';
 import type { RootModel } from './index';
 import { trackerListOps } from './symptomTrackerLists';
@@ -9,6 +10,7 @@ import { completion } from './tracker/completion';
 import { signedInUid } from './tracker/signedInUid';
 import type { PickedPhoto, PictureDescriptor } from './tracker/types';
 import { uploadItemPicture } from './tracker/uploadItemPicture';
+import { withoutUndefined } from './tracker/withoutUndefined';
 import { createUserDocumentWriter } from './tracker/userDocumentWriter';
 import type { UserDocumentWriterDependencies } from './tracker/userDocumentWriter';
 
@@ -62,6 +64,30 @@ export interface SymptomSubgroupUpdate {
   payload: Partial<SymptomSubgroup>;
 }
 
+export interface SymptomGroupUpdate {
+  groupId: string;
+  /** Fields laid over the group's; fields left out stay. */
+  payload: Partial<Pick<SymptomGroup, 'name' | 'enabled'>>;
+  /** The groups' order by id to take with it (a list shown in another order); none: it stays. */
+  order?: readonly string[];
+}
+
+export interface SymptomSubgroupRef {
+  groupId: string;
+  subgroupId: string;
+}
+
+export interface SymptomSubgroupOrder {
+  groupId: string;
+  subgroupIds: readonly string[];
+}
+
+export interface SymptomSubgroupMove extends SymptomSubgroupRef {
+  targetGroupId: string;
+  /** Fields laid over the symptom's; fields left out (its marks among them) stay as stored. */
+  payload: Partial<Omit<SymptomSubgroup, 'id' | 'symptoms'>>;
+}
+
 export interface NewSymptom {
   groupId: string;
   subgroupId: string;
@@ -107,6 +133,11 @@ export const createSymptom = (deps: SymptomDependencies) =>
         writer.startEdit(uid, [{ field: 'symptomGroups', ...edit }]);
         dispatch.symptom.setSymptom(shown);
       };
+      /** One edit of the stored groups, shown at once as it will leave the list this device holds. */
+      const editStored = (uid: string, held: SymptomGroup[], edit: Omit<EntryEdit, 'field'>): void => {
+        const change: EntryEdit = { field: 'symptomGroups', ...edit };
+        editGroups(uid, applyEntryEdit(held, change), edit);
+      };
       const inGroup = (groupId: string) => [{ id: groupId, field: 'symptomSubgroups' }];
       const inSubgroup = (groupId: string, subgroupId: string) => [
         ...inGroup(groupId),
@@ -114,13 +145,71 @@ export const createSymptom = (deps: SymptomDependencies) =>
       ];
 
       return {
-        /** The single writer of the list: sets the state to it, then writes it whole. */
-        updateSymptomGroup(groups: SymptomGroup[], rootState): Promise<void> {
+        /**
+         * The groups in the dragged order, by id; a group another device added meanwhile follows them.
+         */
+        reorderSymptomGroups(groupIds: readonly string[], rootState): Promise<void> {
           return completion(() => {
             const uid = signedInUid(rootState);
             if (!uid) return;
-            dispatch.symptom.setSymptom(groups);
-            writer.startUpdate(uid, { symptomGroups: groups });
+            editStored(uid, rootState.symptom, { order: groupIds });
+          });
+        },
+
+        /** Lays the name or switch over the group's; its symptoms stay as stored. */
+        updateSymptomGroup({ groupId, payload, order }: SymptomGroupUpdate, rootState): Promise<void> {
+          return completion(() => {
+            const uid = signedInUid(rootState);
+            if (!uid) return;
+            editStored(uid, rootState.symptom, {
+              merge: [{ ...withoutUndefined(payload), id: groupId }],
+              ...(order ? { order } : {}),
+            });
+          });
+        },
+
+        deleteSymptomGroup(groupId: string, rootState): Promise<void> {
+          return completion(() => {
+            const uid = signedInUid(rootState);
+            if (!uid) return;
+            editStored(uid, rootState.symptom, { remove: [groupId] });
+          });
+        },
+
+        deleteSymptomSubgroup({ groupId, subgroupId }: SymptomSubgroupRef, rootState): Promise<void> {
+          return completion(() => {
+            const uid = signedInUid(rootState);
+            if (!uid) return;
+            editStored(uid, rootState.symptom, { remove: [subgroupId], within: inGroup(groupId) });
+          });
+        },
+
+        /** The group's symptoms in the given order; one added elsewhere meanwhile follows them. */
+        reorderSymptomSubgroups({ groupId, subgroupIds }: SymptomSubgroupOrder, rootState): Promise<void> {
+          return completion(() => {
+            const uid = signedInUid(rootState);
+            if (!uid) return;
+            editStored(uid, rootState.symptom, { order: subgroupIds, within: inGroup(groupId) });
+          });
+        },
+
+        /**
+         * Lays the fields over the symptom and appends it to the chosen group (its own included), with
+         * the marks the document holds; nothing moves when either group is gone.
+         */
+        moveSymptomSubgroup(
+          { groupId, subgroupId, targetGroupId, payload }: SymptomSubgroupMove,
+          rootState,
+        ): Promise<void> {
+          return completion(() => {
+            const uid = signedInUid(rootState);
+            if (!uid) return;
+            editStored(uid, rootState.symptom, {
+              remove: [subgroupId],
+              merge: [{ ...withoutUndefined(payload), id: subgroupId }],
+              within: inGroup(groupId),
+              moveTo: inGroup(targetGroupId),
+            });
           });
         },
 

@@ -6,6 +6,7 @@ import type { RootState } from '@/app/store';
 import { uploadFile } from '@/app/utils/uploadFile';
 import type { FirestoreTask } from '@/models/app';
 import { firebase } from '@/platform/firebase';
+import { keptFiles } from '@/platform/keptFiles';
 import { NetInfo } from '@/platform/network';
 import { useAppDispatch, useAppSelector } from './store';
 
@@ -60,7 +61,15 @@ export function useFileUpload(): void {
     busy.current = true;
 
     const run = async (task: FirestoreTask): Promise<void> => {
-      const { metadata } = await firebase.storage().refFromURL(task.task).putFile(task.filePath);
+      // The picture's bytes kept with the task: its page-bound address may be gone after a reload.
+      const kept = await keptFiles.read(task.id).catch((error: unknown) => {
+        logger.log('A queued picture could not be read back', error);
+        return undefined;
+      });
+      const { metadata } = await firebase
+        .storage()
+        .refFromURL(task.task)
+        .putFile(kept ?? task.filePath);
       await uploadFile(
         {
           ...(task.type !== undefined && { type: task.type }),
@@ -72,6 +81,9 @@ export function useFileUpload(): void {
       );
       // Removed from the queue as it stands now: other uploads finish meanwhile.
       dispatch.app.setFirestoreTasks(store.getState().app.firestoreTasks.filter(({ id }) => id !== task.id));
+      await keptFiles
+        .remove(task.id)
+        .catch((error: unknown) => logger.log('A sent picture stays kept', error));
     };
 
     let retry: ReturnType<typeof setTimeout> | undefined;

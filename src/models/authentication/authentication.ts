@@ -40,6 +40,8 @@ import type {
   User,
 } from '@/platform/firebase';
 import { whenIdle } from '@/platform/idle';
+import { keptFiles } from '@/platform/keptFiles';
+import type { KeptFiles } from '@/platform/keptFiles';
 import { connectivity } from '@/platform/network';
 import { localNotifications } from '@/platform/localNotifications';
 import { deviceTimeZone } from '@/platform/localNotifications/deviceTimeZone';
@@ -164,6 +166,8 @@ export interface AuthenticationDependencies {
   afterLoad?: (task: () => void) => void;
   /** The user document listened to since the start, whose snapshot the account load takes. */
   earlyUserDocument?: Pick<EarlyUserDocument, 'take'>;
+  /** Where a queued upload's picture is kept, so that a reload (which ends its address) still sends it. */
+  keptFiles?: Pick<KeptFiles, 'keep'>;
 }
 
 const runEntries = (
@@ -712,6 +716,10 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
             filePath: upload.localFilePath,
             task: reference.toString(),
           };
+          // Without its bytes the upload still runs as long as the page lives.
+          await deps.keptFiles
+            ?.keep(task.id, upload.localFilePath)
+            .catch((error: unknown) => deps.logger.log('A queued picture is kept for this page only', error));
           const { app } = await deps.readState();
           modelDispatch.app.setFirestoreTasks([...app.firestoreTasks, task]);
           return undefined;
@@ -832,4 +840,5 @@ export const authentication = createAuthentication({
   delay: timerDelay,
   afterLoad: (task) => void whenIdle(task, 5000),
   earlyUserDocument,
+  keptFiles,
 });

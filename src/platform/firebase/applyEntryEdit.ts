@@ -12,5 +12,8 @@ export function applyEntryEdit<T>(list: readonly T[], edit: EntryEdit): T[] {
     ...(edit.replace ? { replace: edit.replace } : {}),
     ...(edit.sortBy ? { sortBy: edit.sortBy } : {}),
     ...(edit.within ? { within: edit.within } : {}),
+    ...(edit.order ? { order: edit.order } : {}),
+    ...(edit.newFirst ? { newFirst: true } : {}),
+    ...(edit.moveTo ? { moveTo: edit.moveTo } : {}),
   }) as T[];
 }

@@ -4,9 +4,9 @@ import { createDocumentListeners, readField, readFields } from './documentListen
 import type { DocumentState } from './documentListeners';
 import type { EncodeOptions } from './documentCodec';
 import { FirebaseError } from './FirebaseError';
+import { createDocumentCache } from './documentCache';
 import type { DocumentCache } from './documentCache';
 import type { HttpClient } from './httpClient';
-import { isUnreachableFailure } from './httpClient';
 import { applyWrite, resolvedFields } from './localWrites';
 import type { EntryEdit as WireEntryEdit, WireData, WireWrite } from './localWrites';
 import type { SocketClient } from './socketClient';
@@ -24,6 +24,7 @@ import type {
 } from './types';
 import { createWriteQueue, isRefusal } from './writeQueue';
 import { createMemoryPendingWrites } from '@/platform/pendingWrites/memoryPendingWrites';
+import { createMemoryStorage } from '@/platform/storage/memoryStorage';
 import type { PendingWriteStore } from '@/platform/pendingWrites/types';
 
 const storedDocument = object({
@@ -142,8 +143,12 @@ export function createFirestore(deps: {
   /** What each snapshot told showed: a snapshot with nothing new is not told again. */
   const shownStates = new WeakMap<DocumentSnapshot, DocumentState>();
   const refusalListeners = new Set<(refused: RefusedDocumentWrite) => void>();
-  /** The last document each read received, in wire form: what a read gives while the back end is away. */
-  const lastRead = new Map<string, { exists: boolean; data: WireData | null; version: number }>();
+  /**
+   * The one local view of each document as the back end last gave it (a read, or a listener's
+   * snapshot): what a read gives while the back end is away. Kept on the device when the platform
+   * gives a cache, else for this run.
+   */
+  const cache = deps.cache ?? createDocumentCache(createMemoryStorage(), log);
 
   const sendWrite = async (path: string, write: WireWrite): Promise<number> => {
     const route = routeOf(path);
@@ -287,6 +292,9 @@ export function createFirestore(deps: {
           ...(edit.merge ? { merge: Array.isArray(merge) ? merge.filter(isRecord) : [] } : {}),
           ...(edit.within ? { within: edit.within } : {}),
           ...(edit.sortBy ? { sortBy: edit.sortBy } : {}),
+          ...(edit.order ? { order: edit.order } : {}),
+          ...(edit.newFirst ? { newFirst: true } : {}),
+          ...(edit.moveTo ? { moveTo: edit.moveTo } : {}),
         };
       });
       await write({ kind: 'update', fields, entries });
@@ -323,13 +331,13 @@ export function createFirestore(deps: {
 
     // The listened state is the document as the back end holds it now: kept once per snapshot.
     const keepState = (state: DocumentState): void => {
-      if (!deps.cache || keptStates.has(state)) return;
+      if (keptStates.has(state)) return;
       keptStates.add(state);
       const data =
         state.exists && state.cells
           ? Object.fromEntries([...state.cells].map(([name, cell]) => [name, cell.raw]))
           : null;
-      deps.cache.follow(path, { exists: state.exists, data });
+      cache.follow(path, { exists: state.exists, data, version: state.version });
     };
 
     const ref: DocumentReference = {
@@ -345,17 +353,18 @@ export function createFirestore(deps: {
             auth: 'required',
             decode: storedDocument,
           });
-          lastRead.set(path, stored);
-          deps.cache?.keep(path, { exists: stored.exists, data: stored.data });
+          cache.keep(path, stored);
         } catch (error) {
           if (isRefusal(error)) throw error;
-          // The back end is away: the document as last received, as a local cache answers; after a
-          // restart, the copy kept on the device (its writes still pending are laid over it).
+          // The back end is away: the document as last received, as a local cache answers, also after
+          // a restart (its writes still pending are laid over it).
           const listened = listeners.stateOf(path);
-          const cached = isUnreachableFailure(error) ? await deps.cache?.read(path) : undefined;
+          // Nobody signed in (or a session the back end no longer takes): no copy is answered.
+          const signedOut = error instanceof FirebaseError && error.code === 'firestore/unauthenticated';
+          const cached = listened || signedOut ? undefined : await cache.read(path);
           const known = listened
             ? { exists: listened.exists, data: readRaw(listened), version: listened.version }
-            : (lastRead.get(path) ?? (cached ? { ...cached, version: 0 } : undefined));
+            : cached && { exists: cached.exists, data: cached.data, version: cached.version ?? 0 };
           if (!known) throw error;
           stored = known;
         }

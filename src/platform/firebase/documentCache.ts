@@ -5,6 +5,8 @@ import type { KeyValueStorage } from '@/platform/storage/types';
 export interface CachedDocument {
   exists: boolean;
   data: Record<string, unknown> | null;
+  /** The document's version as read; none in a copy kept before versions were. */
+  version?: number;
 }
 
 /**
@@ -27,7 +29,13 @@ const KEEP_DELAY_MS = 50;
 
 const entryOf = (value: unknown): CachedDocument | null =>
   isRecord(value) && typeof value.exists === 'boolean' && (value.data === null || isRecord(value.data))
-    ? { exists: value.exists, data: value.data }
+    ? {
+        exists: value.exists,
+        data: value.data,
+        ...(typeof value.version === 'number' && Number.isInteger(value.version) && value.version >= 0
+          ? { version: value.version }
+          : {}),
+      }
     : null;
 
 export function createDocumentCache(

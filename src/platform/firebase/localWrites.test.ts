@@ -98,3 +98,84 @@ describe('a write applied on the device', () => {
     ).toBe(gone);
   });
 });
+
+describe('an entry edit that orders or moves entries', () => {
+  const groups = [
+    {
+      id: 'g1',
+      subs: [
+        { id: 's1', marks: [1] },
+        { id: 's2', marks: [] },
+      ],
+    },
+    { id: 'g2', subs: [] },
+    // Added on another device after this one read the list.
+    { id: 'g3', subs: [] },
+  ];
+  const base = { field: 'groups', key: 'id', remove: [], put: [] };
+  const ids = (list: unknown[]) => list.map((entry) => (entry as { id: string }).id);
+
+  it.each<[string, Partial<Parameters<typeof editedList>[1]>, string[]]>([
+    [
+      'orders the named entries, the others after them in stored order',
+      { order: ['g2', 'g1'] },
+      ['g2', 'g1', 'g3'],
+    ],
+    ['ignores named keys the list lacks', { order: ['gone', 'g3', 'g1'] }, ['g3', 'g1', 'g2']],
+    [
+      'puts a new entry first when asked',
+      { put: [{ id: 'g0', subs: [] }], newFirst: true },
+      ['g0', 'g1', 'g2', 'g3'],
+    ],
+  ])('%s', (_, edit, expected) => {
+    expect(ids(editedList(groups, { ...base, ...edit }))).toEqual(expected);
+  });
+
+  it('moves an entry with what the stored one holds, its merges laid over', () => {
+    // The marks are the stored ones: a mark another device logged on the moved entry stays with it.
+    expect(
+      editedList(groups, {
+        ...base,
+        remove: ['s1'],
+        merge: [{ id: 's1', name: 'renamed' }],
+        within: [{ id: 'g1', field: 'subs' }],
+        moveTo: [{ id: 'g3', field: 'subs' }],
+      }),
+    ).toEqual([
+      { id: 'g1', subs: [{ id: 's2', marks: [] }] },
+      { id: 'g2', subs: [] },
+      { id: 'g3', subs: [{ id: 's1', marks: [1], name: 'renamed' }] },
+    ]);
+  });
+
+  it('moves nothing when the target is gone', () => {
+    const edit = {
+      ...base,
+      remove: ['s1'],
+      within: [{ id: 'g1', field: 'subs' }],
+      moveTo: [{ id: 'deleted', field: 'subs' }],
+    };
+    expect(editedList(groups, edit)).toEqual(groups);
+  });
+});
+
+describe('an entry edit sent twice (a resend after a lost answer)', () => {
+  const list = [
+    { id: 'a', v: 1, subs: [{ id: 's', n: 1 }] },
+    { id: 'b', v: 2, subs: [] },
+  ];
+  const base = { field: 'list', key: 'id', remove: [], put: [] };
+  it.each<[string, Partial<Parameters<typeof editedList>[1]>]>([
+    ['a put of a new entry', { put: [{ id: 'c', v: 3 }] }],
+    ['a put of a new entry at the start', { put: [{ id: 'c', v: 3 }], newFirst: true }],
+    ['a merge', { merge: [{ id: 'a', v: 5 }] }],
+    ['a removal', { remove: ['a'] }],
+    ['a reorder', { order: ['b', 'a'] }],
+    ['a sorted put', { put: [{ id: 'c', v: 0 }], sortBy: 'v' }],
+    ['a put inside an entry', { put: [{ id: 't', n: 2 }], within: [{ id: 'a', field: 'subs' }] }],
+    ['a move', { remove: ['s'], within: [{ id: 'a', field: 'subs' }], moveTo: [{ id: 'b', field: 'subs' }] }],
+  ])('leaves the list as once: %s', (_, edit) => {
+    const once = editedList(list, { ...base, ...edit });
+    expect(editedList(once, { ...base, ...edit })).toEqual(once);
+  });
+});

@@ -24,6 +24,15 @@ export interface EntryEdit {
   sortBy?: string;
   /** A list inside an entry: the entry whose `id` member is `id`, then its member `field`, and so on. */
   within?: readonly { id: unknown; field: string }[];
+  /** Keys in the order wanted: their entries come first so; the others follow in their stored order. */
+  order?: readonly unknown[];
+  /** Put entries the list lacks go at its start instead of its end. */
+  newFirst?: boolean;
+  /**
+   * The removed entries (their merges laid over) are added at the end of this list of the same field
+   * instead of dropped; nothing moves when either list is gone.
+   */
+  moveTo?: readonly { id: unknown; field: string }[];
 }
 
 export type WireWrite =
@@ -140,10 +149,51 @@ function applyLeaves(data: WireData, leaves: readonly Leaf[]): WireData {
   return result;
 }
 
+/** The list reached through `within` from `list`; none when an entry on the way is gone. */
+function listAt(
+  list: readonly unknown[],
+  within: readonly { id: unknown; field: string }[],
+): unknown[] | undefined {
+  let current: unknown = list;
+  for (const step of within) {
+    if (!Array.isArray(current)) return undefined;
+    const holder = (current as unknown[]).find((entry) => isRecord(entry) && own(entry, 'id') === step.id);
+    if (!isRecord(holder)) return undefined;
+    current = own(holder, step.field) ?? [];
+  }
+  return Array.isArray(current) ? (current as unknown[]) : undefined;
+}
+
+/** The entries of `remove` taken out of their list and added, merges laid over, to the `moveTo` list. */
+function movedList(
+  list: unknown[],
+  edit: EntryEdit & { moveTo: NonNullable<EntryEdit['moveTo']> },
+): unknown[] {
+  const source = listAt(list, edit.within ?? []);
+  if (!source || !listAt(list, edit.moveTo)) return list;
+  const removed = new Set(edit.remove);
+  const merges = new Map((edit.merge ?? []).map((members) => [own(members, edit.key), members]));
+  const moved = source.flatMap((entry): WireData[] => {
+    if (!isRecord(entry) || !removed.has(own(entry, edit.key))) return [];
+    return [{ ...entry, ...merges.get(own(entry, edit.key)) }];
+  });
+  const { field, key, remove } = edit;
+  const taken = editedList(list, {
+    field,
+    key,
+    remove,
+    put: [],
+    ...(edit.within ? { within: edit.within } : {}),
+  });
+  return editedList(taken, { field, key, remove: [], put: moved, within: edit.moveTo });
+}
+
 /** The list with the edit's entries taken out and put in; what is not a keyed map stays as stored. */
 export function editedList(stored: unknown, edit: EntryEdit): unknown[] {
   const list = Array.isArray(stored) ? (stored as unknown[]) : [];
   const keyOf = (entry: unknown): unknown => (isRecord(entry) ? own(entry, edit.key) : undefined);
+  const { moveTo } = edit;
+  if (moveTo) return movedList(list, { ...edit, moveTo });
   const [step, ...steps] = edit.within ?? [];
   if (step) {
     // The entry that holds the list; when it is gone (deleted elsewhere), so is the edit.
@@ -182,7 +232,15 @@ export function editedList(stored: unknown, edit: EntryEdit): unknown[] {
       result.push(put);
     } else result.push(entry);
   }
-  for (const [key, entry] of puts) if (!placed.has(key)) result.push(entry);
+  const added = [...puts].flatMap(([key, entry]) => (placed.has(key) ? [] : [entry]));
+  if (edit.newFirst) result.unshift(...added);
+  else result.push(...added);
+  if (edit.order) {
+    const rank = new Map(edit.order.map((key, index) => [key, index]));
+    const ranked = result.filter((entry) => rank.has(keyOf(entry)));
+    ranked.sort((a, b) => (rank.get(keyOf(a)) ?? 0) - (rank.get(keyOf(b)) ?? 0));
+    result.splice(0, result.length, ...ranked, ...result.filter((entry) => !rank.has(keyOf(entry))));
+  }
   const { sortBy } = edit;
   if (sortBy === undefined) return result;
   const rank = (entry: unknown): number => {

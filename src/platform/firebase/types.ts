@@ -122,6 +122,18 @@ export interface EntryEdit {
    * `field`, and so on. Nothing is edited when such an entry is gone.
    */
   within?: readonly { id: string | number; field: string }[];
+  /**
+   * Keys in the order wanted (a reorder): their entries come first, so ordered; entries not named (added
+   * elsewhere meanwhile) follow in their stored order.
+   */
+  order?: readonly (string | number)[];
+  /** Put entries the list lacks go at its start instead of its end. */
+  newFirst?: boolean;
+  /**
+   * A move: the entries of `remove` (with `merge` laid over) are added at the end of this list of the
+   * same field (a path as `within`'s) instead of dropped. Nothing moves when either list is gone.
+   */
+  moveTo?: readonly { id: string | number; field: string }[];
 }
 
 /** A write the document database refused for good; the device's view no longer shows it. */

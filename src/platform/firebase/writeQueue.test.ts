@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it, vi } from 'vitest';
+import { createInPageLocks } from '@/platform/locks';
 import { createIndexedDbPendingWrites } from '@/platform/pendingWrites';
 import type { PendingWriteStore } from '@/platform/pendingWrites';
 import { FirebaseError } from './FirebaseError';
@@ -140,5 +141,44 @@ describe('the pending-write queue', () => {
     expect(after.calls.map((call) => call.write)).toEqual([field('a', 1), field('b', 2), field('c', 3)]);
     expect(refused.map(({ fieldPaths, awaited }) => [fieldPaths, awaited])).toEqual([[['a'], false]]);
     await vi.waitFor(async () => expect(await store.all()).toEqual([]));
+  });
+
+  it('sends the kept writes after a restart without waiting for a new write', async () => {
+    const store = freshStore();
+    const before = controlledBackEnd();
+    void queueOver(store, before.send).queue.enqueue(PATH, field('a', 1));
+    (await before.call(1)).answer(unavailable());
+
+    const after = controlledBackEnd();
+    const { queue } = queueOver(store, after.send);
+    (await after.call(1)).answer(4);
+    await queue.answered();
+    expect(after.calls.map((call) => call.write)).toEqual([field('a', 1)]);
+  });
+
+  it('sends each kept write from one tab alone when two tabs replay the store, in order', async () => {
+    databases += 1;
+    const name = `pending-writes-tabs-${databases}`;
+    // The origin's locks and database, which its tabs share.
+    const locks = createInPageLocks();
+    const tab = () => createIndexedDbPendingWrites(name, undefined, locks);
+    const before = controlledBackEnd();
+    const { queue: closed } = queueOver(tab(), before.send);
+    void closed.enqueue(PATH, field('a', 1));
+    void closed.enqueue(PATH, field('b', 2));
+    (await before.call(1)).answer(unavailable());
+
+    const taken: WireWrite[] = [];
+    const send = (_path: string, write: WireWrite): Promise<number> => {
+      taken.push(write);
+      return Promise.resolve(taken.length);
+    };
+    const first = queueOver(tab(), send).queue;
+    const second = queueOver(tab(), send).queue;
+    await Promise.all([first.answered(), second.answered()]);
+    expect(taken).toEqual([field('a', 1), field('b', 2)]);
+    // Once the document holds both writes, neither tab shows them as pending.
+    expect(first.pendingOf(PATH, 2).length + second.pendingOf(PATH, 2).length).toBe(0);
+    expect(await tab().all()).toEqual([]);
   });
 });

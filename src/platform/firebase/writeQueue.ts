@@ -84,6 +84,8 @@ export function createWriteQueue(deps: {
   const retryDelay = deps.retryDelay ?? ((attempt) => Math.min(5000, 500 * 2 ** attempt));
   const entries: Entry[] = [];
   let sending = false;
+  /** A new try asked for while a send was under way: the pump goes again once that send is answered. */
+  let retryAsked = false;
   let attempt = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
 
@@ -118,18 +120,41 @@ export function createWriteQueue(deps: {
     attempt += 1;
   };
 
+  /**
+   * Sends the entry's write; a kept one under the store's claim, so that of the pages that loaded it
+   * (tabs of one device) one alone sends it, and it leaves the store before another may claim it.
+   * None when another page has sent it already.
+   */
+  async function sendOnce(entry: Entry): Promise<number | undefined> {
+    const { seq } = entry;
+    if (seq === undefined) return deps.send(entry.path, entry.write);
+    let version: number | undefined;
+    const sent = await store.claim(seq, async () => {
+      try {
+        version = await deps.send(entry.path, entry.write);
+      } catch (error) {
+        if (isRefusal(error))
+          await store.remove(seq).catch((failure: unknown) => log('A refused write stays kept', failure));
+        throw error;
+      }
+      await store.remove(seq).catch((error: unknown) => log('A sent write stays kept', error));
+    });
+    return sent ? version : undefined;
+  }
+
   async function pump(): Promise<void> {
     if (sending) return;
     sending = true;
+    retryAsked = false;
     try {
       await loaded;
       for (;;) {
         const entry = entries.find((candidate) => candidate.acked === undefined);
         if (!entry) return;
         await entry.kept;
-        let version: number;
+        let version: number | undefined;
         try {
-          version = await deps.send(entry.path, entry.write);
+          version = await sendOnce(entry);
         } catch (error) {
           if (!isRefusal(error)) {
             log('A document write waits for the back end', error);
@@ -149,6 +174,14 @@ export function createWriteQueue(deps: {
           continue;
         }
         attempt = 0;
+        if (version === undefined) {
+          // Sent by another page: the document's listeners bring it; nothing of it is shown here any more.
+          forget(entry);
+          deps.onChange(entry.path);
+          entry.answer();
+          entry.settle?.resolve();
+          continue;
+        }
         entry.acked = version;
         void entry.kept.then(() => {
           if (entry.seq !== undefined)
@@ -161,8 +194,17 @@ export function createWriteQueue(deps: {
       }
     } finally {
       sending = false;
+      if (retryAsked) {
+        retryAsked = false;
+        clearTimeout(timer);
+        timer = undefined;
+        void pump();
+      }
     }
   }
+
+  // The writes kept before this start are sent at once, not only with the next write made.
+  void pump();
 
   return {
     loaded,
@@ -203,6 +245,7 @@ export function createWriteQueue(deps: {
       clearTimeout(timer);
       timer = undefined;
       attempt = 0;
+      retryAsked = true;
       void pump();
     },
   };

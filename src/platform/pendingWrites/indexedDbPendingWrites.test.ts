@@ -1,6 +1,8 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
+import { createInPageLocks } from '@/platform/locks';
 import { createIndexedDbPendingWrites } from './indexedDbPendingWrites';
+import type { PendingWriteStore } from './types';
 import type { SyncJournal } from './types';
 
 const memoryJournal = (): SyncJournal & { text: string | null } => {
@@ -39,5 +41,28 @@ describe('pending writes kept in IndexedDB', () => {
     // Now in the database: the next start finds it there, once.
     const next = createIndexedDbPendingWrites('noted-only', memoryJournal());
     expect((await next.all()).map((row) => row.write)).toEqual(['stored', 'new', 'noted']);
+  });
+
+  it('keep a write once when another tab opens while it is only noted', async () => {
+    const locks = createInPageLocks();
+    const shared = memoryJournal();
+    let opened: { store: PendingWriteStore; rows: Promise<unknown[]> } | undefined;
+    // The other tab opens the moment this one has noted its write, before the database has it.
+    const journal = {
+      read: () => shared.read(),
+      write: (text: string | null) => {
+        shared.write(text);
+        if (!opened && text !== null) {
+          const store = createIndexedDbPendingWrites('two-tabs', shared, locks);
+          opened = { store, rows: store.all() };
+        }
+      },
+    };
+    const first = createIndexedDbPendingWrites('two-tabs', journal, locks);
+    await first.add({ path: 'users/u', write: 'logged' });
+    await opened?.rows;
+
+    expect((await first.all()).map((row) => row.write)).toEqual(['logged']);
+    expect(shared.text).toBeNull();
   });
 });

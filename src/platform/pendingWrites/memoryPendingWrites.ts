@@ -15,5 +15,11 @@ export function createMemoryPendingWrites(): PendingWriteStore {
       return Promise.resolve();
     },
     all: () => Promise.resolve([...writes.values()].sort((a, b) => a.seq - b.seq)),
+    // One page alone holds this store: a write is claimed while it is kept.
+    async claim(seq, run) {
+      if (!writes.has(seq)) return false;
+      await run();
+      return true;
+    },
   };
 }

@@ -20,6 +20,13 @@ export interface PendingWriteStore {
   remove(seq: number): Promise<void>;
   /** Every kept write, oldest first. */
   all(): Promise<QueuedWrite[]>;
+  /**
+   * Runs `run` for the kept write `seq` while no other page of the device (another tab of the app,
+   * which shares the store) runs one for it, and only while the write is still kept: resolves true once
+   * `run` is done, false when the write was gone (another page sent and removed it). `run` removes the
+   * write before it ends once it is answered, so that no page sends it again.
+   */
+  claim(seq: number, run: () => Promise<void>): Promise<boolean>;
 }
 
 /** Text kept at once (synchronously) and across a reload: the page's local storage on the web. */

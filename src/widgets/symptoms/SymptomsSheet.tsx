@@ -23,7 +23,6 @@ import { selectAllSymptomGroups } from '@/models/symptom.selectors';
 import { CreateGroup } from './CreateGroup';
 import type { FactorSubgroupEditFormHandle } from './FactorSubgroupEditForm';
 import { Start } from './Start';
-import { withGroupChanged, withoutGroup } from './symptomGroupEdits';
 import type { SymptomSheetFields } from './symptomSheetForm';
 import type { SymptomsSheetRenderType } from './symptomsSheetRenderType';
 import { SymptomsDrawing } from './SymptomsDrawing';
@@ -102,11 +101,7 @@ export function SymptomsSheet({
     }
     const groupId = selectedGroup.id;
     void handleSubmit(async ({ name, enabled }) => {
-      if (
-        await runShowingError(
-          dispatch.symptom.updateSymptomGroup(withGroupChanged(groups, groupId, { name, enabled })),
-        )
-      )
+      if (await runShowingError(dispatch.symptom.updateSymptomGroup({ groupId, payload: { name, enabled } })))
         setRenderType('view-subgroups');
     })();
   };
@@ -115,9 +110,7 @@ export function SymptomsSheet({
       setGroupDeleteShown(false);
       return;
     }
-    const done = await runShowingError(
-      dispatch.symptom.updateSymptomGroup(withoutGroup(groups, selectedGroup.id)),
-    );
+    const done = await runShowingError(dispatch.symptom.deleteSymptomGroup(selectedGroup.id));
     setGroupDeleteShown(false);
     if (done) {
       setSelectedGroupId(undefined);

@@ -4,9 +4,7 @@ import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import { runShowingError } from '@/app/utils/runShowingError';
 import { DraggableList } from '@/components/DraggableList';
 import { Modal } from '@/components/Modal';
-import type { SymptomGroup } from '@/models/symptom';
 import { selectAllSymptomGroups } from '@/models/symptom.selectors';
-import { withoutGroup } from './symptomGroupEdits';
 
 export interface UpdateGroupsProps {
   /** Only keys the selection's cache. */
@@ -22,16 +20,15 @@ export function UpdateGroups({ date }: UpdateGroupsProps): React.JSX.Element {
   const [pending, setPending] = useState<{ id: string; name: string }>();
   const [isConfirmShown, setConfirmShown] = useState(false);
   const rows = groups.map((group) => ({ ...group, name: tName(group.name) }));
-  const byId = new Map(groups.map((group) => [group.id, group]));
 
-  const store = (next: SymptomGroup[]): void =>
-    void runShowingError(dispatch.symptom.updateSymptomGroup(next));
   return (
     <>
       <DraggableList
         data={rows}
         backgroundColor="dark60light0"
-        onChange={(ordered) => store(ordered.flatMap((row) => byId.get(row.id) ?? []))}
+        onChange={(ordered) =>
+          void runShowingError(dispatch.symptom.reorderSymptomGroups(ordered.map((row) => row.id)))
+        }
         onRemove={(id, name) => {
           setPending({ id, name: name ?? '' });
           setConfirmShown(true);
@@ -45,7 +42,7 @@ export function UpdateGroups({ date }: UpdateGroupsProps): React.JSX.Element {
         confirmButtonText={t('confirmBtn')}
         onConfirm={() => {
           setConfirmShown(false);
-          if (pending) store(withoutGroup(groups, pending.id));
+          if (pending) void runShowingError(dispatch.symptom.deleteSymptomGroup(pending.id));
         }}
       />
     </>

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import type { Ref } from 'react';
 import { StyleSheet } from 'react-native';
-import { useAppDispatch, useAppSelector } from '@/app/hooks/store';
+import { useAppDispatch } from '@/app/hooks/store';
 import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import { runShowingError } from '@/app/utils/runShowingError';
 import type { SymptomGroup, SymptomSubgroup } from '@/models/symptom';
@@ -11,7 +11,7 @@ import {
   type SubgroupEdit,
 } from './FactorSubgroupEditForm';
 import { SubgroupDeleteModal } from './SubgroupDeleteModal';
-import { withoutSubgroup, withSubgroupMoved } from './symptomGroupEdits';
+import { subgroupDetailsFields } from './symptomGroupEdits';
 import type { SymptomsSheetRenderType } from './symptomsSheetRenderType';
 
 export interface UpdateSubgroupProps {
@@ -36,22 +36,19 @@ export function UpdateSubgroup({
   const t = usePrefixTranslation('widgets.symptoms.updateForm');
   const tName = usePrefixTranslation('');
   const dispatch = useAppDispatch();
-  // Edits start from the stored groups with every entry, whatever cut of them the sheet holds.
-  const stored = useAppSelector((state) => state.symptom);
   const [isDeleteShown, setDeleteShown] = useState(false);
 
   const onSubmit = useCallback(
     ({ name, enabled, picture, groupId, newPhoto }: SubgroupEdit): void => {
       if (!selectedGroup) return;
-      const next = withSubgroupMoved(stored, selectedSubgroup.id, {
-        name,
-        enabled,
-        picture,
+      const moved = dispatch.symptom.moveSymptomSubgroup({
+        groupId: selectedGroup.id,
+        subgroupId: selectedSubgroup.id,
         targetGroupId: groupId,
+        payload: subgroupDetailsFields({ name, enabled, ...(picture ? { picture } : {}) }),
       });
-      if (!next) return;
       void (async () => {
-        if (!(await runShowingError(dispatch.symptom.updateSymptomGroup(next)))) return;
+        if (!(await runShowingError(moved))) return;
         if (newPhoto) {
           await runShowingError(
             dispatch.symptom.uploadSymptomSubgroupPhoto({
@@ -63,14 +60,17 @@ export function UpdateSubgroup({
         }
       })();
     },
-    [dispatch, selectedGroup, selectedSubgroup.id, stored],
+    [dispatch, selectedGroup, selectedSubgroup.id],
   );
 
   const confirmDelete = (): void => {
     setDeleteShown(false);
     if (selectedGroup) {
       void runShowingError(
-        dispatch.symptom.updateSymptomGroup(withoutSubgroup(stored, selectedGroup.id, selectedSubgroup.id)),
+        dispatch.symptom.deleteSymptomSubgroup({
+          groupId: selectedGroup.id,
+          subgroupId: selectedSubgroup.id,
+        }),
       );
     }
     setRenderType('view-subgroups');

@@ -9,7 +9,7 @@ import { Search } from '@/components/Search';
 import type { SymptomGroup } from '@/models/symptom';
 import { selectAllSymptomGroups } from '@/models/symptom.selectors';
 import { SubgroupDeleteModal } from './SubgroupDeleteModal';
-import { withoutSubgroup, withSubgroupsReordered } from './symptomGroupEdits';
+import { subgroupOrderAfterDrag } from './symptomGroupEdits';
 
 export interface UpdateSubgroupsHandle {
   handleSearchPress: () => void;
@@ -57,8 +57,6 @@ export function UpdateSubgroups({ date, selectedGroup, ref }: UpdateSubgroupsPro
 
   useImperativeHandle(ref, () => ({ handleSearchPress: () => setVisibleModal(true) }), [setVisibleModal]);
 
-  const store = (next: SymptomGroup[]): void =>
-    void runShowingError(dispatch.symptom.updateSymptomGroup(next));
   return (
     <>
       <Search
@@ -74,14 +72,12 @@ export function UpdateSubgroups({ date, selectedGroup, ref }: UpdateSubgroupsPro
         <DraggableList
           data={shown}
           onChange={(ordered) => {
-            if (groupId)
-              store(
-                withSubgroupsReordered(
-                  groups,
-                  groupId,
-                  ordered.map((row) => row.id),
-                ),
-              );
+            if (!groupId) return;
+            const subgroupIds = subgroupOrderAfterDrag(
+              subgroups,
+              ordered.map((row) => row.id),
+            );
+            void runShowingError(dispatch.symptom.reorderSymptomSubgroups({ groupId, subgroupIds }));
           }}
           onRemove={(id, name) => {
             setPending({ id, name: name ?? '' });
@@ -95,7 +91,8 @@ export function UpdateSubgroups({ date, selectedGroup, ref }: UpdateSubgroupsPro
         symptomName={pending?.name ?? ''}
         onConfirm={() => {
           setConfirmShown(false);
-          if (groupId && pending) store(withoutSubgroup(groups, groupId, pending.id));
+          if (groupId && pending)
+            void runShowingError(dispatch.symptom.deleteSymptomSubgroup({ groupId, subgroupId: pending.id }));
         }}
       />
     </>

@@ -18,11 +18,13 @@ export function ViewGroups({ symptomGroups, onSelectGroup }: ViewGroupsProps): R
   // Sorted once: a switch press moves no row while the view is shown.
   const [groups, setGroups] = useState(() => enabledFirst(symptomGroups));
   const flip = (groupId: string): void => {
-    const next = groups.map((group) =>
-      group.id === groupId ? { ...group, enabled: !group.enabled } : group,
-    );
-    setGroups(next);
-    void runShowingError(dispatch.symptom.updateSymptomGroup(next));
+    const flipped = groups.find((group) => group.id === groupId);
+    if (!flipped) return;
+    const enabled = !flipped.enabled;
+    setGroups(groups.map((group) => (group.id === groupId ? { ...group, enabled } : group)));
+    // The stored list takes the order shown, as the flip is stored.
+    const order = groups.map((group) => group.id);
+    void runShowingError(dispatch.symptom.updateSymptomGroup({ groupId, payload: { enabled }, order }));
   };
   return (
     <View testID="symptom-view-groups">

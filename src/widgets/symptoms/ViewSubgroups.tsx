@@ -8,7 +8,7 @@ import { GroupEditButton } from '@/components/GroupEditButton';
 import { Search } from '@/components/Search';
 import type { SymptomGroup, SymptomSubgroup } from '@/models/symptom';
 import { selectAllSymptomGroups } from '@/models/symptom.selectors';
-import { hasName, subgroupListOrder, withSubgroupFlipped } from './symptomGroupEdits';
+import { hasName, subgroupListOrder } from './symptomGroupEdits';
 
 export interface ViewSubgroupsHandle {
   handleSearchPress: () => void;
@@ -98,7 +98,11 @@ export function ViewSubgroups({
           onSwitchPress={() => {
             if (group)
               void runShowingError(
-                dispatch.symptom.updateSymptomGroup(withSubgroupFlipped(groups, group.id, sub.id)),
+                dispatch.symptom.updateSymptomSubgroup({
+                  groupId: group.id,
+                  subgroupId: sub.id,
+                  payload: { enabled: !sub.enabled },
+                }),
               );
           }}
         />

@@ -1,9 +1,6 @@
 import type { SymptomGroup, SymptomLog, SymptomSubgroup } from '@/models/symptom';
 import type { PictureDescriptor } from '@/models/tracker/types';
 
-// Every edit here starts from the stored list with all entries: a list cut to one day would write
-// the other days' entries away.
-
 const subgroupsOf = (group: SymptomGroup): SymptomSubgroup[] => group.symptomSubgroups ?? [];
 
 /** The enabled items first, each part in its own order. */
@@ -16,86 +13,37 @@ export const enabledFirst = <T extends { enabled: boolean }>(items: readonly T[]
 export const subgroupListOrder = (subgroups: readonly SymptomSubgroup[]): SymptomSubgroup[] =>
   enabledFirst([...subgroups].reverse());
 
-export function withGroupChanged(
-  groups: readonly SymptomGroup[],
-  groupId: string,
-  fields: Pick<SymptomGroup, 'name' | 'enabled'>,
-): SymptomGroup[] {
-  return groups.map((group) => (group.id === groupId ? { ...group, ...fields } : group));
-}
-
-export const withoutGroup = (groups: readonly SymptomGroup[], groupId: string): SymptomGroup[] =>
-  groups.filter((group) => group.id !== groupId);
-
-const withSubgroups = (
-  groups: readonly SymptomGroup[],
-  groupId: string,
-  change: (subgroups: SymptomSubgroup[]) => SymptomSubgroup[],
-): SymptomGroup[] =>
-  groups.map((group) =>
-    group.id === groupId ? { ...group, symptomSubgroups: change(subgroupsOf(group)) } : group,
-  );
-
-export const withSubgroupFlipped = (
-  groups: readonly SymptomGroup[],
-  groupId: string,
-  subgroupId: string,
-): SymptomGroup[] =>
-  withSubgroups(groups, groupId, (subgroups) =>
-    subgroups.map((subgroup) =>
-      subgroup.id === subgroupId ? { ...subgroup, enabled: !subgroup.enabled } : subgroup,
-    ),
-  );
-
-export const withoutSubgroup = (
-  groups: readonly SymptomGroup[],
-  groupId: string,
-  subgroupId: string,
-): SymptomGroup[] =>
-  withSubgroups(groups, groupId, (subgroups) => subgroups.filter((subgroup) => subgroup.id !== subgroupId));
-
 /**
- * A dragged order of the shown symptoms: those the search hides first, in stored order, then the
- * shown ones as dragged. Symptoms are taken from the stored list, so none loses entries.
+ * A dragged order of the shown symptoms, by id: those the search hides first, in stored order, then the
+ * shown ones as dragged.
  */
-export const withSubgroupsReordered = (
-  groups: readonly SymptomGroup[],
-  groupId: string,
+export const subgroupOrderAfterDrag = (
+  subgroups: readonly SymptomSubgroup[],
   shownIds: readonly string[],
-): SymptomGroup[] =>
-  withSubgroups(groups, groupId, (subgroups) => {
-    const byId = new Map(subgroups.map((subgroup) => [subgroup.id, subgroup]));
-    const shown = shownIds.flatMap((id) => byId.get(id) ?? []);
-    return [...subgroups.filter((subgroup) => !shownIds.includes(subgroup.id)), ...shown];
-  });
+): string[] => [
+  ...subgroups.flatMap((subgroup) => (shownIds.includes(subgroup.id) ? [] : [subgroup.id])),
+  ...shownIds,
+];
 
 export interface SubgroupDetails {
   name: string;
   enabled: boolean;
   /** An icon or emoji choice takes the picture fields; a photo is set by its upload. */
   picture?: PictureDescriptor;
-  targetGroupId: string;
 }
 
-/**
- * The symptom with its new details, taken out of its group and appended to the chosen one (its own
- * group included) with all its entries; nothing when the symptom or the chosen group is gone.
- */
-export function withSubgroupMoved(
-  groups: readonly SymptomGroup[],
-  subgroupId: string,
-  { name, enabled, picture, targetGroupId }: SubgroupDetails,
-): SymptomGroup[] | undefined {
-  const source = groups.find((group) => subgroupsOf(group).some((subgroup) => subgroup.id === subgroupId));
-  const stored = source && subgroupsOf(source).find((subgroup) => subgroup.id === subgroupId);
-  if (!stored || !groups.some((group) => group.id === targetGroupId)) return undefined;
-  const changed: SymptomSubgroup = { ...stored, name, enabled };
+/** The fields a symptom's edit lays over it: name, switch and a chosen icon or emoji. */
+export function subgroupDetailsFields({
+  name,
+  enabled,
+  picture,
+}: SubgroupDetails): Partial<Omit<SymptomSubgroup, 'id' | 'symptoms'>> {
+  const fields: Partial<Omit<SymptomSubgroup, 'id' | 'symptoms'>> = { name, enabled };
   if (picture?.picture === 'icon' && picture.icon)
-    Object.assign(changed, { picture: 'icon', icon: picture.icon });
+    Object.assign(fields, { picture: 'icon', icon: picture.icon });
   if (picture?.picture === 'emoji' && picture.emoji)
-    Object.assign(changed, { picture: 'emoji', emoji: picture.emoji });
-  const without = withoutSubgroup(groups, source.id, subgroupId);
-  return withSubgroups(without, targetGroupId, (subgroups) => [...subgroups, changed]);
+    Object.assign(fields, { picture: 'emoji', emoji: picture.emoji });
+  return fields;
 }
 
 /** The groups the card lists: enabled ones with at least one enabled symptom, each with those symptoms. */

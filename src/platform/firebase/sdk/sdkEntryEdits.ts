@@ -29,6 +29,9 @@ export function entryEditUpdate(
       merge: (edit.merge ?? []).map((entry) => toSdkValue(entry, kit, ignoreUndefined) as DocumentData),
       ...(edit.sortBy ? { sortBy: edit.sortBy } : {}),
       ...(edit.within ? { within: edit.within } : {}),
+      ...(edit.order ? { order: edit.order } : {}),
+      ...(edit.newFirst ? { newFirst: true } : {}),
+      ...(edit.moveTo ? { moveTo: edit.moveTo } : {}),
     });
   }
   return fields;

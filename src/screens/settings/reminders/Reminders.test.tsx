@@ -99,14 +99,19 @@ async function confirmPickerFrom(opener: HTMLElement) {
 }
 
 describe('Reminders', () => {
-  it('offers 12:00 and 20:00 to an account that never had reminders and saves them once', async () => {
-    const { store, saves, uid } = await showReminders('SETTINGS');
+  it('offers 12:00 and 20:00 to an account that never had reminders and saves them once, scheduled', async () => {
+    const { store, saves, uid, scheduler } = await showReminders('SETTINGS');
     expect(shownTimes()).toEqual(['12:00', '20:00']);
     await waitFor(() => expect(storedReminders(store)).toHaveLength(2));
     expect(saves).toHaveBeenCalledTimes(1);
     await waitFor(async () =>
       expect((await accountTestKit.readDocument(uid))?.notificationReminders).toEqual(storedReminders(store)),
     );
+    // A stored reminder fires: no load has to find it unscheduled and schedule it then.
+    const stored = storedReminders(store) ?? [];
+    expect(
+      scheduler.pending().map(({ notification, trigger }) => [notification.id, trigger.timestamp]),
+    ).toEqual(stored.map(({ id, date }) => [id, date]));
   });
 
   it('shows stored reminders in order of time of day, whatever their days', async () => {

@@ -37,8 +37,9 @@ export function Reminders({
   const columnLabels = usePickerColumnLabels();
   const dark = useAppSelector((state) => state.app.appTheme === 'dark');
   const push = usePushNotifications();
-  const editor = useRemindersEditor(services, DEFAULT_REMINDERS);
   const isAuth = type === RemindersScreenType.AUTH;
+  // The set-up step schedules the offered defaults at its Continue; settings, as they are stored.
+  const editor = useRemindersEditor(services, DEFAULT_REMINDERS, !isAuth);
   const rowBackground = theme.colors[isAuth ? 'dark80light0' : 'dark100light0'];
 
   const submit = async (): Promise<void> => {

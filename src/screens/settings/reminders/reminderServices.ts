@@ -9,7 +9,8 @@ import { makeDefaultReminders } from './remindersList';
 
 /** What the reminders screen schedules with. */
 export interface ReminderServices {
-  create(instant: number): Promise<ScheduledTrigger>;
+  /** Schedules a reminder at the time of day of `instant`, under `id` when given, else a new one. */
+  create(instant: number, id?: string): Promise<ScheduledTrigger>;
   update(id: string, instant: number): Promise<void>;
   cancel(id: string): Promise<void>;
   pendingIds(): Promise<string[]>;
@@ -24,7 +25,7 @@ export function createReminderServices(
   context: SchedulingContext,
 ): ReminderServices {
   return {
-    create: (instant) => createTimedReminder(instant, context),
+    create: (instant, id) => createTimedReminder(instant, context, id),
     update: async (id, instant) => {
       await updateTimedReminder(id, instant, context);
     },

@@ -39,6 +39,11 @@ export interface RemindersEditor {
 export function useRemindersEditor(
   services: ReminderServices,
   defaults: readonly NotificationReminder[],
+  /**
+   * Whether offered defaults are scheduled as they are first saved (the settings screen, which has no
+   * set-up step to schedule them): a stored reminder is one that fires.
+   */
+  scheduleDefaults = false,
 ): RemindersEditor {
   const dispatch = useAppDispatch();
   const stored = useAppSelector((state) => state.notification.notificationReminders);
@@ -57,17 +62,37 @@ export function useRemindersEditor(
   // What the first save changes: the list as stored when the screen opened.
   const opened = useRef<readonly NotificationReminder[]>(stored ?? []);
 
+  const offeredDefaults = useRef(stored === undefined);
+
   useEffect(() => {
     if (saved.current === reminders) return;
     const before = saved.current ?? opened.current;
     saved.current = reminders;
     setSaving((count) => count + 1);
-    // Only this screen's changes are written, so a reminder another device added meanwhile stays.
-    dispatch.notification
-      .editNotificationReminders(reminderChanges(before, reminders))
-      .catch(() => showErrorAlert())
+    const scheduleFirst = scheduleDefaults && offeredDefaults.current;
+    offeredDefaults.current = false;
+    void (async () => {
+      let list = reminders;
+      if (scheduleFirst) {
+        // Under their own ids, at their first firing: what is stored is what is scheduled.
+        list = await Promise.all(
+          reminders.map(async ({ id, date }) => {
+            const scheduled = await services.create(date, id);
+            return { id: scheduled.id, date: scheduled.timeTrigger };
+          }),
+        );
+        saved.current = list;
+        setReminders(list);
+      }
+      // Only this screen's changes are written, so a reminder another device added meanwhile stays.
+      await dispatch.notification.editNotificationReminders(reminderChanges(before, list));
+    })()
+      .catch((error: unknown) => {
+        logger.log('The reminders could not be saved', error);
+        showErrorAlert();
+      })
       .finally(() => setSaving((count) => count - 1));
-  }, [dispatch, reminders]);
+  }, [dispatch, reminders, scheduleDefaults, services]);
 
   async function step(run: () => Promise<void>): Promise<void> {
     if (stepRunning.current) return;
