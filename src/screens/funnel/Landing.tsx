@@ -7,7 +7,7 @@ import { Image } from '@/components/Image';
 import { MainButton } from '@/components/MainButton';
 import { Text } from '@/components/Text';
 import type { HostComponentProps, Options } from '@/platform/navigation/types';
-import { FUNNEL_IMAGES } from './constants';
+import { LANDING_IMAGE } from './landingImage';
 import { PawDrawing } from './drawings/PawDrawing';
 
 /** The signed-out front door: fetches the quiz in the background and leads to log-in or registration. */
@@ -40,7 +40,7 @@ export function Landing({ componentId }: HostComponentProps): React.JSX.Element 
         {t('landing.description')}
       </Text>
       <View style={styles.picture}>
-        <Image source={FUNNEL_IMAGES.landing} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image source={LANDING_IMAGE} resizeMode="contain" accessibilityIgnoresInvertColors />
       </View>
       <Pressable
         accessibilityRole="link"
