@@ -110,7 +110,13 @@ const appShellWorker = (): Plugin[] =>
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    preloadStartupChunks(['src/app/config.ts', 'src/app/store.ts', 'src/app/launch/index.ts']),
+    preloadStartupChunks([
+      'src/app/config.ts',
+      'src/app/store.ts',
+      'src/app/launch/index.ts',
+      // The rest of the English table, fetched meanwhile: screens past the first wait for it.
+      'src/i18n/enLater.ts',
+    ]),
     ...(process.env.VITEST ? [] : appShellWorker()),
   ],
   define: {

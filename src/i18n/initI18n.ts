@@ -1,14 +1,16 @@
 import type { i18n as I18n, LanguageDetectorAsyncModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { DEFAULT_LANGUAGE_CODE, LanguageCode } from './languageCode';
+import { completeEnglish } from './englishTexts';
 import { bundledResources, laterTables } from './resources';
 
 /**
- * Plugs the detector and the interface binding into `instance` and initialises it over the English table,
- * the Spanish one loaded when first used. Resolves once the detected language is in use, its texts there.
+ * Plugs the detector and the interface binding into `instance` and initialises it over the English texts
+ * of the start, the rest of English added as soon as it is fetched and the Spanish table loaded when
+ * first used. Resolves once the detected language is in use and the whole English table is there.
  */
 export async function initI18n(instance: I18n, detector: LanguageDetectorAsyncModule): Promise<void> {
-  await instance
+  const initialised = instance
     .use(detector)
     .use(initReactI18next)
     .use(laterTables)
@@ -31,4 +33,5 @@ export async function initI18n(instance: I18n, detector: LanguageDetectorAsyncMo
       // A language is switched to only once its table is loaded, so no screen ever waits for its texts.
       react: { useSuspense: false },
     });
+  await Promise.all([initialised, completeEnglish(instance, initialised)]);
 }
