@@ -36,15 +36,16 @@ describe('the English table in two parts', () => {
     expect(wrongInSpanish).toEqual([]);
   });
 
-  it('draws the start from the first part while the rest is still to come', async () => {
+  it('on demand, draws from the first part and adds the rest at the first call for it', async () => {
     const instance = i18next.createInstance();
-    const setUp = initI18n(instance, fixedLanguageDetector('en'));
-    await new Promise<void>((resolve) => instance.on('initialized', () => resolve()));
+    await initI18n(instance, fixedLanguageDetector('en'), 'on demand');
     const t = instance.t as unknown as Lookup;
     expect(t('landing.title')).toBe('Welcome to Houndly!');
-    await setUp;
-    await englishComplete(instance);
+    expect(t('connectivity.offline')).toBe(english.get('connectivity.offline'));
+    expect(t('home.navBottomTabTitle')).toBe('home.navBottomTabTitle');
+    await Promise.all([englishComplete(instance), englishComplete(instance)]);
     expect(t('home.navBottomTabTitle')).toBe('Journal');
+    expect(textKeys.filter((key) => t(key) !== english.get(key))).toEqual([]);
   });
 
   it('leaves the bundled first part as it is for the next instance', async () => {

@@ -7,6 +7,8 @@ const loadLaterTable = lazyChunk(
   (module) => module.enLater,
 );
 
+/** The initialisation of each instance set up with its English to complete on demand. */
+const initialisations = new WeakMap<I18n, Promise<unknown>>();
 const completions = new WeakMap<I18n, Promise<void>>();
 
 function complete(instance: I18n, initialised: Promise<unknown>): Promise<void> {
@@ -29,13 +31,21 @@ function complete(instance: I18n, initialised: Promise<unknown>): Promise<void> 
 export const completeEnglish = (instance: I18n, initialised: Promise<unknown>): Promise<void> =>
   completions.get(instance) ?? complete(instance, initialised);
 
+/** Notes that `instance` starts with `enLaunch` only and gets the rest at the first `englishComplete`. */
+export function completeEnglishOnDemand(instance: I18n, initialised: Promise<unknown>): void {
+  initialisations.set(instance, initialised);
+}
+
 /**
- * Resolves once the instance holds the whole English table, the fallback of every lookup; at once for
- * an instance that was never set up. A completion that failed is started again.
+ * Resolves once the instance holds the whole English table, the fallback of every lookup, adding the
+ * rest when it is not there yet; at once for an instance that was never set up. A completion that failed
+ * is started again.
  */
 export function englishComplete(instance: I18n): Promise<void> {
   const pending = completions.get(instance);
   if (pending) return pending;
+  const initialised = initialisations.get(instance);
+  if (initialised) return complete(instance, initialised);
   if (!instance.isInitialized) return Promise.resolve();
   return complete(instance, Promise.resolve());
 }
