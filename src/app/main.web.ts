@@ -18,15 +18,12 @@ if (!rootTag) throw new Error('The page has no #root element');
 
 const prefetch = createSignedInPrefetch({
   storage: keyValueStorage,
-  // The signed-in root's tabs and the English they draw with: the host draws the root once each tab's
-  // code is there.
+  // The signed-in root's tabs and the English they draw with (asked for once the texts are set up, which
+  // start-up does right after this starts): the host draws the root once each tab's code is there.
   loadFirstScreen: () =>
-    Promise.all([
-      textsComplete(),
-      import('@/screens/journal/JournalWrap').then(() =>
-        Promise.all([import('@/screens/plan/Plan'), import('@/screens/explore/Explore')]),
-      ),
-    ]),
+    import('@/screens/journal/JournalWrap').then(() =>
+      Promise.all([textsComplete(), import('@/screens/plan/Plan'), import('@/screens/explore/Explore')]),
+    ),
   openUserDocument: () => {
     void import('@/models/authentication').then(({ earlyUserDocument }) =>
       earlyUserDocument.openForRestoredAccount(),
