@@ -5,7 +5,7 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
-import { reactNativeWebImports } from './scripts/vite/reactNativeWebImports';
+import { reactNativeWebImports } from './scripts/vite/reactNativeWebImports.js';
 
 // Platform files win, as with Metro's "web" platform.
 const extensions = [
