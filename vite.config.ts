@@ -5,6 +5,7 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
+import { reactNativeWebImports } from './scripts/vite/reactNativeWebImports.js';
 
 // Platform files win, as with Metro's "web" platform.
 const extensions = [
@@ -80,6 +81,25 @@ function preloadStartupChunks(entries: readonly string[]): Plugin {
 }
 
 /**
+ * styled-components (the app uses its theme only) reads `StyleSheet` from the whole 'react-native'
+ * namespace, which would evaluate all of react-native-web at once: it gets a module with just that.
+ */
+function styledComponentsReactNative(): Plugin {
+  const replacement = here('./src/shims/react-native-for-styled-components.ts');
+  // The alias of 'react-native' has run by then.
+  const shim = here('./src/shims/react-native-web-plus.ts');
+  return {
+    name: 'houndly:styled-components-react-native',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if ((source !== 'react-native' && source !== shim) || !importer) return null;
+      return /[\\/]styled-components[\\/]native[\\/]/.test(importer) ? replacement : null;
+    },
+  };
+}
+
+/**
  * The service worker of a build: it keeps the app shell and every screen's files, so that a reload
  * without a network starts the app (which then shows what the device holds). The back end's routes are
  * never answered from it. A new build's worker takes over at once and drops the old build's files.
@@ -110,7 +130,15 @@ const appShellWorker = (): Plugin[] =>
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    preloadStartupChunks(['src/app/config.ts', 'src/app/store.ts', 'src/app/launch/index.ts']),
+    styledComponentsReactNative(),
+    reactNativeWebImports(here('./src/shims/turboModuleRegistry.ts')),
+    preloadStartupChunks([
+      'src/app/config.ts',
+      'src/app/store.ts',
+      'src/app/launch/index.ts',
+      // The rest of the English table, fetched meanwhile: screens past the first wait for it.
+      'src/i18n/enLater.ts',
+    ]),
     ...(process.env.VITEST ? [] : appShellWorker()),
   ],
   define: {

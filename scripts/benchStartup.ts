@@ -4,7 +4,10 @@
 // empty and a three-year account (to the Journal's first card, with today's potty breaks for the three
 // years). Prints the median time of each next to the bare page's median of the same run, their ratio,
 // the long tasks before it and what the start downloads. Figures, not a test: nothing here passes or fails.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+// While working on one start: BENCH_STARTS=signed-out (or signed-in) runs only those starts, BENCH_ROUNDS=3
+// fewer rounds, and BENCH_PROFILE=<dir> writes one CPU profile of each start's app load there (open it in
+// Chromium's performance panel, which maps it through the build's source maps when built with them).
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,7 +21,9 @@ import { createServer } from '../server/createServer';
 import { createAccountInApp, threeYearsOfFields } from './benchAccounts';
 import { registerViteEnv } from './benchEnv';
 
-const ROUNDS = 7;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+const ONLY_STARTS = process.env.BENCH_STARTS;
+const PROFILE_DIR = process.env.BENCH_PROFILE;
 const CPU_SLOWDOWN = 4;
 const FIRST_TEXT = 'Welcome to Houndly!';
 const SESSION_STORAGE_KEY = 'firebase:authUser:[DEFAULT]';
@@ -27,10 +32,20 @@ const appDir = join(root, 'dist-bench', 'app');
 const bareDir = join(root, 'dist-bench', 'bare');
 const e2eDir = join(root, 'dist-bench', 'e2e');
 
+const wanted = (kind: 'signed-out' | 'signed-in'): boolean =>
+  ONLY_STARTS === undefined || ONLY_STARTS.split(',').includes(kind);
+
 async function buildAll(): Promise<void> {
-  await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  await build({
+    root,
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir: appDir, emptyOutDir: true, sourcemap: PROFILE_DIR !== undefined },
+  });
   // The browser-test build, for its hook that makes accounts.
-  await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: e2eDir, emptyOutDir: true } });
+  if (wanted('signed-in')) {
+    await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: e2eDir, emptyOutDir: true } });
+  }
   await build({
     configFile: false,
     root: join(root, 'scripts', 'benchBare'),
@@ -105,6 +120,7 @@ async function loadCold(
   url: string,
   marker: Marker,
   storageState?: BrowserContextOptions['storageState'],
+  profilePath?: string,
 ): Promise<Load> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -115,6 +131,11 @@ async function loadCold(
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (profilePath !== undefined) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     let documentBytes = 0;
     const reading: Promise<unknown>[] = [];
     page.on('response', (response) => {
@@ -142,6 +163,10 @@ async function loadCold(
         .map((entry) => new URL(entry.name).pathname);
       return { ms: bench.__marked, scripts, longTasks: bench.__longTasks };
     });
+    if (profilePath !== undefined) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(profilePath, JSON.stringify(profile));
+    }
     if (storageState !== undefined) await page.waitForTimeout(SETTLE_MS);
     await Promise.all(reading);
     return { ...load, documentBytes };
@@ -198,36 +223,51 @@ export async function benchStartup(): Promise<void> {
   const backend = await createServer({ dataDir, settings: { devMode: true } });
   const backendUrl = await backend.listen({ host: '127.0.0.1', port: 0 });
   const app = await serve(appDir, backendUrl);
-  const e2e = await serve(e2eDir, backendUrl);
+  const e2e = wanted('signed-in') ? await serve(e2eDir, backendUrl) : undefined;
   const bare = await serve(bareDir);
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
-    const years = await threeYearsOfFields();
-    const journal: Marker = { selector: '[data-testid="potty-tracker"]' };
-    const withData: Marker = { selector: '[data-testid="potty-tracker"] [data-testid="potty-square-tile"]' };
-    const emptySession = await createAccountInApp(browser, backendUrl, e2e.url, null);
-    const yearsSession = await createAccountInApp(browser, backendUrl, e2e.url, years.json);
-    const starts: Start[] = [
-      { name: 'signed out, Landing', marker: { text: FIRST_TEXT }, loads: [], bare: [] },
-      {
-        name: 'signed in, empty account, Journal',
-        marker: journal,
-        storageState: await signedInState(browser, app.url, emptySession, journal),
-        loads: [],
-        bare: [],
-      },
-      {
-        name: `signed in, three years (${kib(years.bytes)}), Journal with today's data`,
-        marker: withData,
-        storageState: await signedInState(browser, app.url, yearsSession, withData),
-        loads: [],
-        bare: [],
-      },
-    ];
+    const starts: Start[] = [];
+    if (wanted('signed-out')) {
+      starts.push({ name: 'signed out, Landing', marker: { text: FIRST_TEXT }, loads: [], bare: [] });
+    }
+    if (e2e !== undefined) {
+      const years = await threeYearsOfFields();
+      const journal: Marker = { selector: '[data-testid="potty-tracker"]' };
+      const withData: Marker = {
+        selector: '[data-testid="potty-tracker"] [data-testid="potty-square-tile"]',
+      };
+      const emptySession = await createAccountInApp(browser, backendUrl, e2e.url, null);
+      const yearsSession = await createAccountInApp(browser, backendUrl, e2e.url, years.json);
+      starts.push(
+        {
+          name: 'signed in, empty account, Journal',
+          marker: journal,
+          storageState: await signedInState(browser, app.url, emptySession, journal),
+          loads: [],
+          bare: [],
+        },
+        {
+          name: `signed in, three years (${kib(years.bytes)}), Journal with today's data`,
+          marker: withData,
+          storageState: await signedInState(browser, app.url, yearsSession, withData),
+          loads: [],
+          bare: [],
+        },
+      );
+    }
     const bareMarker: Marker = { text: FIRST_TEXT };
     // One warm-up load each, not counted: the first load of a run pays for the browser's own start.
     await loadCold(browser, bare.url, bareMarker);
     for (const start of starts) await loadCold(browser, app.url, start.marker, start.storageState);
+    if (PROFILE_DIR !== undefined) {
+      mkdirSync(PROFILE_DIR, { recursive: true });
+      for (const [index, start] of starts.entries()) {
+        const path = join(PROFILE_DIR, `start-${index}.cpuprofile`);
+        await loadCold(browser, app.url, start.marker, start.storageState, path);
+        console.log(`CPU profile of "${start.name}": ${path}`);
+      }
+    }
     for (let round = 0; round < ROUNDS; round += 1) {
       for (const start of starts) {
         start.loads.push(await loadCold(browser, app.url, start.marker, start.storageState));
@@ -272,7 +312,7 @@ export async function benchStartup(): Promise<void> {
     }
   } finally {
     await browser.close();
-    for (const { server } of [app, e2e, bare]) {
+    for (const { server } of [app, e2e, bare].filter((served) => served !== undefined)) {
       if ('closeAllConnections' in server.httpServer) server.httpServer.closeAllConnections();
       await server.close();
     }

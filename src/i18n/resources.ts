@@ -1,11 +1,11 @@
 import type { BackendModule } from 'i18next';
-import { en } from './en';
+import { enLaunch } from './enLaunch';
 
 /**
- * The English table, in the first chunk: it is the fallback of every lookup. A new record each time:
- * i18next adds the tables it loads later to the record it was given.
+ * The English texts of the start, in the first chunk (the rest follows, see `englishTexts`). New records
+ * each time, the table's own included: i18next adds what it loads later to the records it was given.
  */
-export const bundledResources = () => ({ en: { translation: en } });
+export const bundledResources = () => ({ en: { translation: { ...enLaunch } } });
 
 /**
  * The other tables, each fetched the first time its language is used (i18next asks before it switches),

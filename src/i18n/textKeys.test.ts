@@ -1,7 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { i18n } from './i18n';
+import { initI18n } from './initI18n';
+import { fixedLanguageDetector } from './testing';
 import { isTextKey } from './textKeys';
 
 describe('isTextKey', () => {
+  beforeAll(() => initI18n(i18n, fixedLanguageDetector('en')));
+
   it.each([
     ['config.dogFactors.grooming.bath', true],
     ['config.experiments.experiment-2.reminderText', true],

@@ -1,4 +1,6 @@
-import { en } from './en';
+import type { en } from './en';
+import { i18n } from './i18n';
+import { DEFAULT_LANGUAGE_CODE } from './languageCode';
 
 type English = typeof en;
 type Join<P extends string, K extends string> = P extends '' ? K : `${P}.${K}`;
@@ -61,18 +63,11 @@ export type Widened<T> = T extends string
     ? readonly string[]
     : { readonly [K in keyof T]: Widened<T[K]> };
 
-function valueAt(path: string): unknown {
-  let node: unknown = en;
-  for (const segment of path.split('.')) {
-    if (typeof node !== 'object' || node === null || Array.isArray(node) || !Object.hasOwn(node, segment)) {
-      return undefined;
-    }
-    node = (node as Record<string, unknown>)[segment];
-  }
-  return node;
-}
-
-/** Whether a text from outside (stored data, remote configuration) is the key path of a text. */
+/**
+ * Whether a text from outside (stored data, remote configuration) is the key path of a text, in the
+ * English table as the app's instance holds it (whole once `textsComplete` has resolved).
+ */
 export function isTextKey(value: string): value is TextKey {
-  return typeof valueAt(value) === 'string';
+  if (value === '' || !i18n.isInitialized) return false;
+  return typeof i18n.getResource(DEFAULT_LANGUAGE_CODE, 'translation', value) === 'string';
 }

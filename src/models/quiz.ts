@@ -23,7 +23,7 @@ import { config } from '@/app/config';
 import { logger as developerLog } from '@/app/logger';
 import type { Logger } from '@/app/logger';
 import { withTimeLimit } from '@/app/utils/withTimeLimit';
-import { LEAD_TIME_LIMIT_MS, QZ_PROPERTY } from '@/screens/funnel/constants';
+import { LEAD_TIME_LIMIT_MS, QZ_PROPERTY } from '@/api/funnel/constants';
 import type { RootModel } from './index';
 
 export interface QuizState {

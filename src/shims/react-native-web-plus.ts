@@ -1,11 +1,5 @@
-// 'react-native' on the web: react-native-web plus no-op stand-ins for native-only
-// modules that libraries import at module level (react-native-svg's Android sound module).
+// 'react-native' on the web: react-native-web plus no-op stand-ins for native-only modules. A build
+// imports named bindings from react-native-web's own modules instead (see scripts/vite/), so that a
+// start evaluates only the components it uses; tests and the dev server come through here.
 export * from 'react-native-web';
-
-type NativeModule = Record<string, (...args: unknown[]) => unknown>;
-const noopModule: NativeModule = new Proxy({}, { get: () => () => undefined });
-
-export const TurboModuleRegistry = {
-  get: (_name: string): NativeModule | null => null,
-  getEnforcing: (_name: string): NativeModule => noopModule,
-};
+export { TurboModuleRegistry } from './turboModuleRegistry';

@@ -1,3 +1,4 @@
+import { textsComplete } from '@/i18n';
 import { Navigation } from '@/platform/navigation';
 import type { NavigationHost } from '@/platform/navigation/types';
 import { makeFramedComponent } from './makeFramedComponent';
@@ -7,7 +8,7 @@ export type ScreenHost = Pick<NavigationHost, 'registerComponent' | 'registerCom
 
 /**
  * Registers the entry with the host: the maker of its framed component, and the bare one for its options;
- * for a lazy entry, the loader that gives both once its chunk is there.
+ * for a lazy entry, the loader that gives both once its chunk and the whole English table are there.
  */
 export function registerScreenComponent(
   registration: ScreenRegistration,
@@ -16,7 +17,7 @@ export function registerScreenComponent(
   if (registration.load) {
     const { load, ...frame } = registration;
     host.registerComponentLoader(registration.screenName, async () => {
-      const Component = await load();
+      const [Component] = await Promise.all([load(), textsComplete()]);
       return {
         makeFramedComponent: () => makeFramedComponent({ ...frame, Component }),
         bareComponent: Component,

@@ -56,7 +56,7 @@ import {
   AppleRequestScope,
 } from '@/platform/socialSignIn';
 import type { SocialSignIn } from '@/platform/socialSignIn';
-import { LEAD_TIME_LIMIT_MS, QZ_PROPERTY } from '@/screens/funnel/constants';
+import { LEAD_TIME_LIMIT_MS, QZ_PROPERTY } from '@/api/funnel/constants';
 import { withTimeLimit } from '@/app/utils/withTimeLimit';
 import type { WidgetSetting } from '@/app/constants';
 import type { UnitsSettings } from '@/app/utils/getMeasurementUnit';

@@ -1,3 +1,4 @@
+import { whenIdle } from '@/platform/idle';
 import type { LayoutNode } from './hostTypes';
 import { shownScreen } from './layoutTree';
 
@@ -41,12 +42,18 @@ function headingOf(screen: HTMLElement): HTMLElement | null {
   return headings.find((element) => levelOf(element) === 1) ?? headings[0] ?? null;
 }
 
+// The first look waits for the page to be idle after the drawing in hand: finding a shown heading reads
+// the layout, which before the first paint would force one the paint then does again.
+const FIRST_LOOK_TIMEOUT_MS = 100;
+
 /**
  * Once the screen drawn under `key` shows a heading: the page title becomes the heading's text and, with
- * `focus`, the heading takes the focus (unless a dialog has it meanwhile). Gives the cancel.
+ * `focus`, the heading takes the focus (unless a dialog has it meanwhile, or the user moved it since).
+ * Gives the cancel.
  */
 export function arriveAt(key: string, what: 'focus' | 'title'): () => void {
   let done = false;
+  const focusedBefore = document.activeElement;
   const screen = (): HTMLElement | null =>
     Array.from(document.querySelectorAll<HTMLElement>('[data-screen-key]')).find(
       (element) => element.dataset.screenKey === key && isShown(element),
@@ -57,22 +64,28 @@ export function arriveAt(key: string, what: 'focus' | 'title'): () => void {
     if (!heading) return false;
     const title = heading.textContent?.trim();
     if (title) document.title = title;
-    if (what === 'focus' && !document.querySelector('[aria-modal="true"]')) {
+    const focusMoved = document.activeElement !== focusedBefore && document.activeElement !== document.body;
+    if (what === 'focus' && !focusMoved && !document.querySelector('[aria-modal="true"]')) {
       if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
       heading.focus({ preventScroll: true });
     }
     return true;
   };
-  const stop = (): void => {
-    done = true;
-    watcher.disconnect();
-    clearTimeout(timer);
-  };
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const watcher = new MutationObserver(() => {
     if (!done && attempt()) stop();
   });
-  const timer = setTimeout(stop, WAIT_MS);
-  if (attempt()) stop();
-  else watcher.observe(document.body, { childList: true, subtree: true, attributes: true });
+  const cancelFirstLook = whenIdle(() => {
+    if (done) return;
+    timer = setTimeout(stop, WAIT_MS);
+    if (attempt()) stop();
+    else watcher.observe(document.body, { childList: true, subtree: true, attributes: true });
+  }, FIRST_LOOK_TIMEOUT_MS);
+  function stop(): void {
+    done = true;
+    cancelFirstLook();
+    watcher.disconnect();
+    clearTimeout(timer);
+  }
   return stop;
 }

@@ -14,7 +14,8 @@ import type { HostComponentProps, Options } from '@/platform/navigation/types';
 import { emailRuleFailure } from '@/screens/auth/accountRules';
 import { useAccountForm } from '@/screens/auth/useAccountForm';
 import { ContinueButton } from './buttons/ContinueButton';
-import { CONTINUE_BUTTON_HEIGHT, QZ_PROPERTY } from './constants';
+import { QZ_PROPERTY } from '@/api/funnel/constants';
+import { CONTINUE_BUTTON_HEIGHT } from './constants';
 import { LogoFull } from './LogoFull';
 
 /** The placeholder's sample address. */

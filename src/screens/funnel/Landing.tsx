@@ -6,8 +6,9 @@ import { navigateTo } from '@/app/navigation/navigateTo';
 import { Image } from '@/components/Image';
 import { MainButton } from '@/components/MainButton';
 import { Text } from '@/components/Text';
+import { whenIdle } from '@/platform/idle';
 import type { HostComponentProps, Options } from '@/platform/navigation/types';
-import { FUNNEL_IMAGES } from './constants';
+import { LANDING_IMAGE } from './landingImage';
 import { PawDrawing } from './drawings/PawDrawing';
 
 /** The signed-out front door: fetches the quiz in the background and leads to log-in or registration. */
@@ -16,13 +17,15 @@ export function Landing({ componentId }: HostComponentProps): React.JSX.Element 
   const dispatch = useAppDispatch();
   const languageCode = useAppSelector((state) => state.app.languageCode);
 
-  useEffect(() => {
-    // The quiz is fetched in the app's language (the service holds one per language); answers are the
-    // same values in every language.
-    void dispatch.quiz.fetchQuizData(languageCode ?? undefined);
+  useEffect(
+    () =>
+      // The quiz is fetched in the app's language (the service holds one per language); answers are the
+      // same values in every language. Once the screen is painted: the request is no part of it.
+      whenIdle(() => void dispatch.quiz.fetchQuizData(languageCode ?? undefined)),
     // Once per showing: a later language change reaches the quiz at the next showing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch]);
+    [dispatch],
+  );
 
   // Offline, a screen whose files are not here yet does not open; the connection notice says why, and
   // the next press tries again.
@@ -40,7 +43,7 @@ export function Landing({ componentId }: HostComponentProps): React.JSX.Element 
         {t('landing.description')}
       </Text>
       <View style={styles.picture}>
-        <Image source={FUNNEL_IMAGES.landing} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image source={LANDING_IMAGE} resizeMode="contain" accessibilityIgnoresInvertColors />
       </View>
       <Pressable
         accessibilityRole="link"

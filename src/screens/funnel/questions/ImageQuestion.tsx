@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { useAppSelector } from '@/app/hooks/store';
 import { Image } from '@/components/Image';
 import { Text } from '@/components/Text';
-import { funnelImage, type FunnelImage } from '../constants';
+import { funnelImage, type FunnelImage } from '../funnelImages';
 import { ContinueButton } from '../buttons/ContinueButton';
 import type { QuestionProps } from './questionProps';
 

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
-import { CONTINUE_BUTTON_HEIGHT, funnelImage } from '../constants';
+import { CONTINUE_BUTTON_HEIGHT } from '../constants';
+import { funnelImage } from '../funnelImages';
 import { ContinueButton } from '../buttons/ContinueButton';
 import { ImageButton } from './ImageButton';
 import type { QuestionProps } from './questionProps';

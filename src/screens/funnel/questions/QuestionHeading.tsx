@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Image } from '@/components/Image';
 import { Text } from '@/components/Text';
-import { funnelImage } from '../constants';
+import { funnelImage } from '../funnelImages';
 import { stripTags } from './questionRules';
 
 interface QuestionHeadingProps {

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { BreedEntry, QuizQuestion } from '@/api/funnel';
 import { createTestFrame } from '@/app/hooks/testFrame';
 import { createTestI18n } from '@/i18n/testing';
-import { FUNNEL_IMAGES } from '../constants';
+import { FUNNEL_IMAGES } from '../funnelImages';
 import { DropdownQuestion } from './DropdownQuestion';
 import { ImageQuestion, pagePicture } from './ImageQuestion';
 import { InputQuestion } from './InputQuestion';
