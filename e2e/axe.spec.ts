@@ -76,6 +76,12 @@ async function expectAccessible(page: Page, name: string): Promise<void> {
   expect.soft(await textsBelowAA(page), `${name}: contrast`).toEqual([]);
 }
 
+// An 8 × 8 PNG, enough for the picker to decode and crop.
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGNwmHABK2IYWhIAfyBoAY6RhDYAAAAASUVORK5CYII=',
+  'base64',
+);
+
 const tab = (page: Page, index: number) => shown(page, 'bottom-navigation').getByRole('tab').nth(index);
 
 for (const appearance of APPEARANCES) {
@@ -200,6 +206,117 @@ for (const appearance of APPEARANCES) {
         await reloadApp(page);
         await waitForShown(page, 'Journal');
       }
+    });
+
+    test('the symptom sheets, forms, pickers and confirmations have no serious axe finding', async ({
+      page,
+    }) => {
+      // Some twenty views of one sheet, each checked once its motion has ended.
+      test.slow();
+      await openSignedIn(page, appearance);
+      await expect(async () => {
+        await page.evaluate(() => window.__houndly?.showCard('Symptoms'));
+        await expect(shown(page, 'dev-card-screen')).toBeVisible({ timeout: 1000 });
+      }).toPass();
+      await expectAccessible(page, 'Symptoms card');
+      const sheet = shown(page, 'symptoms-sheet');
+      const inSheet = (name: string) => sheet.getByRole('button', { name, exact: true });
+      await shown(page, 'symptoms-card').getByTestId('card-maximize').click();
+      await expect(shown(page, 'symptoms-edit-groups')).toBeVisible();
+      await expectAccessible(page, 'symptom log sheet');
+      await shown(page, 'symptoms-edit-groups').click();
+      await expect(shown(page, 'symptoms-add-group')).toBeVisible();
+      await expectAccessible(page, 'symptom groups');
+      await shown(page, 'symptoms-add-group').click();
+      const groupName = sheet.getByRole('textbox', { name: 'Group Name' });
+      await expect(groupName).toBeVisible();
+      await expectAccessible(page, 'new symptom group form');
+      await groupName.fill('Joints');
+      await shown(page, 'symptoms-save').click();
+      await inSheet('Edit').click();
+      await expect(inSheet('Done')).toBeVisible();
+      await expectAccessible(page, 'symptom groups to order');
+      await inSheet('Done').click();
+      await sheet.getByText('Joints', { exact: true }).click();
+      await expect(shown(page, 'symptoms-group-details')).toBeVisible();
+      await expectAccessible(page, 'symptom group');
+
+      await shown(page, 'search-header').getByTestId('search-field').click();
+      const search = page.getByPlaceholder('Add or search symptom').filter({ visible: true });
+      await search.fill('Limping');
+      await expectAccessible(page, 'symptom search');
+      await page.getByRole('button', { name: 'Add', exact: true }).filter({ visible: true }).click();
+      await page.getByRole('button', { name: 'Cancel' }).filter({ visible: true }).click();
+      const row = sheet.locator('[data-testid^="symptom-subgroup-row-"]').filter({ hasText: 'Limping' });
+      await row.click();
+      await expect(sheet.getByRole('textbox', { name: 'Symptom Name' })).toBeVisible();
+      await expectAccessible(page, 'symptom details');
+      await shown(page, 'delete-button').tap();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+      await expectAccessible(page, 'symptom delete confirmation');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+      await shown(page, 'dog-factor-picture').click();
+      await expect(shown(page, 'action-sheet')).toBeVisible();
+      await expectAccessible(page, 'picture menu');
+      await shown(page, 'action-sheet').getByText('Add icon', { exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Submit' }).filter({ visible: true })).toBeVisible();
+      await expectAccessible(page, 'icon picker');
+      await page.keyboard.press('Escape');
+      await shown(page, 'dog-factor-picture').click();
+      await shown(page, 'action-sheet').getByText('Add emoji', { exact: true }).click();
+      await expect(
+        page.getByRole('searchbox').or(page.getByRole('textbox')).filter({ visible: true }).last(),
+      ).toBeVisible();
+      await expectAccessible(page, 'emoji picker');
+      await page.keyboard.press('Escape');
+
+      await inSheet('Back').click();
+      await inSheet('Edit').click();
+      await expect(inSheet('Done')).toBeVisible();
+      await expectAccessible(page, 'symptoms to order');
+      await sheet.getByRole('button', { name: 'Remove Limping' }).tap();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+      await expectAccessible(page, 'symptom delete confirmation from the list');
+      await page.keyboard.press('Escape');
+      await inSheet('Done').click();
+      await shown(page, 'symptoms-group-details').click();
+      await expect(sheet.getByRole('textbox', { name: 'Group Name' })).toBeVisible();
+      await expectAccessible(page, 'symptom group details');
+      await shown(page, 'delete-button').tap();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+      await expectAccessible(page, 'symptom group delete confirmation');
+      await page.keyboard.press('Escape');
+
+      await inSheet('Back').click();
+      await inSheet('Back').click();
+      await inSheet('Back').click();
+      const subgroup = sheet.locator('[data-testid^="symptom-subgroup-"]').filter({ hasText: 'Limping' });
+      await subgroup.getByTestId('symptom-add').click();
+      await expect(shown(page, 'symptom-scale-submit')).toBeVisible();
+      await expectAccessible(page, 'symptom severity sheet');
+      await shown(page, 'slider-press-3').click();
+      await shown(page, 'symptom-scale-submit').click();
+      await subgroup.getByTestId('symptom-entry').click();
+      await shown(page, 'symptom-scale-delete').tap();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+      await expectAccessible(page, 'symptom entry delete confirmation');
+    });
+
+    test('the photo viewer and its confirmation have no serious axe finding', async ({ page }) => {
+      await openSignedIn(page, appearance);
+      const photo = shown(page, 'todays-photo');
+      await photo.scrollIntoViewIfNeeded();
+      const chooser = page.waitForEvent('filechooser');
+      await photo.getByTestId('todays-photo-add').tap();
+      await (await chooser).setFiles({ name: 'walk.png', mimeType: 'image/png', buffer: PHOTO });
+      await photo.getByTestId('photo-square').tap();
+      await expect(shown(page, 'photo-modal-delete')).toBeVisible();
+      await expectAccessible(page, 'photo viewer');
+      await shown(page, 'photo-modal-delete').tap();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+      await expectAccessible(page, 'photo delete confirmation');
     });
 
     test('an experiment from its introduction to its reminders has no serious axe finding', async ({

@@ -1729,6 +1729,7 @@ export const TEXT_KEY_PATHS: readonly string[] = [
   'accessibility.pickerMonth',
   'accessibility.pickerYear',
   'accessibility.choosePicture',
+  'accessibility.clearSearch',
   'connectivity.offline',
   'connectivity.backEndAway',
 ];
@@ -1799,6 +1800,6 @@ export const TEXTS_PER_SECTION: Readonly<Record<string, number>> = {
   trackerForms: 13,
   settingsControls: 6,
   funnelAccess: 13,
-  accessibility: 31,
+  accessibility: 32,
   connectivity: 2,
 };

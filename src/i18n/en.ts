@@ -2743,6 +2743,7 @@ export const en = {
     pickerMonth: 'Month',
     pickerYear: 'Year',
     choosePicture: 'Choose a picture',
+    clearSearch: 'Clear the search',
   },
   connectivity: {
     offline:

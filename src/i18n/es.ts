@@ -2577,6 +2577,7 @@ export const es = {
     pickerMonth: 'Mes',
     pickerYear: 'Año',
     choosePicture: 'Elegir una imagen',
+    clearSearch: 'Borrar la búsqueda',
   },
   connectivity: {
     offline:
