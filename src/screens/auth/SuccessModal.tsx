@@ -45,6 +45,7 @@ export function SuccessModal({
       animationType="slide"
       {...rest}
       visible={visible}
+      accessibilityLabel={t('successCaption')}
       // It closes only when its bar is full.
       onRequestClose={() => undefined}
     >
