@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import type { AppearanceMode } from '../src/models/app';
-import { openApp, openAsNewAccount, reloadApp, seriousAxeViolations, shown } from './helpers';
+import { newEmail, openApp, openAsNewAccount, reloadApp, seriousAxeViolations, shown } from './helpers';
+import { makeFinishedAccount } from './support/funnelWalk';
 import { textsBelowAA } from './readability';
 
 // Each test walks many screens, signing up and running axe on each: on a machine busy with another
@@ -573,13 +574,13 @@ for (const appearance of APPEARANCES) {
       await expectAccessible(page, 'error alert');
     });
 
-    test('the password-reset confirmation has no serious axe finding', async ({ page }) => {
+    test('the password-reset confirmation has no serious axe finding', async ({ browser, page }) => {
+      const email = newEmail('axe-reset');
+      await makeFinishedAccount(browser, email);
       await openApp(page);
       await setStoredAppearance(page, appearance);
       await page.evaluate(() => window.__houndly?.push('ForgotPassword'));
-      await page
-        .getByRole('textbox', { name: 'Email Address', exact: true })
-        .fill(`axe-reset-${Date.now()}@example.com`);
+      await page.getByRole('textbox', { name: 'Email Address', exact: true }).fill(email);
       await page.getByRole('button', { name: 'Submit', exact: true }).filter({ visible: true }).click();
       await expect(page.getByTestId('success-modal')).toBeVisible();
       await expectAccessible(page, 'password-reset confirmation');

@@ -1698,6 +1698,7 @@ export const TEXT_KEY_PATHS: readonly string[] = [
   'funnelAccess.signInWithApple',
   'funnelAccess.nextSlide',
   'funnelAccess.previousSlide',
+  'funnelAccess.successClosing',
   'accessibility.back',
   'accessibility.edit',
   'accessibility.done',
@@ -1730,6 +1731,7 @@ export const TEXT_KEY_PATHS: readonly string[] = [
   'accessibility.pickerYear',
   'accessibility.choosePicture',
   'accessibility.clearSearch',
+  'accessibility.videoPlayer',
   'connectivity.offline',
   'connectivity.backEndAway',
 ];
@@ -1799,7 +1801,7 @@ export const TEXTS_PER_SECTION: Readonly<Record<string, number>> = {
   config: 589,
   trackerForms: 13,
   settingsControls: 6,
-  funnelAccess: 13,
-  accessibility: 32,
+  funnelAccess: 14,
+  accessibility: 33,
   connectivity: 2,
 };

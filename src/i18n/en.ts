@@ -2710,6 +2710,7 @@ export const en = {
     signInWithApple: 'Continue with Apple',
     nextSlide: 'Next slide',
     previousSlide: 'Previous slide',
+    successClosing: 'Time until this message closes',
   },
   accessibility: {
     back: 'Back',
@@ -2744,6 +2745,7 @@ export const en = {
     pickerYear: 'Year',
     choosePicture: 'Choose a picture',
     clearSearch: 'Clear the search',
+    videoPlayer: 'Video',
   },
   connectivity: {
     offline:

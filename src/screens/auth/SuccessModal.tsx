@@ -52,7 +52,6 @@ export function SuccessModal({
       <View style={[styles.backdrop, { backgroundColor: colors.dark10072 }]}>
         <View
           accessibilityRole="alert"
-          aria-modal
           style={[styles.card, { backgroundColor: colors.dark60light0 }]}
           testID="success-modal"
         >
@@ -69,6 +68,7 @@ export function SuccessModal({
           <View
             style={[styles.track, { backgroundColor: colors.dark40light60 }]}
             accessibilityRole="progressbar"
+            accessibilityLabel={tAccess('successClosing')}
           >
             <Animated.View
               style={[
