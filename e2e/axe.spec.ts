@@ -501,11 +501,6 @@ for (const appearance of APPEARANCES) {
       const mood = insights.getByTestId('mood-insight');
       await expect(mood).toBeVisible();
       await expectAccessible(page, 'mood insights');
-      await insights.getByRole('button', { name: 'Mood', exact: true }).first().tap();
-      await expect(shown(page, 'select-wheel')).toBeVisible();
-      await expectAccessible(page, 'insights category picker');
-      await page.keyboard.press('Escape');
-      await expect(shown(page, 'select-wheel')).toHaveCount(0);
       await shown(mood, 'trends').getByRole('button').first().tap();
       await expect(page.getByRole('dialog').last()).toBeVisible();
       await expectAccessible(page, 'trend date picker');
@@ -521,6 +516,17 @@ for (const appearance of APPEARANCES) {
       await page.keyboard.press('Escape');
       await page.keyboard.press('Escape');
       await expect(year).toHaveCount(0);
+
+      await reloadApp(page);
+      await page.evaluate(() =>
+        window.__houndly?.seedMedication('Rimadyl', [{ at: '2026-01-05T08:00', status: 'taken', dose: 1 }]),
+      );
+      await page.evaluate(() => window.__houndly?.push('Insights', { category: 'Medications' }));
+      await expect(insights.getByTestId('medications-insight')).toBeVisible();
+      await expectAccessible(page, 'medication insights');
+      await insights.getByRole('button', { name: 'Rimadyl' }).tap();
+      await expect(shown(page, 'bottom-sheet')).toBeVisible();
+      await expectAccessible(page, 'insights medication picker');
 
       await reloadApp(page);
       await page.evaluate(async () => {
