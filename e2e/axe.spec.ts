@@ -540,7 +540,7 @@ for (const appearance of APPEARANCES) {
       const experiment = shown(page, 'experiment-insights');
       await expect(experiment).toBeVisible();
       await expectAccessible(page, 'experiment insights');
-      await experiment.getByTestId('insight-box-moodTitle').tap();
+      await experiment.getByTestId('insight-box-symptom').tap();
       await expect(shown(page, 'bottom-sheet')).toBeVisible();
       await expectAccessible(page, 'experiment insight sheet');
     });
