@@ -461,6 +461,31 @@ for (const appearance of APPEARANCES) {
         page.getByRole('button', { name: 'Submit' }).filter({ visible: true }).last(),
       ).toBeVisible();
       await expectAccessible(page, 'medication icon picker');
+
+      // A medication given every day, through its form: its dose of the day opens the take-dose sheet.
+      await reloadApp(page);
+      await card.getByRole('button', { name: 'Expand Medications' }).tap();
+      await shown(page, 'medications-sheet-add').tap();
+      await shown(page, 'medication-name')
+        .locator('input')
+        .or(shown(page, 'medication-name'))
+        .first()
+        .fill('Metacam');
+      await shown(page, 'medication-strength')
+        .locator('input')
+        .or(shown(page, 'medication-strength'))
+        .first()
+        .fill('5');
+      await sheet.getByRole('button', { name: 'Frequency' }).first().click();
+      await shown(page, 'select-wheel').getByText('Every Day', { exact: true }).click();
+      await page.getByRole('button', { name: 'Select' }).filter({ visible: true }).click();
+      await shown(page, 'medication-add-dose').click();
+      await shown(page, 'set-dose-submit').click();
+      await shown(page, 'medications-sheet-submit').click();
+      const daily = sheet.locator('[data-testid^="medication-container-"]').filter({ hasText: 'Metacam' });
+      await daily.getByTestId('medication-scheduled-dose').first().tap();
+      await expect(shown(page, 'take-dose-sheet')).toBeVisible();
+      await expectAccessible(page, 'take-dose sheet');
     });
 
     test('the photo viewer and its confirmation have no serious axe finding', async ({ page }) => {
