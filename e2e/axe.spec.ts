@@ -570,7 +570,7 @@ for (const appearance of APPEARANCES) {
       await expectAccessible(page, 'experiment insight sheet');
     });
 
-    test('the settings dialogs, an alert and the reset confirmation have no serious axe finding', async ({
+    test('the settings dialogs and an alert have no serious axe finding', async ({
       page,
     }) => {
       await openSignedIn(page, appearance);
