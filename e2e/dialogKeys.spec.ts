@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { openAsNewAccount, shown } from './helpers';
+import { fillMedication } from './support/medicationForm';
 
 // An 8 × 8 PNG, enough for the picker to decode and crop.
 const PHOTO = Buffer.from(
@@ -86,21 +87,7 @@ test('a medication and its additional dose are kept when their confirmations are
   await openAsNewAccount(page, 'dialog-keys-meds');
   const sheet = shown(page, 'medications-sheet');
   await shown(page, 'medications-empty').getByRole('button').click();
-  await shown(page, 'medication-name')
-    .locator('input')
-    .or(shown(page, 'medication-name'))
-    .first()
-    .fill('Rimadyl');
-  await shown(page, 'medication-strength')
-    .locator('input')
-    .or(shown(page, 'medication-strength'))
-    .first()
-    .fill('10');
-  await sheet.getByRole('button', { name: 'Frequency' }).first().click();
-  await shown(page, 'select-wheel').getByText('Every Day', { exact: true }).click();
-  await page.getByRole('button', { name: 'Select' }).filter({ visible: true }).click();
-  await shown(page, 'medication-add-dose').click();
-  await shown(page, 'set-dose-submit').click();
+  await fillMedication(page, 'Rimadyl');
   await shown(page, 'medications-sheet-submit').click();
   const panel = sheet.locator('[data-testid^="medication-container-"]').filter({ hasText: 'Rimadyl' });
   await expect(panel).toHaveCount(1);

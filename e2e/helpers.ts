@@ -67,6 +67,14 @@ export async function reloadApp(page: Page): Promise<void> {
 }
 
 /** The visible matches only: screens of other tabs stay mounted but hidden. */
+/** Waits until the service worker holds the app's files and controls the page, so that it starts offline. */
+export async function waitForOfflineWorker(page: Page): Promise<void> {
+  await page.waitForFunction(async () => {
+    await navigator.serviceWorker.ready;
+    return navigator.serviceWorker.controller !== null;
+  });
+}
+
 export const shown = (page: Page | Locator, testId: string): Locator =>
   page.getByTestId(testId).filter({ visible: true });
 

@@ -113,8 +113,13 @@ test('the clicker clicks at each press, from the top bar of a video lesson, and 
   await expectLessonDone('Reading body language', { '0': { '0': true, '1': true, '2': true, '3': true } });
 
   await startLesson('Hand target');
-  // The lesson before stays mounted under this one, with a top bar of its own: the newest bar's button.
-  await page.getByRole('button', { name: 'clicker' }).filter({ visible: true }).last().tap();
+  // The lesson before stays mounted under this one, with a top bar of its own: the button of the bar
+  // that names this lesson.
+  await page
+    .getByRole('banner')
+    .filter({ has: page.getByRole('heading', { name: 'Hand target' }) })
+    .getByRole('button', { name: 'clicker' })
+    .tap();
   const area = shown(page, 'clicker-press-area');
   await expect(area).toBeVisible();
   const plays = () => page.evaluate(() => (window as Window & { audioPlays?: number }).audioPlays ?? 0);

@@ -10,8 +10,7 @@ import {
   shown,
   waitForTabs,
 } from './helpers';
-
-const sheet = (page: Page): Locator => shown(page, 'medications-sheet');
+import { fillMedication, medicationsSheet as sheet } from './support/medicationForm';
 const panel = (page: Page, name: string): Locator =>
   sheet(page).locator('[data-testid^="medication-container-"]').filter({ hasText: name });
 
@@ -56,21 +55,7 @@ test('a second device’s sign-in keeps a taken dose taken on both, with one rem
 
   // Device A: an every-day medication with one dose time, its dose taken.
   await shown(page, 'medications-empty').getByRole('button').click();
-  await shown(page, 'medication-name')
-    .locator('input')
-    .or(shown(page, 'medication-name'))
-    .first()
-    .fill('Rimadyl');
-  await shown(page, 'medication-strength')
-    .locator('input')
-    .or(shown(page, 'medication-strength'))
-    .first()
-    .fill('10');
-  await sheet(page).getByRole('button', { name: 'Frequency' }).first().click();
-  await shown(page, 'select-wheel').getByText('Every Day', { exact: true }).click();
-  await page.getByRole('button', { name: 'Select' }).filter({ visible: true }).click();
-  await shown(page, 'medication-add-dose').click();
-  await shown(page, 'set-dose-submit').click();
+  await fillMedication(page, 'Rimadyl');
   await shown(page, 'medications-sheet-submit').click();
   await panel(page, 'Rimadyl').getByTestId('medication-scheduled-dose').click();
   await shown(page, 'take-dose-submit').click();

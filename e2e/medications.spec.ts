@@ -1,8 +1,7 @@
 import { expect, test } from '@playwright/test';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { openAsNewAccount, shown } from './helpers';
-
-const sheet = (page: Page): Locator => shown(page, 'medications-sheet');
+import { fillMedication, medicationsSheet as sheet } from './support/medicationForm';
 
 /** Reminders the scheduler holds, by title, with their repeat. */
 const pendingReminders = (page: Page) =>
@@ -12,26 +11,6 @@ const pendingReminders = (page: Page) =>
       repeat: trigger.repeatFrequency ?? 'none',
     })),
   );
-
-async function chooseFrequency(page: Page, label: string): Promise<void> {
-  await sheet(page).getByRole('button', { name: 'Frequency' }).first().click();
-  const wheel = shown(page, 'select-wheel');
-  await wheel.getByText(label, { exact: true }).click();
-  await page.getByRole('button', { name: 'Select' }).filter({ visible: true }).click();
-}
-
-async function fillMedication(page: Page, name: string, frequency: string): Promise<void> {
-  await shown(page, 'medication-name').locator('input').or(shown(page, 'medication-name')).first().fill(name);
-  await shown(page, 'medication-strength')
-    .locator('input')
-    .or(shown(page, 'medication-strength'))
-    .first()
-    .fill('10');
-  await chooseFrequency(page, frequency);
-  await shown(page, 'medication-add-dose').click();
-  await shown(page, 'set-dose-submit').click();
-  await expect(shown(page, 'set-dose-sheet')).toHaveCount(0);
-}
 
 test('an owner adds two medications, logs doses, keeps them over a reload and deletes one', async ({
   page,

@@ -1,6 +1,15 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { baseUrl, collectErrors, openApp, openAsNewAccount, reloadApp, shown, waitForTabs } from './helpers';
+import {
+  baseUrl,
+  collectErrors,
+  openApp,
+  openAsNewAccount,
+  reloadApp,
+  shown,
+  waitForOfflineWorker,
+  waitForTabs,
+} from './helpers';
 import { button, makeFinishedAccount, newEmail, PASSWORD } from './support/funnelWalk';
 
 // The back end away (its routes refused, as a stopped server behind the app's origin is) or hanging (its
@@ -145,10 +154,7 @@ test.describe('a reload without a network', () => {
     await expect.poll(() => storedNotes(page)).toContain('Kept for the offline start');
     await reloadApp(page);
     // The worker has the shell and every screen's files, and controls the page.
-    await page.waitForFunction(async () => {
-      await navigator.serviceWorker.ready;
-      return navigator.serviceWorker.controller !== null;
-    });
+    await waitForOfflineWorker(page);
 
     await context.setOffline(true);
     await page.reload();
@@ -166,10 +172,7 @@ test.describe('a reload without a network', () => {
 
   test("Landing's buttons open their screens offline", async ({ page, context }) => {
     await openApp(page);
-    await page.waitForFunction(async () => {
-      await navigator.serviceWorker.ready;
-      return navigator.serviceWorker.controller !== null;
-    });
+    await waitForOfflineWorker(page);
     await context.setOffline(true);
     await page.reload();
     await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });

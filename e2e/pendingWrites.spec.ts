@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
-import { openApp, openAsNewAccount, PASSWORD, reloadApp, waitForTabs } from './helpers';
+import { openApp, openAsNewAccount, PASSWORD, reloadApp, waitForOfflineWorker, waitForTabs } from './helpers';
 
 // Writes that survive: a second device of the same account, a reload right after logging, the
 // connection lost while logging, and a document too full to grow.
@@ -139,10 +139,7 @@ test.describe('offline', () => {
   }) => {
     const email = await openAsNewAccount(page, 'offline');
     await reloadApp(page);
-    await page.waitForFunction(async () => {
-      await navigator.serviceWorker.ready;
-      return navigator.serviceWorker.controller !== null;
-    });
+    await waitForOfflineWorker(page);
     const moodSquares = () =>
       page.getByTestId('mood-tracker').filter({ visible: true }).getByTestId('mood-square');
 
