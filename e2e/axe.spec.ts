@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { AppearanceMode } from '../src/models/app';
 import { newEmail, openApp, openAsNewAccount, reloadApp, seriousAxeViolations, shown } from './helpers';
 import { makeFinishedAccount } from './support/funnelWalk';
+import { fillMedication } from './support/medicationForm';
 import { textsBelowAA } from './readability';
 
 // Each test walks many screens, signing up and running axe on each: on a machine busy with another
@@ -466,21 +467,7 @@ for (const appearance of APPEARANCES) {
       await reloadApp(page);
       await card.getByRole('button', { name: 'Expand Medications' }).tap();
       await shown(page, 'medications-sheet-add').tap();
-      await shown(page, 'medication-name')
-        .locator('input')
-        .or(shown(page, 'medication-name'))
-        .first()
-        .fill('Metacam');
-      await shown(page, 'medication-strength')
-        .locator('input')
-        .or(shown(page, 'medication-strength'))
-        .first()
-        .fill('5');
-      await sheet.getByRole('button', { name: 'Frequency' }).first().click();
-      await shown(page, 'select-wheel').getByText('Every Day', { exact: true }).click();
-      await page.getByRole('button', { name: 'Select' }).filter({ visible: true }).click();
-      await shown(page, 'medication-add-dose').click();
-      await shown(page, 'set-dose-submit').click();
+      await fillMedication(page, 'Metacam');
       await shown(page, 'medications-sheet-submit').click();
       const daily = sheet.locator('[data-testid^="medication-container-"]').filter({ hasText: 'Metacam' });
       await daily.getByTestId('medication-scheduled-dose').first().tap();
@@ -570,9 +557,7 @@ for (const appearance of APPEARANCES) {
       await expectAccessible(page, 'experiment insight sheet');
     });
 
-    test('the settings dialogs and an alert have no serious axe finding', async ({
-      page,
-    }) => {
+    test('the settings dialogs and an alert have no serious axe finding', async ({ page }) => {
       await openSignedIn(page, appearance);
       const alert = page.getByRole('alertdialog');
       await page.evaluate(() => window.__houndly?.push('Settings'));
