@@ -112,7 +112,7 @@ test('a medication and its additional dose are kept when their confirmations are
   await expect(shown(page, 'medications-card').getByText('Rimadyl')).toBeVisible();
 });
 
-test('a symptom group and a symptom entry are kept when their confirmations are cancelled by key', async ({
+test('a symptom group, a symptom and its entry are kept when their confirmations are cancelled by key', async ({
   page,
 }) => {
   await openAsNewAccount(page, 'dialog-keys-symptoms');
@@ -138,8 +138,23 @@ test('a symptom group and a symptom entry are kept when their confirmations are 
   await page.getByPlaceholder('Add or search symptom').filter({ visible: true }).fill('Limping');
   await page.getByRole('button', { name: 'Add', exact: true }).filter({ visible: true }).click();
   await page.getByRole('button', { name: 'Cancel' }).filter({ visible: true }).click();
-  await sheet.getByRole('button').first().click();
-  await sheet.getByRole('button').first().click();
+
+  // A symptom is deleted from its details and from the group's edit list, each after its own question.
+  await sheet.locator('[data-testid^="symptom-subgroup-row-"]').filter({ hasText: 'Limping' }).click();
+  await expectCancelledByKeys(page, 'Delete this symptom?', 'DELETE', () =>
+    shown(page, 'delete-button').tap(),
+  );
+  await expect(sheet.getByRole('textbox', { name: 'Symptom Name' })).toHaveValue('Limping');
+  await sheet.getByRole('button', { name: 'Back' }).click();
+  await sheet.getByRole('button', { name: 'Edit' }).click();
+  await expectCancelledByKeys(page, 'Delete this symptom?', 'DELETE', () =>
+    sheet.getByRole('button', { name: 'Remove Limping' }).tap(),
+  );
+  await expect(sheet.getByRole('slider', { name: 'Move Limping up or down' })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Done' }).click();
+
+  await sheet.getByRole('button', { name: 'Back' }).click();
+  await sheet.getByRole('button', { name: 'Back' }).click();
   const subgroup = sheet.locator('[data-testid^="symptom-subgroup-"]').filter({ hasText: 'Limping' });
   await subgroup.getByTestId('symptom-add').click();
   await shown(page, 'slider-press-3').click();

@@ -89,5 +89,5 @@ export function renderSitePage(page: SitePage): string {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${page.title} · Houndly</title><style>${STYLE}</style></head>
-<body><main>${page.body}</main></body></html>`;
+<body><main aria-label="${page.title}">${page.body}</main></body></html>`;
 }

@@ -43,13 +43,13 @@ describe('Modal', () => {
 
   it.each([
     { customCancelText: undefined, label: 'CANCEL' },
-    { customCancelText: '', label: '' },
+    { customCancelText: '', label: null },
     { customCancelText: 'Keep', label: 'Keep' },
   ])(
-    'with customCancelText $customCancelText labels cancel "$label"',
+    'with customCancelText $customCancelText labels cancel "$label", or shows none',
     async ({ customCancelText, label }) => {
       await drawModal({ customCancelText });
-      expect(screen.getByTestId('modal-cancel').textContent).toBe(label);
+      expect(screen.queryByTestId('modal-cancel')?.textContent ?? null).toBe(label);
       expect(screen.getByTestId('modal-confirm').textContent).toBe('DELETE');
     },
   );

@@ -17,7 +17,7 @@ export interface ModalProps {
   confirmButtonText: string;
   /** While on, neither button nor the overlay takes a press. */
   disabled?: boolean;
-  /** The cancel label whenever given, the empty text included; the kit's "CANCEL" otherwise. */
+  /** The cancel label whenever given; the kit's "CANCEL" otherwise. The empty text leaves no cancel button. */
   customCancelText?: string;
   /** Called on dismissal, before `setVisible`(false). */
   customCancelCallback?: () => void;
@@ -52,6 +52,8 @@ export function Modal({
   const id = useId();
   const titleId = `${id}-title`;
   const bodyId = `${id}-body`;
+
+  const cancelText = customCancelText ?? t('cancelBtn');
 
   const handleHide = (): void => {
     customCancelCallback?.();
@@ -96,17 +98,23 @@ export function Modal({
             <View testID="modal-body-gap" style={styles.bodyGap} />
           )}
           <View style={styles.buttons}>
-            <Pressable
-              testID="modal-cancel"
-              accessibilityRole="button"
-              disabled={disabled}
-              hitSlop={BUTTON_HIT_SLOP}
-              onPress={handleHide}
-            >
-              <Text type="bodyM600" color="dark2060" uppercase>
-                {customCancelText ?? t('cancelBtn')}
-              </Text>
-            </Pressable>
+            {cancelText === '' ? (
+              // No cancel choice (a button without a name would be a stop that says nothing): its place
+              // stays, so that confirm keeps its side.
+              <View />
+            ) : (
+              <Pressable
+                testID="modal-cancel"
+                accessibilityRole="button"
+                disabled={disabled}
+                hitSlop={BUTTON_HIT_SLOP}
+                onPress={handleHide}
+              >
+                <Text type="bodyM600" color="dark2060" uppercase>
+                  {cancelText}
+                </Text>
+              </Pressable>
+            )}
             <Pressable
               testID="modal-confirm"
               accessibilityRole="button"

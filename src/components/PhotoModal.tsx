@@ -37,11 +37,12 @@ export function PhotoModal({
 }: PhotoModalProps): React.JSX.Element | null {
   const theme = useTheme();
   const t = usePrefixTranslation('accessibility');
+  const tPhoto = usePrefixTranslation('widgets.todaysPhoto');
   const { width: windowWidth } = useWindowDimensions();
   if (!photos || photos.length === 0) return null;
 
   return (
-    <NativeModal transparent animationType="slide" {...rest}>
+    <NativeModal transparent animationType="slide" accessibilityLabel={tPhoto('name')} {...rest}>
       <View style={[styles.overlay, { backgroundColor: theme.colors.dark10072 }]}>
         <View style={styles.area}>
           <View style={styles.header}>

@@ -77,7 +77,8 @@ async function drawSearch(props: Omit<HarnessProps, 'log'> = {}) {
   return log;
 }
 
-const field = (): HTMLInputElement => screen.getByLabelText<HTMLInputElement>('Text input field');
+const field = (): HTMLInputElement =>
+  screen.getByRole<HTMLInputElement>('textbox', { name: 'Add or search emotion' });
 const type = (text: string): void => {
   fireEvent.change(field(), { target: { value: text } });
 };
@@ -90,7 +91,7 @@ describe('Search', () => {
   it('while closed shows only the list in place, and starts the caller off with an empty text', async () => {
     const log = await drawSearch();
     expect(listed()).toEqual(NAMES);
-    expect(screen.queryByLabelText('Text input field')).toBeNull();
+    expect(screen.queryByRole('textbox')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Add' })).toBeNull();
     expect(log).toEqual(['onChange()']);
   });
@@ -154,7 +155,7 @@ describe('Search', () => {
     expect(listed()).toEqual(['Calm']);
 
     fireEvent.click(screen.getByText('Cancel'));
-    expect(screen.queryByLabelText('Text input field')).toBeNull();
+    expect(screen.queryByRole('textbox')).toBeNull();
     expect(log.at(-1)).toBe('onChange()');
 
     fireEvent.click(screen.getByText('open'));

@@ -82,7 +82,12 @@ export function Search({
     searchString.length >= MIN_ADD_LENGTH && typeof numberOfFiltered === 'number' && numberOfFiltered === 0;
 
   return (
-    <NativeModal visible animationType="slide" onRequestClose={ignoreRequestClose}>
+    <NativeModal
+      visible
+      animationType="slide"
+      onRequestClose={ignoreRequestClose}
+      accessibilityLabel={placeholder}
+    >
       <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.dark60light0 }]}>
         <SearchBar
           ref={ref}

@@ -3,6 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestFrame } from '@/app/hooks/testFrame';
 import { isSameColor, themeDark, themeLight } from '@/app/theme';
+import { cssRgb } from '@/app/theme/cssRgb';
 import type { AppTheme } from '@/models/app';
 import { createTestI18n } from '@/i18n/testing';
 import { SearchBar, type SearchBarProps } from './SearchBar';
@@ -28,11 +29,11 @@ describe('SearchBar', () => {
   it('"input": a focused field reporting each text, Cancel and the clear button', async () => {
     const on = handlers();
     await draw(<SearchBar {...on} placeholder="Search" visibleClear />);
-    const input = screen.getByLabelText('Text input field');
+    const input = screen.getByRole('textbox', { name: 'Search' });
     expect(document.activeElement).toBe(input);
 
     fireEvent.change(input, { target: { value: 'ca' } });
-    fireEvent.click(screen.getByTestId('search-clear'));
+    fireEvent.click(screen.getByRole('button', { name: 'Clear the search' }));
     fireEvent.click(screen.getByText('Cancel'));
     fireEvent.click(screen.getByTestId('search-field'));
 
@@ -47,7 +48,7 @@ describe('SearchBar', () => {
     await draw(<SearchBar {...on} variant="button" placeholder="Add or search emotion" />);
     fireEvent.click(screen.getByText('Add or search emotion'));
     expect(on.onPress).toHaveBeenCalledOnce();
-    expect(screen.queryByLabelText('Text input field')).toBeNull();
+    expect(screen.queryByRole('textbox')).toBeNull();
     expect(screen.queryByText('Cancel')).toBeNull();
   });
 
@@ -70,15 +71,23 @@ describe('SearchBar', () => {
     for (const fill of marks) expect(isSameColor(fill, colors.light60dark40)).toBe(true);
   });
 
-  it('shows the placeholder in dark60, and in dark20 while the field has focus', async () => {
-    await draw(<SearchBar placeholder="Search" />);
-    const input = screen.getByLabelText('Text input field');
-    const placeholderColour = (): string => input.style.getPropertyValue('--placeholderTextColor');
-    fireEvent.blur(input);
-    expect(isSameColor(placeholderColour(), themeLight.colors.dark60)).toBe(true);
-    fireEvent.focus(input);
-    expect(isSameColor(placeholderColour(), themeLight.colors.dark20)).toBe(true);
-  });
+  it.each([
+    { theme: 'light' as const, colors: themeLight.colors, placeholder: themeLight.colors.dark60 },
+    { theme: 'dark' as const, colors: themeDark.colors, placeholder: themeDark.colors.dark20 },
+  ])(
+    'in the $theme theme the placeholder keeps its colour, focused or not, on the field colour',
+    async ({ theme, colors, placeholder }) => {
+      await draw(<SearchBar placeholder="Search" />, theme);
+      const input = screen.getByRole('textbox', { name: 'Search' });
+      const placeholderColour = (): string => input.style.getPropertyValue('--placeholderTextColor');
+      fireEvent.blur(input);
+      expect(isSameColor(placeholderColour(), placeholder)).toBe(true);
+      fireEvent.focus(input);
+      expect(isSameColor(placeholderColour(), placeholder)).toBe(true);
+      const field = getComputedStyle(screen.getByTestId('search-field')).backgroundColor;
+      expect(field).toBe(cssRgb(colors.dark80light60));
+    },
+  );
 });
 
 describe('SearchHeader', () => {
@@ -89,6 +98,6 @@ describe('SearchHeader', () => {
     expect(onPress).toHaveBeenCalledOnce();
     const frame = getComputedStyle(screen.getByTestId('search-header'));
     expect([frame.borderTopWidth, frame.borderBottomWidth, frame.marginTop]).toEqual(['1px', '1px', '16px']);
-    expect(screen.queryByLabelText('Text input field')).toBeNull();
+    expect(screen.queryByRole('textbox')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import type { Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -48,38 +48,42 @@ export function SearchBar({
 }: SearchBarProps): React.JSX.Element {
   const theme = useTheme();
   const t = usePrefixTranslation('widgets.mood.updateListSheet');
-  const [isFocused, setIsFocused] = useState(false);
+  const tA = usePrefixTranslation('accessibility');
   const isButton = variant === 'button';
 
   const content = (
     <>
       <Magnifier width={DRAWING_SIZE} height={DRAWING_SIZE} color={theme.colors.light60dark40} />
       {isButton ? (
-        <Text type="bodyM" color="light60dark60" numberOfLines={1} style={styles.text}>
+        <Text type="bodyM" color="dark2060" numberOfLines={1} style={styles.text}>
           {placeholder}
         </Text>
       ) : (
         <NativeTextInput
           ref={ref}
-          accessibilityLabel="Text input field"
+          accessibilityLabel={placeholder}
           accessibilityHint=""
           autoFocus
           placeholder={placeholder}
-          placeholderTextColor={theme.colors[isFocused ? 'dark20' : 'dark60']}
+          placeholderTextColor={theme.colors.dark2060}
           onChangeText={onChange}
-          onFocus={() => setIsFocused(true)}
-          onBlur={() => setIsFocused(false)}
           style={[styles.text, styles.input, theme.typography.bodyM, { color: theme.colors.light0dark100 }]}
         />
       )}
       {visibleClear ? (
-        <Pressable testID="search-clear" accessibilityRole="button" hitSlop={HIT_SLOP} onPress={onClear}>
+        <Pressable
+          testID="search-clear"
+          accessibilityRole="button"
+          accessibilityLabel={tA('clearSearch')}
+          hitSlop={HIT_SLOP}
+          onPress={onClear}
+        >
           <ClearField width={DRAWING_SIZE} height={DRAWING_SIZE} color={theme.colors.light60dark40} />
         </Pressable>
       ) : null}
     </>
   );
-  const fieldStyle = [styles.field, { backgroundColor: theme.colors.dark40light60 }];
+  const fieldStyle = [styles.field, { backgroundColor: theme.colors.dark80light60 }];
 
   return (
     <View {...rest} style={[styles.row, style]}>

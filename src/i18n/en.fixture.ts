@@ -42,6 +42,8 @@ export const TEXT_KEY_PATHS: readonly string[] = [
   'accessibility.pickerMonth',
   'accessibility.pickerYear',
   'accessibility.choosePicture',
+  'accessibility.clearSearch',
+  'accessibility.videoPlayer',
   'connectivity.offline',
   'connectivity.backEndAway',
   'firebaseErrorMessages.invalidEmail',
@@ -1732,6 +1734,7 @@ export const TEXT_KEY_PATHS: readonly string[] = [
   'funnelAccess.signInWithApple',
   'funnelAccess.nextSlide',
   'funnelAccess.previousSlide',
+  'funnelAccess.successClosing',
 ];
 
 export const LIST_LENGTHS: Readonly<Record<string, number>> = {
@@ -1799,7 +1802,7 @@ export const TEXTS_PER_SECTION: Readonly<Record<string, number>> = {
   config: 589,
   trackerForms: 13,
   settingsControls: 6,
-  funnelAccess: 13,
-  accessibility: 31,
+  funnelAccess: 14,
+  accessibility: 33,
   connectivity: 2,
 };

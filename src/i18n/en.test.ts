@@ -27,14 +27,14 @@ describe('English table: keys', () => {
     expect(lengths).toEqual(LIST_LENGTHS);
   });
 
-  it('holds the number of texts per section, 1,811 in all', () => {
+  it('holds the number of texts per section, 1,814 in all', () => {
     const perSection: Record<string, number> = {};
     for (const [path, leaf] of leaves) {
       const section = path.split('.')[0] ?? '';
       perSection[section] = (perSection[section] ?? 0) + textCount(leaf);
     }
     expect(perSection).toEqual(TEXTS_PER_SECTION);
-    expect(Object.values(perSection).reduce((sum, n) => sum + n, 0)).toBe(1811);
+    expect(Object.values(perSection).reduce((sum, n) => sum + n, 0)).toBe(1814);
     expect(Object.keys(en)).toHaveLength(42);
   });
 

@@ -2696,5 +2696,6 @@ export const enLater = {
     signInWithApple: 'Continue with Apple',
     nextSlide: 'Next slide',
     previousSlide: 'Previous slide',
+    successClosing: 'Time until this message closes',
   },
 } as const satisfies TextTable;

@@ -50,6 +50,8 @@ export const enLaunch = {
     pickerMonth: 'Month',
     pickerYear: 'Year',
     choosePicture: 'Choose a picture',
+    clearSearch: 'Clear the search',
+    videoPlayer: 'Video',
   },
   connectivity: {
     offline:

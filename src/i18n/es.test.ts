@@ -60,10 +60,10 @@ describe('Spanish table: structure', () => {
     const missing = [...english.keys()].filter((path) => !spanish.has(path));
     expect(missing.filter((path) => !isLacking(path))).toEqual([]);
     expect([...spanish.keys()].filter(isLacking)).toEqual([]);
-    expect(english.size - missing.length).toBe(1606);
+    expect(english.size - missing.length).toBe(1609);
   });
 
-  it('has 35 top-level entries and 1,691 texts', () => {
+  it('has 35 top-level entries and 1,694 texts', () => {
     expect(Object.keys(es)).toHaveLength(35);
     const texts = [...spanish.values()].reduce<number>(
       (sum, leaf) =>
@@ -73,7 +73,7 @@ describe('Spanish table: structure', () => {
           : textCount(leaf)),
       0,
     );
-    expect(texts).toBe(1691);
+    expect(texts).toBe(1694);
   });
 
   it('gives each shared key the same kind of value, lists of the same length', () => {

@@ -2544,6 +2544,7 @@ export const es = {
     signInWithApple: 'Continuar con Apple',
     nextSlide: 'Diapositiva siguiente',
     previousSlide: 'Diapositiva anterior',
+    successClosing: 'Tiempo hasta que se cierre este mensaje',
   },
   accessibility: {
     back: 'Atrás',
@@ -2577,6 +2578,8 @@ export const es = {
     pickerMonth: 'Mes',
     pickerYear: 'Año',
     choosePicture: 'Elegir una imagen',
+    clearSearch: 'Borrar la búsqueda',
+    videoPlayer: 'Vídeo',
   },
   connectivity: {
     offline:

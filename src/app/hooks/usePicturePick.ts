@@ -47,6 +47,7 @@ const selectedFrom = (picture: PictureDescriptor | undefined): SelectedPicture =
 /** The picture choice of a user-made item, starting from its stored picture. */
 export function usePicturePick({ picture }: { picture?: PictureDescriptor }): PicturePick {
   const t = usePrefixTranslation('home.picturePicker');
+  const tA = usePrefixTranslation('accessibility');
   const [selectedPicture, setSelectedPicture] = useState<SelectedPicture>(() => selectedFrom(picture));
   const [newPhoto, setNewPhoto] = useState<PickedImage>();
   const [isIconPickerOpen, setIsIconPickerOpen] = useState(false);
@@ -87,12 +88,15 @@ export function usePicturePick({ picture }: { picture?: PictureDescriptor }): Pi
   const handlePicture = useCallback((): void => {
     // The chosen index means what the sheet showed, whatever the connection does meanwhile.
     const shownOnline = connected;
-    ActionSheet.showActionSheetWithOptions({ options, cancelButtonIndex: shownOnline ? 3 : 2 }, (index) => {
-      if (index === ICON_INDEX) setIsIconPickerOpen(true);
-      else if (index === EMOJI_INDEX) setIsEmojiOpen(true);
-      else if (index === PHOTO_INDEX && shownOnline) void pickPhoto();
-    });
-  }, [connected, options, pickPhoto]);
+    ActionSheet.showActionSheetWithOptions(
+      { options, cancelButtonIndex: shownOnline ? 3 : 2, accessibilityLabel: tA('choosePicture') },
+      (index) => {
+        if (index === ICON_INDEX) setIsIconPickerOpen(true);
+        else if (index === EMOJI_INDEX) setIsEmojiOpen(true);
+        else if (index === PHOTO_INDEX && shownOnline) void pickPhoto();
+      },
+    );
+  }, [connected, options, pickPhoto, tA]);
 
   const handleEmojiPick = useCallback(({ emoji }: EmojiChoice): void => {
     setNewPhoto(undefined);

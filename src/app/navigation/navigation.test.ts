@@ -173,6 +173,7 @@ describe('navigation appearance', () => {
       style: 'dark',
       statusBarColor: themeLight.colors.light0,
       background: '#FFFFFF',
+      title: '#1C1C28',
       icon: backButtonIcon,
       disc: themeLight.colors.dark60light60,
     },
@@ -181,13 +182,15 @@ describe('navigation appearance', () => {
       style: 'light',
       statusBarColor: themeDark.colors.dark100,
       background: '#1C1C28',
+      title: '#FFFFFF',
       icon: backButtonDarkIcon,
       disc: themeDark.colors.dark60light60,
     },
-  ])('the $theme options', ({ theme, style, statusBarColor, background, icon, disc }) => {
+  ])('the $theme options', ({ theme, style, statusBarColor, background, title, icon, disc }) => {
     const options = getThemedNavigationOptions(theme);
     expect(options.statusBar).toEqual({ style, backgroundColor: statusBarColor });
     expect(options.topBar?.background?.color).toBe(background);
+    expect(options.topBar?.title?.color?.toUpperCase()).toBe(title);
     expect(options.layout?.backgroundColor).toBe(background);
     expect(options.topBar?.leftButtons).toEqual([
       expect.objectContaining({

@@ -18,7 +18,10 @@ export const defaultNavigationOptions: Options = {
   layout: { backgroundColor: themeLight.colors.light0, orientation: ['portrait'] },
 };
 
-/** The default options recoloured for a theme: status bar, top-bar and layout background, back button. */
+/**
+ * The default options recoloured for a theme: status bar, top-bar background and title, layout background,
+ * back button.
+ */
 export function getThemedNavigationOptions(appTheme: AppTheme): Options {
   const dark = appTheme === 'dark';
   const theme = dark ? themeDark : themeLight;
@@ -33,6 +36,7 @@ export function getThemedNavigationOptions(appTheme: AppTheme): Options {
     topBar: {
       ...defaultNavigationOptions.topBar,
       background: { color: background },
+      title: { color: theme.colors.light0dark100 },
       leftButtons: [getBackButton(theme, dark ? backButtonDarkIcon : backButtonIcon)],
     },
     layout: { ...defaultNavigationOptions.layout, backgroundColor: background },

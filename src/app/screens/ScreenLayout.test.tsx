@@ -93,7 +93,9 @@ describe('the screen frame while the app must be updated', () => {
       expect(screen.getByText(UPDATE_TITLE)).toBeTruthy();
       expect(screen.getByText(/please update your app to the latest version/)).toBeTruthy();
       expect(screen.getByTestId('modal-confirm').textContent).toBe('UPDATE');
-      expect(screen.getByTestId('modal-cancel').textContent).toBe('');
+      // Its only choice is to update: no cancel button, and so no button without a name.
+      expect(screen.queryByTestId('modal-cancel')).toBeNull();
+      expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['UPDATE']);
       expect(screen.queryByText(shows) ?? screen.queryByLabelText(shows)).toBeNull();
       expect(screen.queryByTestId('screen-layout')).toBeNull();
       expect(screen.queryByTestId('bottom-navigation')).toBeNull();
@@ -140,7 +142,6 @@ describe('the screen frame while the app must be updated', () => {
   });
 
   it.each([
-    { how: 'the cancel button', dismiss: () => fireEvent.click(screen.getByTestId('modal-cancel')) },
     { how: 'a tap outside the card', dismiss: () => fireEvent.click(screen.getByTestId('modal-overlay')) },
     { how: 'the request to close', dismiss: () => fireEvent.keyDown(document, { key: 'Escape' }) },
   ])('cannot be dismissed by $how', ({ dismiss }) => {

@@ -57,7 +57,8 @@ export const colors = {
   blue40: '#9DBFF9',
   blue20: '#E5F0FF',
   // green
-  green100: '#05A660',
+  // Darker than the brand's #05A660 so that white text on it, and it on green20, read at 4.5:1.
+  green100: '#047F4B',
   green80: '#06C270',
   green60: '#39D98A',
   green40: '#57EBA1',

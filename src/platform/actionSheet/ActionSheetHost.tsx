@@ -10,14 +10,20 @@ import type { ActionSheetQueue } from './actionSheetQueue';
 export function ActionSheetHost({ queue }: { queue: ActionSheetQueue }): React.JSX.Element | null {
   const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   if (!current) return null;
-  const { id, title, options, cancelButtonIndex } = current;
+  const { id, title, options, cancelButtonIndex, accessibilityLabel } = current;
   const cancelText = cancelButtonIndex === undefined ? undefined : options[cancelButtonIndex];
   const choices = options
     .map((text, index) => ({ text, index }))
     .filter(({ index }) => index !== cancelButtonIndex);
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={() => queue.dismiss(id)}>
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={() => queue.dismiss(id)}
+      accessibilityLabel={title ?? accessibilityLabel}
+    >
       <Pressable
         style={styles.overlay}
         testID="action-sheet-overlay"
@@ -60,15 +66,16 @@ export function ActionSheetHost({ queue }: { queue: ActionSheetQueue }): React.J
   );
 }
 
-// Neutral colours of its own, like the system sheet, whatever the app theme.
+// Neutral colours of its own, like the system sheet, whatever the app theme; the system's blue and grey
+// a shade darker, so that the texts read at 4.5:1 on the sheet's grey.
 const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
   sheet: { paddingHorizontal: 8, paddingBottom: 8, gap: 8 },
   group: { borderRadius: 14, backgroundColor: '#F2F2F7', overflow: 'hidden' },
-  title: { fontSize: 13, fontWeight: '600', color: '#8A8A8E', textAlign: 'center', paddingVertical: 14 },
+  title: { fontSize: 13, fontWeight: '600', color: '#636366', textAlign: 'center', paddingVertical: 14 },
   option: { minHeight: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C6C6C8' },
   pressed: { backgroundColor: '#D1D1D6' },
-  optionText: { fontSize: 20, color: '#007AFF' },
+  optionText: { fontSize: 20, color: '#0056B3' },
   cancelText: { fontWeight: '600' },
 });

@@ -4,6 +4,8 @@ export interface ActionSheetOptions {
   /** The option that cancels; also what a tap outside the sheet reports. */
   cancelButtonIndex?: number;
   title?: string;
+  /** The sheet's name to assistive technology when it shows no title. */
+  accessibilityLabel?: string;
 }
 
 /** Called once with the chosen option's index, or the cancel index (maybe none) when dismissed. */

@@ -3,12 +3,20 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Modal } from '@/platform/modal';
 import type { AlertQueue } from './alertQueue';
 
-// System-like dialog: neutral colours of its own, since the native alert ignores the app theme.
+// System-like dialog: neutral colours of its own, since the native alert ignores the app theme; the
+// system's blue and red a shade darker, so that the buttons read at 4.5:1 on the card's grey. Named by
+// its title.
 export function AlertHost({ queue }: { queue: AlertQueue }): React.JSX.Element | null {
   const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   if (!current) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => queue.dismiss(current.id)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => queue.dismiss(current.id)}
+      accessibilityLabel={current.title}
+    >
       <Pressable
         style={styles.overlay}
         testID="system-alert-overlay"
@@ -53,6 +61,6 @@ const styles = StyleSheet.create({
   message: { fontSize: 13, textAlign: 'center', color: '#000000', paddingHorizontal: 16, marginTop: 4 },
   buttons: { marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C6C6C8' },
   button: { paddingVertical: 12, alignItems: 'center' },
-  buttonText: { fontSize: 17, color: '#007AFF' },
-  destructive: { color: '#FF3B30' },
+  buttonText: { fontSize: 17, color: '#0056B3' },
+  destructive: { color: '#D70015' },
 });

@@ -10,12 +10,15 @@ const STORE_PHRASE: Record<ReviewStore, string> = {
   'Google Play': 'Google Play',
 };
 
-// The store's own sheet, not the app's: neutral colours and the store's wording, no app theme or texts.
+const REVIEW_TITLE = 'Rate this app';
+
+// The store's own sheet, not the app's: neutral colours and the store's wording, no app theme or texts;
+// the system's blue and grey a shade darker, so that they read at AA on the card's grey.
 function ReviewSheet({ request, onClose }: { request: ReviewSheetRequest; onClose: () => void }) {
   const [rating, setRating] = useState(0);
   return (
     <View style={styles.card} accessibilityRole="alert" testID="review-sheet">
-      <Text style={styles.title}>Rate this app</Text>
+      <Text style={styles.title}>{REVIEW_TITLE}</Text>
       <Text style={styles.message}>{`Tap a star to rate it on ${STORE_PHRASE[request.store]}.`}</Text>
       <View style={styles.stars}>
         {STARS.map((star) => (
@@ -63,7 +66,7 @@ export function InAppReviewHost({ queue }: { queue: ReviewSheetQueue }): React.J
   if (!current) return null;
   const close = (): void => queue.close(current.id);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close}>
+    <Modal transparent visible animationType="fade" onRequestClose={close} accessibilityLabel={REVIEW_TITLE}>
       <View style={styles.overlay}>
         <ReviewSheet key={current.id} request={current} onClose={close} />
       </View>
@@ -77,8 +80,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#000000', paddingHorizontal: 16 },
   message: { fontSize: 13, textAlign: 'center', color: '#000000', paddingHorizontal: 16, marginTop: 4 },
   stars: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
-  star: { fontSize: 30, color: '#8E8E93', paddingHorizontal: 4 },
-  starChosen: { color: '#007AFF' },
+  star: { fontSize: 30, color: '#6C6C70', paddingHorizontal: 4 },
+  starChosen: { color: '#0056B3' },
   buttons: {
     flexDirection: 'row',
     marginTop: 16,
@@ -87,7 +90,7 @@ const styles = StyleSheet.create({
   },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
   divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#C6C6C8' },
-  buttonText: { fontSize: 17, color: '#007AFF' },
+  buttonText: { fontSize: 17, color: '#0056B3' },
   submit: { fontWeight: '600' },
   disabled: { color: '#8E8E93' },
 });

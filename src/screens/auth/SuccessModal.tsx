@@ -45,13 +45,13 @@ export function SuccessModal({
       animationType="slide"
       {...rest}
       visible={visible}
+      accessibilityLabel={t('successCaption')}
       // It closes only when its bar is full.
       onRequestClose={() => undefined}
     >
       <View style={[styles.backdrop, { backgroundColor: colors.dark10072 }]}>
         <View
           accessibilityRole="alert"
-          aria-modal
           style={[styles.card, { backgroundColor: colors.dark60light0 }]}
           testID="success-modal"
         >
@@ -68,6 +68,7 @@ export function SuccessModal({
           <View
             style={[styles.track, { backgroundColor: colors.dark40light60 }]}
             accessibilityRole="progressbar"
+            accessibilityLabel={tAccess('successClosing')}
           >
             <Animated.View
               style={[

@@ -140,7 +140,7 @@ describe('ExperimentInsights', () => {
     expect(box.textContent).toContain('Vomiting');
     expect(box.textContent).toContain('-50%');
 
-    fireEvent.click(screen.getByRole('button', { name: 'Vomiting' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Vomiting/ }));
     fireEvent.click(await screen.findByRole('button', { name: 'Digestion' }));
     fireEvent.click(screen.getByRole('radio', { name: 'Itching' }));
     await act(() => {

@@ -55,7 +55,7 @@ export function Email({ componentId }: HostComponentProps): React.JSX.Element {
       <StickyScreenContainerWithKeyboardAware contentContainerStyle={styles.content}>
         <LogoFull style={styles.logo} />
         <View style={styles.middle}>
-          <Text type="h3400" align="center">
+          <Text type="h3400" align="center" role="heading" aria-level={1}>
             {t('titleNormal')}
             <Text type="h3">{t('titleBold')}</Text>
           </Text>

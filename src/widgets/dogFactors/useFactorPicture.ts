@@ -15,6 +15,7 @@ const EMOJI_INDEX = 1;
  */
 export function useFactorPicture(item: { picture?: PictureDescriptor }): PicturePick {
   const t = usePrefixTranslation('home.picturePicker');
+  const tA = usePrefixTranslation('accessibility');
   const pick = usePicturePick(item);
   const { setIsIconPickerOpen, setIsEmojiOpen } = pick;
 
@@ -22,13 +23,17 @@ export function useFactorPicture(item: { picture?: PictureDescriptor }): Picture
     const isIos = deviceInfo.platformOS === 'ios';
     const options = [t('addIconLink'), t('addEmojiLink'), ...(isIos ? [t('closeBtn')] : [])];
     ActionSheet.showActionSheetWithOptions(
-      { options, ...(isIos && { cancelButtonIndex: options.length - 1 }) },
+      {
+        options,
+        ...(isIos && { cancelButtonIndex: options.length - 1 }),
+        accessibilityLabel: tA('choosePicture'),
+      },
       (index) => {
         if (index === ICON_INDEX) setIsIconPickerOpen(true);
         else if (index === EMOJI_INDEX) setIsEmojiOpen(true);
       },
     );
-  }, [setIsEmojiOpen, setIsIconPickerOpen, t]);
+  }, [setIsEmojiOpen, setIsIconPickerOpen, t, tA]);
 
   return { ...pick, handlePicture };
 }

@@ -48,6 +48,8 @@ export function MedicationSquare({
       >
         <Text type={isSmall ? 'bodyS600' : 'bodyM600'} color={status ? 'dark100' : 'light0dark100'}>
           {formatDose(level)}
+          {/* Apart from the time below in the button's text too, as they are in its name. */}
+          {time ? ' ' : null}
         </Text>
         {status ? null : (
           <View

@@ -106,8 +106,8 @@ describe('Medications card', () => {
   });
 
   it.each([
-    { viewed: VIEWED, shown: ['108:00', '120:00'], name: 'its Wednesday times on a Wednesday' },
-    { viewed: new Date(2024, 2, 4), shown: ['1.509:00'], name: 'its Monday time on a Monday' },
+    { viewed: VIEWED, shown: ['1 08:00', '1 20:00'], name: 'its Wednesday times on a Wednesday' },
+    { viewed: new Date(2024, 2, 4), shown: ['1.5 09:00'], name: 'its Monday time on a Monday' },
     { viewed: new Date(2024, 2, 5), shown: [], name: 'no time on a Tuesday' },
   ])('a Specific Days medication shows $name', async ({ viewed, shown }) => {
     const monday = new Date(2024, 1, 26);
@@ -151,7 +151,7 @@ describe('Medications card', () => {
         new Date(2024, 2, day),
       );
       openAllSheet();
-      expect(scheduledSquares()).toEqual(due ? ['108:00'] : []);
+      expect(scheduledSquares()).toEqual(due ? ['1 08:00'] : []);
     },
   );
 
@@ -212,7 +212,7 @@ describe('Medications dose logging', () => {
       expect.objectContaining({ status: 'taken', dose: 2, scheduleId: 's20', date: at(20, 15) }),
     ]);
     expect(screen.queryByTestId('take-dose-sheet')).toBeNull();
-    expect(scheduledSquares()).toEqual(['108:00', '220:15']);
+    expect(scheduledSquares()).toEqual(['1 08:00', '2 20:15']);
   });
 
   it('Update Dose waits for a new time; Skip turns the taken dose into a skipped one', async () => {
@@ -241,7 +241,7 @@ describe('Medications dose logging', () => {
       VIEWED,
     );
     fireEvent.click(screen.getByTestId('medication-row-add'));
-    expect(scheduledSquares()).toEqual(['108:00', '220:00', '107:30']);
+    expect(scheduledSquares()).toEqual(['1 08:00', '2 20:00', '1 07:30']);
     const [, , logged] = screen.getAllByTestId('medication-scheduled-dose');
     if (!logged) throw new Error('no square for the logged dose');
     fireEvent.click(logged);

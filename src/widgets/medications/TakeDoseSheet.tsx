@@ -82,8 +82,9 @@ export function TakeDoseSheet({
             onPress={() => save('skipped')}
             style={styles.skip}
           >
-            <Close width={12} height={12} color={colors.red100} />
-            <Text type="bodyM600" color="red100" style={styles.skipText}>
+            {/* Red on white, a pale red on the dark sheet: both at 4.5:1. */}
+            <Close width={12} height={12} color={colors.red20100} />
+            <Text type="bodyM600" color="red20100" style={styles.skipText}>
               {t('skipBtn')}
             </Text>
           </TouchableOpacity>

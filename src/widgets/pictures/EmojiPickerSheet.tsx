@@ -1,5 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { EmojiChoice } from '@/app/hooks/usePicturePick';
+import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
 import { ActionSheet } from '@/components/ActionSheet';
 import { Text } from '@/components/Text';
 
@@ -64,8 +65,9 @@ export const PICKABLE_EMOJI = [
 
 /** A sheet over the current one with a grid of emoji; a press hands the emoji over and closes it. */
 export function EmojiPickerSheet({ onPick, onClose }: EmojiPickerSheetProps): React.JSX.Element {
+  const t = usePrefixTranslation('home.picturePicker');
   return (
-    <ActionSheet onClose={onClose} customSnapPoints={['50%']}>
+    <ActionSheet onClose={onClose} customSnapPoints={['50%']} accessibilityLabel={t('addEmojiLink')}>
       <View style={styles.grid}>
         {PICKABLE_EMOJI.map((emoji) => (
           <TouchableOpacity

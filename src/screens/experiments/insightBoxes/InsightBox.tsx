@@ -91,13 +91,8 @@ export function InsightBox({
     style,
   ];
   return touchEnabled ? (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      {...rest}
-      onPress={onPress}
-      style={boxStyle}
-    >
+    // Named by what it shows, title, figures and change, so that its name holds its visible text.
+    <TouchableOpacity accessibilityRole="button" {...rest} onPress={onPress} style={boxStyle}>
       {content}
     </TouchableOpacity>
   ) : (

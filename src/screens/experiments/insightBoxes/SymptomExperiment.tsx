@@ -47,8 +47,8 @@ export function SymptomExperiment({
       <InsightBox
         testID="insight-box-symptom"
         touchEnabled
-        title={title}
-        accessibilityLabel={title || t('symptomsSelectSheetTitle')}
+        // Without a symptom to compare, the box asks for one.
+        title={title || t('symptomsSelectSheetTitle')}
         from={comparison.from}
         to={comparison.to}
         increasePercentage={comparison.increasePercentage}

@@ -75,7 +75,7 @@ export function InsightsSelect({
         minHeight={36}
         options={medicationOptions}
         selectedOptionIdx={secondarySelectIdx}
-        sheetTitle=""
+        sheetTitle={t('widgets.medications.name')}
         onSelect={onSecondarySelect}
         testID="medication-select"
       />

@@ -51,7 +51,7 @@ export function YearlyFrequencyModal({
   const columns = yearColumns(picked).map((days) => days.map((day) => dayCell(day, index, createdAt, today)));
   const bubble = typeof score === 'number' ? formatScoreBubble(score) : undefined;
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} accessibilityLabel={title}>
       <View
         style={[styles.screen, { backgroundColor: colors.dark100light0 }]}
         accessibilityViewIsModal

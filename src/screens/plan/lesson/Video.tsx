@@ -1,5 +1,7 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNotchHeight } from '@/app/hooks/useNotchHeight';
+import { usePrefixTranslation } from '@/app/hooks/usePrefixTranslation';
+import { ScreenHeading } from '@/components/ScreenHeading';
 import { deviceInfo } from '@/platform/device';
 import type { HostComponentProps, Options } from '@/platform/navigation/types';
 import { VideoPlayer } from '@/platform/video';
@@ -15,11 +17,13 @@ export type VideoScreenProps = HostComponentProps & VideoProps;
 export function Video({ videoUri, repeat = false, onEnd }: VideoScreenProps): React.JSX.Element {
   const { height } = useWindowDimensions();
   const { notchHeight } = useNotchHeight();
+  const t = usePrefixTranslation('accessibility');
   return (
     <View
       testID="video-screen"
       style={[styles.frame, videoFrameLayout(deviceInfo.platformOS, height, notchHeight)]}
     >
+      <ScreenHeading>{t('videoPlayer')}</ScreenHeading>
       <VideoPlayer
         source={videoUri}
         controls

@@ -74,7 +74,7 @@ describe('VideoLesson', () => {
 });
 
 describe('VideoLesson in the navigation host, pushed as the Plan pushes it', () => {
-  it('shows the lesson name in black and the clicker button, whose press runs the given action', async () => {
+  it('shows the lesson name in the appearance’s top-bar colour and the clicker button, whose press runs the given action', async () => {
     const { Wrapper } = await createTestFrame();
     const host = createNavigationHost();
     const framed =
@@ -95,6 +95,8 @@ describe('VideoLesson in the navigation host, pushed as the Plan pushes it', () 
     );
     host.registerComponent('VideoLesson', () => framed(VideoLesson), VideoLesson);
     host.registerComponent('TopBarClickerButton', () => framed(TopBarClickerButton), TopBarClickerButton);
+    // As the appearance sets them: a light title over a dark bar.
+    host.setDefaultOptions({ topBar: { title: { color: '#FFFFFF' } } });
     render(<NavigationRoot host={host} splash={createSplashScreen()} />);
     const navigateToClicker = vi.fn();
     await act(() =>
@@ -125,7 +127,7 @@ describe('VideoLesson in the navigation host, pushed as the Plan pushes it', () 
     );
     const title = screen.getByRole('heading');
     expect(title.textContent).toBe('Sit');
-    expect(getComputedStyle(title).color).toBe('rgb(0, 0, 0)');
+    expect(getComputedStyle(title).color).toBe('rgb(255, 255, 255)');
     fireEvent.click(screen.getByTestId('top-bar-clicker-button'));
     expect(navigateToClicker).toHaveBeenCalledTimes(1);
   });

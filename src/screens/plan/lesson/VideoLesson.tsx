@@ -35,7 +35,8 @@ export function VideoLesson({
   );
 }
 
-VideoLesson.options = { topBar: { visible: true, title: { color: 'black' } } } satisfies Options;
+// The title takes the appearance's top-bar colour.
+VideoLesson.options = { topBar: { visible: true } } satisfies Options;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -49,7 +49,11 @@ export function VideoLessonButton({ videoUri, onVideoPress }: VideoLessonButtonP
           ) : (
             <>
               <PlayIcon size={64} />
-              <Text type="bodyM600" color="light0" style={styles.playText}>
+              <Text
+                type="bodyM600"
+                color="light0"
+                style={[styles.playText, { backgroundColor: theme.colors.dark10092 }]}
+              >
                 {t('playButton')}
               </Text>
             </>
@@ -72,6 +76,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     pointerEvents: 'none',
   },
-  playText: { marginTop: 8 },
+  // On a pill of its own: the still under it may be of any colour.
+  playText: { marginTop: 8, paddingHorizontal: 12, paddingVertical: 4, borderRadius: 12, overflow: 'hidden' },
   label: { marginTop: 16 },
 });

@@ -55,7 +55,7 @@ describe('UpdateEmotions', () => {
   it('moves only the rows a search shows to the end of the stored list, in their new order', async () => {
     const { ref, updateEmotions } = await drawList();
     act(() => ref.current?.handleSearchPress());
-    fireEvent.change(screen.getByLabelText('Text input field'), { target: { value: 'c' } });
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'c' } });
     expect(titles()).toEqual(['Calm', 'Clear']);
 
     mouseGesture(within(row('calm')).getByTestId('draggable-list-handle'), { x: 350, y: 32 }, [

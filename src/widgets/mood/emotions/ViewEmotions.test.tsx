@@ -53,7 +53,7 @@ async function drawList(emotions: Emotion[] = [calm, grateful, bored, happy, oth
 const rowNames = (): string[] => screen.queryAllByTestId(/^emotion-row-/).map((row) => row.textContent ?? '');
 const row = (id: string): HTMLElement => screen.getByTestId(`emotion-row-${id}`);
 const switchOf = (id: string): HTMLElement => within(row(id)).getByRole('switch');
-const field = (): HTMLElement => screen.getByLabelText('Text input field');
+const field = (): HTMLElement => screen.getByRole('textbox');
 
 describe('ViewEmotions', () => {
   it('lists the score’s emotions newest first, enabled before disabled, with translated names', async () => {
@@ -113,7 +113,7 @@ describe('ViewEmotions', () => {
     expect(rowNames()).toEqual(['Calm', '😀Happy', 'Bored', 'Calm', 'Grateful']);
 
     act(() => ref.current?.setVisibleModal(false));
-    expect(screen.queryByLabelText('Text input field')).toBeNull();
+    expect(screen.queryByRole('textbox')).toBeNull();
     expect(rowNames()).toHaveLength(5);
   });
 });
