@@ -114,9 +114,12 @@ export async function threeYearsOfFields(): Promise<{ json: string; bytes: numbe
 
 export const DOSE_MEDICATIONS = 3;
 
+/** The last days whose dose times the dose benchmark logs: today and the days before it. */
+export const DAYS_TO_LOG = 3;
+
 /**
- * A year of doses ending yesterday, twice daily, of three "Every Day" medications (wire form): today's
- * dose times are still to log. Ids are UUID-long, as the app's own.
+ * A year of doses, twice daily, of three "Every Day" medications (wire form), up to the day before the
+ * last `DAYS_TO_LOG` days, whose dose times are still to log. Ids are UUID-long, as the app's own.
  */
 export function aYearOfDosesFields(today = new Date()): {
   json: string;
@@ -129,10 +132,10 @@ export function aYearOfDosesFields(today = new Date()): {
   const seconds = (day: number, hour: number, minute: number): number =>
     new Date(today.getFullYear(), today.getMonth(), today.getDate() - day, hour, minute).getTime() / 1000;
   const medications = Array.from({ length: DOSE_MEDICATIONS }, (_, n) => {
-    const schedules = [8, 20].map((hour) => ({ id: uuid(), date: seconds(365, hour, 0), dose: 1 }));
+    const schedules = [8, 20].map((hour) => ({ id: uuid(), date: seconds(370, hour, 0), dose: 1 }));
     return {
-      createdAt: seconds(366, 9, 0),
-      updatedAt: seconds(366, 9, 0),
+      createdAt: seconds(370, 9, 0),
+      updatedAt: seconds(370, 9, 0),
       id: uuid(),
       name: `Medication ${n + 1}`,
       icon: { name: 'CapsuleM', color: 'orange80' },
@@ -142,7 +145,7 @@ export function aYearOfDosesFields(today = new Date()): {
       interval: 2,
       weekdays: [],
       schedules,
-      loggedDoses: Array.from({ length: 365 }, (_, back) => 365 - back).flatMap((day) =>
+      loggedDoses: Array.from({ length: 365 }, (_, back) => 365 + DAYS_TO_LOG - 1 - back).flatMap((day) =>
         [8, 20].map((hour, at) => ({
           id: uuid(),
           status: (day + at + n) % 10 === 0 ? 'skipped' : 'taken',

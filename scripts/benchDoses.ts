@@ -1,11 +1,12 @@
 // A dose logged as a user logs it: an account with a year of doses of three medications, the Journal's
-// medications card, a medication's day sheet, a dose time pressed and its dose taken. Prints the Event
+// medications card on each of the last days, a medication's day sheet, a dose time pressed and its dose
+// taken. Prints the Event
 // Timing median of the "Take" press and the longest long task after it (the back end's echo of the
 // write included), CPU slowed 4×. BENCH_PROFILE=1 adds where the main thread spent those presses.
 // Figures, not a test.
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { aYearOfDosesFields, DOSE_MEDICATIONS } from './benchAccounts';
+import { aYearOfDosesFields, DAYS_TO_LOG, DOSE_MEDICATIONS } from './benchAccounts';
 import { CPU_SLOWDOWN, median, observe, openAccount, timed, visible } from './benchBrowser';
 import type { BrowserBench, Press } from './benchBrowser';
 import { printProfile, startProfile } from './benchProfile';
@@ -37,25 +38,33 @@ export async function benchDoseLog({ browser, backendUrl, appUrl }: BrowserBench
     const profile = process.env.BENCH_PROFILE === '1' ? await startProfile(cdp) : undefined;
 
     const presses: Press[] = [];
-    for (const name of doses.names) {
-      await card.getByRole('button', { name: new RegExp(`^${name},`) }).tap();
-      const sheet = visible(page, 'medication-container-sheet');
-      for (let time = 0; time < DOSE_TIMES; time += 1) {
-        // Today's dose times are not logged yet: each press logs one.
-        await sheet.getByTestId('medication-scheduled-dose').nth(time).tap();
-        await visible(page, 'take-dose-submit').waitFor();
-        await profile?.resume();
-        presses.push(
-          await timed(
-            page,
-            () => visible(page, 'take-dose-submit').tap(),
-            () => visible(page, 'take-dose-sheet').waitFor({ state: 'hidden' }),
-            SETTLE_MS,
-          ),
-        );
-        await profile?.pause();
+    for (let back = 0; back < DAYS_TO_LOG; back += 1) {
+      if (back > 0) {
+        // The day before, as the keyboard moves along the strip's tabs.
+        await visible(page, 'date-strip').getByRole('tab', { selected: true }).press('ArrowLeft');
+        // The day shown: no dose taken on it yet.
+        await card.getByTestId('medication-total').first().waitFor({ state: 'detached' });
       }
-      await closeSheet(page);
+      for (const name of doses.names) {
+        await card.getByRole('button', { name: new RegExp(`^${name},`) }).tap();
+        const sheet = visible(page, 'medication-container-sheet');
+        for (let time = 0; time < DOSE_TIMES; time += 1) {
+          // The day's dose times are not logged yet: each press logs one.
+          await sheet.getByTestId('medication-scheduled-dose').nth(time).tap();
+          await visible(page, 'take-dose-submit').waitFor();
+          await profile?.resume();
+          presses.push(
+            await timed(
+              page,
+              () => visible(page, 'take-dose-submit').tap(),
+              () => visible(page, 'take-dose-sheet').waitFor({ state: 'hidden' }),
+              SETTLE_MS,
+            ),
+          );
+          await profile?.pause();
+        }
+        await closeSheet(page);
+      }
     }
     const longest = Math.max(...presses.map((press) => press.longestTask));
     console.log(

@@ -49,7 +49,11 @@ export async function startProfile(cdp: CDPSession): Promise<Recording> {
 }
 
 /** Prints the source functions (mapped through `outDir`'s source maps) that took the most time. */
-export function printProfile(profiles: Profile[], outDir: string, top = 25): void {
+export function printProfile(
+  profiles: Profile[],
+  outDir: string,
+  top = Number(process.env.BENCH_PROFILE_TOP ?? 25),
+): void {
   const consumers = new Map<string, SourceMapConsumer | null>();
   const consumerOf = (url: string): SourceMapConsumer | null => {
     if (!url.endsWith('.js')) return null;
