@@ -509,7 +509,7 @@ describe('dose effects', () => {
     await (
       await otherDevice()
     ).editEntries([
-      { field: 'medications', put: [theirs], within: [{ id: stored.id, field: 'loggedDoses' }] },
+      { field: 'medications', put: [{ ...theirs }], within: [{ id: stored.id, field: 'loggedDoses' }] },
     ]);
     const ours = doseAt('ours', '2024-05-15T09:05:00');
     await store.dispatch.medication.logDose({ id: stored.id, payload: ours });
@@ -688,8 +688,8 @@ describe('writes over a field this version cannot all read', () => {
     const bare = { id: 'bare', status: 'taken', date: s('2024-05-14T09:00:00') };
     const typed = { id: 'typed', status: 'taken', date: s('2024-05-14T10:00:00'), dose: 'half' };
     const raw = [weekly, { ...asNeeded, loggedDoses: [bare, typed], extra: { kept: true } }];
-    const { store, settled, uid } = await account({ stored: raw as unknown as MedicationState });
-    store.dispatch.medication.loadStored({ uid, stored: raw });
+    const { store, settled } = await account({ stored: raw as unknown as MedicationState });
+    store.dispatch.medication.loadStored({ stored: raw });
     expect(store.getState().medication.map(({ id }) => id)).toEqual([asNeeded.id]);
 
     const added = doseAt('added', '2024-05-15T09:00:00');
@@ -711,14 +711,13 @@ describe('writes over a field this version cannot all read', () => {
 describe('the medications field as loaded', () => {
   it('keeps the medications the state holds as stored, and takes the ones another device changed', async () => {
     const second: Medication = { ...asNeeded, id: 'med-2', name: 'Galliprant' };
-    const { store, uid } = await account({ stored: [asNeeded, second] });
+    const { store } = await account({ stored: [asNeeded, second] });
     const held = store.getState().medication;
-    store.dispatch.medication.loadStored({ uid, stored: structuredClone([asNeeded, second]) });
+    store.dispatch.medication.loadStored({ stored: structuredClone([asNeeded, second]) });
     expect(store.getState().medication).toBe(held);
 
     const theirs = doseAt('theirs', '2024-05-15T09:00:00');
     store.dispatch.medication.loadStored({
-      uid,
       stored: structuredClone([asNeeded, { ...second, loggedDoses: [...second.loggedDoses, theirs] }]),
     });
     const [first, changed] = store.getState().medication;

@@ -16,7 +16,6 @@ import { RepeatFrequency } from '@/platform/localNotifications/types';
 import type { RootModel } from './index';
 import { decodeMedications } from './medicationDocument';
 import { anchorsAfterEdit } from './medicationInterval';
-import { medicationStoredCopy } from './medicationStoredCopy';
 import { DEFAULT_INTERVAL } from './medicationTypes';
 import type {
   LoggedDose,
@@ -72,7 +71,6 @@ export interface DoseChange {
 
 /** The field as the account's document holds it, and the list read from it. */
 export interface StoredMedications {
-  uid: string;
   /** The document's `medications` value, as stored. */
   stored: unknown;
   /** The list read from it, when the caller has it already (with reminders scheduled anew). */
@@ -181,8 +179,7 @@ export const createMedication = (deps: MedicationDependencies) =>
 
       return {
         /** Takes the account's stored field: the list read from it goes to the state. */
-        loadStored({ uid, stored, medications }: StoredMedications, rootState): void {
-          medicationStoredCopy.set(uid, stored);
+        loadStored({ stored, medications }: StoredMedications, rootState): void {
           const held = rootState.medication;
           // A medication the state holds as stored stays the very object (its day views and rows are
           // not made again): this device's own edit, shown at once, comes back as it was shown.
@@ -238,8 +235,6 @@ export const createMedication = (deps: MedicationDependencies) =>
           });
           const { medication } = await deps.readState();
           writer.startUpdate(uid, { medications: FieldValue.arrayUnion(record) });
-          const stored: unknown = medicationStoredCopy.get(uid);
-          medicationStoredCopy.set(uid, [...(Array.isArray(stored) ? (stored as unknown[]) : []), record]);
           dispatch.medication.setMedication([...medication, record]);
         },
 
