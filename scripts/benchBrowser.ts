@@ -301,20 +301,24 @@ export interface BrowserBench {
   appUrl: string;
 }
 
+/** Where the measured build is: BENCH_OUT_DIR (a build from before a change, say), else dist-e2e. */
+export const benchOutDir = (): string => process.env.BENCH_OUT_DIR ?? 'dist-e2e';
+
 /** Builds the browser-test build (unless BENCH_PREBUILT=1), serves it with a fresh back end, runs `run`. */
 export async function withBrowserBench(run: (bench: BrowserBench) => Promise<void>): Promise<void> {
-  // BENCH_PREBUILT=1 measures the build already in dist-e2e (a figure from before a change, say).
+  // BENCH_PREBUILT=1 measures the build already there.
+  const outDir = benchOutDir();
   if (process.env.BENCH_PREBUILT !== '1') {
     // BENCH_PROFILE=1: with source maps, through which CPU profiles are read (the code is the same).
     const sourcemap = process.env.BENCH_PROFILE === '1';
-    await build({ mode: 'e2e', build: { outDir: 'dist-e2e', sourcemap }, logLevel: 'warn' });
+    await build({ mode: 'e2e', build: { outDir, sourcemap }, logLevel: 'warn' });
   }
   const dataDir = mkdtempSync(join(tmpdir(), 'houndly-bench-'));
   const server = await createServer({ dataDir, settings: { devMode: true } });
   const backendUrl = await server.listen({ host: '127.0.0.1', port: 0 });
   process.env.HOUNDLY_BACKEND_URL = backendUrl;
   const app = await preview({
-    build: { outDir: 'dist-e2e' },
+    build: { outDir },
     preview: { host: '127.0.0.1', port: 0, strictPort: false },
     logLevel: 'silent',
   });

@@ -7,7 +7,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { aYearOfDosesFields, DAYS_TO_LOG, DOSE_MEDICATIONS } from './benchAccounts';
-import { CPU_SLOWDOWN, median, observe, openAccount, timed, visible } from './benchBrowser';
+import { benchOutDir, CPU_SLOWDOWN, median, observe, openAccount, timed, visible } from './benchBrowser';
 import type { BrowserBench, Press } from './benchBrowser';
 import { printProfile, startProfile } from './benchProfile';
 
@@ -74,7 +74,7 @@ export async function benchDoseLog({ browser, backendUrl, appUrl }: BrowserBench
     console.log(
       `    each: ${presses.map((press) => `${press.duration.toFixed(0)}/${press.longestTask.toFixed(0)}`).join('  ')} ms`,
     );
-    if (profile) printProfile(await profile.stop(), 'dist-e2e');
+    if (profile) printProfile(await profile.stop(), benchOutDir());
   } finally {
     await context.close();
   }
