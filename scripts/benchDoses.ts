@@ -1,9 +1,8 @@
-// A dose logged as a user logs it: an account with a year of doses of three medications, the Journal's
-// medications card on each of the last days, a medication's day sheet, a dose time pressed and its dose
-// taken. Prints the Event
-// Timing median of the "Take" press and the longest long task after it (the back end's echo of the
-// write included), CPU slowed 4×. BENCH_PROFILE=1 adds where the main thread spent those presses.
-// Figures, not a test.
+// A dose logged as a user logs it: an account with a year of doses of three medications; on each of the
+// last days, the Journal's medications card, a medication's day sheet, a dose time pressed and its dose
+// taken. Prints the Event Timing median of the "Take" press and the longest long task after it (the back
+// end's echo of the write included), CPU slowed 4×. BENCH_PROFILE=1 adds where the main thread spent
+// those presses. Figures, not a test.
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { aYearOfDosesFields, DAYS_TO_LOG, DOSE_MEDICATIONS } from './benchAccounts';
