@@ -156,7 +156,8 @@ try {
   row('mood log and one more write, until the back end has both', ms(moodRoundTrip));
 
   // The pending-write store: each write is kept until the back end has taken it (Node's IndexedDB
-  // stand-in here; the browser's own is of the same order), against a store in memory.
+  // stand-in here; the browser's own, as the app uses it, is measured after the presses), against a
+  // store in memory.
   const keepAndForget = async (store: ReturnType<typeof createMemoryPendingWrites>): Promise<number> => {
     const write = {
       kind: 'update',

@@ -111,3 +111,56 @@ export async function threeYearsOfFields(): Promise<{ json: string; bytes: numbe
   );
   return { json, bytes: Buffer.byteLength(json) };
 }
+
+export const DOSE_MEDICATIONS = 3;
+
+/** The last days whose dose times the dose benchmark logs: today and the days before it. */
+export const DAYS_TO_LOG = 3;
+
+/**
+ * A year of doses, twice daily, of three "Every Day" medications (wire form), up to the day before the
+ * last `DAYS_TO_LOG` days, whose dose times are still to log. Ids are UUID-long, as the app's own.
+ */
+export function aYearOfDosesFields(today = new Date()): {
+  json: string;
+  bytes: number;
+  doses: number;
+  names: string[];
+} {
+  let ids = 0;
+  const uuid = (): string => `${(ids += 1).toString(16).padStart(8, '0')}-0000-4000-8000-000000000000`;
+  const seconds = (day: number, hour: number, minute: number): number =>
+    new Date(today.getFullYear(), today.getMonth(), today.getDate() - day, hour, minute).getTime() / 1000;
+  const medications = Array.from({ length: DOSE_MEDICATIONS }, (_, n) => {
+    const schedules = [8, 20].map((hour) => ({ id: uuid(), date: seconds(370, hour, 0), dose: 1 }));
+    return {
+      createdAt: seconds(370, 9, 0),
+      updatedAt: seconds(370, 9, 0),
+      id: uuid(),
+      name: `Medication ${n + 1}`,
+      icon: { name: 'CapsuleM', color: 'orange80' },
+      strength: '50',
+      units: 'mg',
+      frequency: 'Every Day',
+      interval: 2,
+      weekdays: [],
+      schedules,
+      loggedDoses: Array.from({ length: 365 }, (_, back) => 365 + DAYS_TO_LOG - 1 - back).flatMap((day) =>
+        [8, 20].map((hour, at) => ({
+          id: uuid(),
+          status: (day + at + n) % 10 === 0 ? 'skipped' : 'taken',
+          date: seconds(day, hour, 5),
+          dose: 1,
+          scheduleId: schedules[at]?.id,
+        })),
+      ),
+    };
+  });
+  const json = JSON.stringify({ medications });
+  return {
+    json,
+    bytes: Buffer.byteLength(json),
+    doses: medications.reduce((sum, medication) => sum + medication.loggedDoses.length, 0),
+    names: medications.map((medication) => medication.name),
+  };
+}

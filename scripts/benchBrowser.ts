@@ -11,13 +11,13 @@ import { build, preview } from 'vite';
 import { createServer } from '../server/createServer';
 import { signUpInPage, threeYearsOfFields } from './benchAccounts';
 
-const CPU_SLOWDOWN = 4;
+export const CPU_SLOWDOWN = 4;
 const REPEAT = 3;
 /** Long enough at 4× for the press's work, its snapshot and its paint to be over. */
 const SETTLE_MS = 800;
 const REMINDER = '{"pottyTracker":{"logs":{},"reminder":{"start":"0600","end":"2330","interval":3}}}';
 
-interface Press {
+export interface Press {
   /** The longest Event Timing entry of the press's interaction; 16 when none reached the threshold. */
   duration: number;
   /** The longest long task from the press until it settled. */
@@ -33,13 +33,13 @@ declare global {
   }
 }
 
-const median = (values: number[]): number => {
+export const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 };
 
-async function observe(page: Page): Promise<void> {
+export async function observe(page: Page): Promise<void> {
   await page.evaluate(() => {
     const bench = { events: [], longTasks: [] } as NonNullable<Window['__bench']>;
     window.__bench = bench;
@@ -62,11 +62,16 @@ async function observe(page: Page): Promise<void> {
 }
 
 /** Presses, waits for the press to have shown its result and settled, and reads what the browser timed. */
-async function timed(page: Page, press: () => Promise<void>, shown?: () => Promise<void>): Promise<Press> {
+export async function timed(
+  page: Page,
+  press: () => Promise<void>,
+  shown?: () => Promise<void>,
+  settleMs = SETTLE_MS,
+): Promise<Press> {
   const since = await page.evaluate(() => performance.now());
   await press();
   await shown?.();
-  await page.waitForTimeout(SETTLE_MS);
+  await page.waitForTimeout(settleMs);
   return page.evaluate((from) => {
     const bench = window.__bench;
     const events = bench?.events.filter((entry) => entry.startTime >= from) ?? [];
@@ -78,13 +83,13 @@ async function timed(page: Page, press: () => Promise<void>, shown?: () => Promi
   }, since);
 }
 
-const visible = (page: Page | Locator, testId: string): Locator =>
+export const visible = (page: Page | Locator, testId: string): Locator =>
   page.getByTestId(testId).filter({ visible: true });
 const button = (page: Page | Locator, name: string | RegExp): Locator =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
 /** Signs a new account up, adds `fields` through the back end and reloads on the Journal. */
-async function openAccount(page: Page, backendUrl: string, appUrl: string, fields: string) {
+export async function openAccount(page: Page, backendUrl: string, appUrl: string, fields: string) {
   const alert = (text: string) => page.getByRole('alert').filter({ hasText: text });
   await page.addLocatorHandler(alert('Enjoying Houndly?'), (prompt) =>
     prompt.getByRole('button', { name: 'No' }).tap(),
@@ -289,20 +294,31 @@ async function measureAccount(browser: Browser, backendUrl: string, appUrl: stri
   }
 }
 
-export async function benchBrowserPresses(): Promise<void> {
-  console.log(
-    `\nPresses in Chromium, CPU slowed ${CPU_SLOWDOWN}× (Event Timing median of ${REPEAT}, and the longest task after):`,
-  );
-  // BENCH_PREBUILT=1 measures the build already in dist-e2e (a figure from before a change, say).
+/** Where the browser benchmarks run: the back end, the browser-test build served, Chromium. */
+export interface BrowserBench {
+  browser: Browser;
+  backendUrl: string;
+  appUrl: string;
+}
+
+/** Where the measured build is: BENCH_OUT_DIR (a build from before a change, say), else dist-e2e. */
+export const benchOutDir = (): string => process.env.BENCH_OUT_DIR ?? 'dist-e2e';
+
+/** Builds the browser-test build (unless BENCH_PREBUILT=1), serves it with a fresh back end, runs `run`. */
+export async function withBrowserBench(run: (bench: BrowserBench) => Promise<void>): Promise<void> {
+  // BENCH_PREBUILT=1 measures the build already there.
+  const outDir = benchOutDir();
   if (process.env.BENCH_PREBUILT !== '1') {
-    await build({ mode: 'e2e', build: { outDir: 'dist-e2e' }, logLevel: 'warn' });
+    // BENCH_PROFILE=1: with source maps, through which CPU profiles are read (the code is the same).
+    const sourcemap = process.env.BENCH_PROFILE === '1';
+    await build({ mode: 'e2e', build: { outDir, sourcemap }, logLevel: 'warn' });
   }
   const dataDir = mkdtempSync(join(tmpdir(), 'houndly-bench-'));
   const server = await createServer({ dataDir, settings: { devMode: true } });
   const backendUrl = await server.listen({ host: '127.0.0.1', port: 0 });
   process.env.HOUNDLY_BACKEND_URL = backendUrl;
   const app = await preview({
-    build: { outDir: 'dist-e2e' },
+    build: { outDir },
     preview: { host: '127.0.0.1', port: 0, strictPort: false },
     logLevel: 'silent',
   });
@@ -310,7 +326,20 @@ export async function benchBrowserPresses(): Promise<void> {
   try {
     const address = app.httpServer.address();
     if (!address || typeof address === 'string') throw new Error('The preview server has no address');
-    const appUrl = `http://127.0.0.1:${address.port}/`;
+    await run({ browser, backendUrl, appUrl: `http://127.0.0.1:${address.port}/` });
+  } finally {
+    await browser.close();
+    await new Promise<void>((resolve) => app.httpServer.close(() => resolve()));
+    await server.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+export async function benchBrowserPresses(): Promise<void> {
+  await withBrowserBench(async ({ browser, backendUrl, appUrl }) => {
+    console.log(
+      `\nPresses in Chromium, CPU slowed ${CPU_SLOWDOWN}× (Event Timing median of ${REPEAT}, and the longest task after):`,
+    );
     const years = await threeYearsOfFields();
     console.log(`  (three years: ${(years.bytes / 1024).toFixed(0)} KiB of trackers in the user document)`);
     const empty = await measureAccount(browser, backendUrl, appUrl, REMINDER);
@@ -331,10 +360,9 @@ export async function benchBrowserPresses(): Promise<void> {
     const all = [...empty.values(), ...full.values()].flat();
     const over = (limit: number) => all.filter((press) => press.duration > limit).length;
     console.log(`  presses above 100 ms: ${over(100)} of ${all.length}; above 200 ms: ${over(200)}`);
-  } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => app.httpServer.close(() => resolve()));
-    await server.close();
-    rmSync(dataDir, { recursive: true, force: true });
-  }
+    const { benchDoseLog } = await import('./benchDoses');
+    await benchDoseLog({ browser, backendUrl, appUrl });
+  });
+  const { benchPendingWrites } = await import('./benchPendingWrites');
+  await benchPendingWrites();
 }

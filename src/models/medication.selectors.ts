@@ -1,11 +1,10 @@
-import { differenceInCalendarDays, startOfDay } from 'date-fns';
+import { addDays, differenceInCalendarDays, startOfDay } from 'date-fns';
 import { createCachedSelector, FlatMapCache } from 're-reselect';
 import { MedicationsFreq } from '@/app/constants';
 import { WEEKDAYS } from '@/widgets/medications/constants';
 import type { LoggedDose, Medication, MedicationSchedule, MedicationState } from './medicationTypes';
 import { createSingleResultSelector } from './tracker/cachedSelectorCreator';
 import { isIntervalDueOn } from './medicationInterval';
-import { isOnLocalDayOf } from './tracker/entryTime';
 import { dayCacheKey, periodCacheKey } from './tracker/selectorCacheKeys';
 import type { TimePeriod } from './tracker/types';
 
@@ -43,6 +42,34 @@ const isDueOn = (medication: Medication, day: Date): boolean => {
   }
 };
 
+/** The day views made of each medication, by day: a medication that did not change is not read again. */
+const dayViews = new WeakMap<Medication, Map<number, Medication>>();
+
+/** The medication on the local day of `day`: that day's doses by time, its dose times due that day. */
+function dayViewOf(medication: Medication, day: Date): Medication {
+  let views = dayViews.get(medication);
+  if (!views) {
+    views = new Map();
+    dayViews.set(medication, views);
+  }
+  const known = views.get(day.getTime());
+  if (known) return known;
+  // The local day's bounds in Unix seconds: a year of doses is compared, not turned into dates.
+  const from = startOfDay(day).getTime() / 1000;
+  const to = startOfDay(addDays(day, 1)).getTime() / 1000;
+  const view: Medication = {
+    ...medication,
+    loggedDoses: (medication.loggedDoses ?? [])
+      .filter((dose) => from <= dose.date && dose.date < to)
+      .sort((a, b) => a.date - b.date),
+    schedules: isDueOn(medication, day)
+      ? [...medication.schedules].sort((a, b) => minuteOfDay(a) - minuteOfDay(b))
+      : [],
+  };
+  views.set(day.getTime(), view);
+  return view;
+}
+
 /**
  * Each medication on the local day of `date`: its doses of that day ascending by time, and its dose
  * times due that day by minute of the day. A medication created on a later day is left out.
@@ -58,15 +85,7 @@ export const selectMedicationsByDate = createCachedSelector(
           medication.createdAt === undefined ||
           differenceInCalendarDays(dateOf(medication.createdAt), day) <= 0,
       )
-      .map((medication) => ({
-        ...medication,
-        loggedDoses: (medication.loggedDoses ?? [])
-          .filter((dose) => isOnLocalDayOf(dose.date, day))
-          .sort((a, b) => a.date - b.date),
-        schedules: isDueOn(medication, day)
-          ? [...medication.schedules].sort((a, b) => minuteOfDay(a) - minuteOfDay(b))
-          : [],
-      }));
+      .map((medication) => dayViewOf(medication, day));
   },
 )({
   keySelector: (_state: WithMedication, date: Date) => dayCacheKey(date),

@@ -79,7 +79,7 @@ async function account({
   signedIn = true,
   now = `${WEDNESDAY}T10:30:00`,
 }: AccountOptions = {}) {
-  const { client, uid, email } = await kit.signedInClient();
+  const { client, uid, email, password } = await kit.signedInClient();
   await client.firestore().settings({ ignoreUndefinedProperties: true });
   const userDocument = client.firestore().collection('users').doc(uid);
   if (withDocument) await userDocument.set({ dogName: 'Rex', medications: stored });
@@ -113,7 +113,13 @@ async function account({
   const setNow = (local: string): void => {
     clock.now = ms(local);
   };
-  return { store, scheduler, settled, reportError, setNow, uid };
+  /** The account's document as another device of it writes it. */
+  const otherDevice = async () => {
+    const other = kit.client();
+    await other.auth().signInWithEmailAndPassword(email, password);
+    return other.firestore().collection('users').doc(uid);
+  };
+  return { store, scheduler, settled, reportError, setNow, uid, otherDevice };
 }
 type Store = Awaited<ReturnType<typeof account>>['store'];
 
@@ -497,6 +503,21 @@ describe('dose effects', () => {
     expect(await settled()).toEqual({ dogName: 'Rex', medications });
   });
 
+  it('keeps a dose another device logged meanwhile, which this store did not hold', async () => {
+    const { store, settled, otherDevice } = await account({ stored: [stored] });
+    const theirs = doseAt('theirs', '2024-05-15T09:00:00');
+    await (
+      await otherDevice()
+    ).editEntries([
+      { field: 'medications', put: [{ ...theirs }], within: [{ id: stored.id, field: 'loggedDoses' }] },
+    ]);
+    const ours = doseAt('ours', '2024-05-15T09:05:00');
+    await store.dispatch.medication.logDose({ id: stored.id, payload: ours });
+    expect((await settled()).medications).toEqual([
+      { ...stored, loggedDoses: [...stored.loggedDoses, theirs, ours] },
+    ]);
+  });
+
   it('keeps the change and reports a write that fails', async () => {
     const { store, reportError } = await account({ stored: [stored], withDocument: false });
     await store.dispatch.medication.deleteLoggedDose({ medicationId: stored.id, logId: 'd1' });
@@ -608,6 +629,15 @@ describe('selectMedicationsByDate', () => {
     expect(shown?.loggedDoses.map((dose) => dose.id)).toEqual(['early', 'late']);
   });
 
+  it('makes the day view again only of a medication that changed', () => {
+    const second: Medication = { ...asNeeded, id: 'med-2', name: 'Galliprant' };
+    const before = selectMedicationsByDate({ medication: [asNeeded, second] }, day('2024-05-14'));
+    const logged = { ...second, loggedDoses: [...second.loggedDoses, doseAt('d9', '2024-05-14T21:00:00')] };
+    const after = selectMedicationsByDate({ medication: [asNeeded, logged] }, day('2024-05-14'));
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]?.loggedDoses.map((dose) => dose.id)).toEqual(['d1', 'd9']);
+  });
+
   it('keeps one result per day', () => {
     const state = { medication: [asNeeded] };
     const first = selectMedicationsByDate(state, day('2024-05-14'));
@@ -658,8 +688,8 @@ describe('writes over a field this version cannot all read', () => {
     const bare = { id: 'bare', status: 'taken', date: s('2024-05-14T09:00:00') };
     const typed = { id: 'typed', status: 'taken', date: s('2024-05-14T10:00:00'), dose: 'half' };
     const raw = [weekly, { ...asNeeded, loggedDoses: [bare, typed], extra: { kept: true } }];
-    const { store, settled, uid } = await account({ stored: raw as unknown as MedicationState });
-    store.dispatch.medication.loadStored({ uid, stored: raw });
+    const { store, settled } = await account({ stored: raw as unknown as MedicationState });
+    store.dispatch.medication.loadStored({ stored: raw });
     expect(store.getState().medication.map(({ id }) => id)).toEqual([asNeeded.id]);
 
     const added = doseAt('added', '2024-05-15T09:00:00');
@@ -679,6 +709,22 @@ describe('writes over a field this version cannot all read', () => {
 });
 
 describe('the medications field as loaded', () => {
+  it('keeps the medications the state holds as stored, and takes the ones another device changed', async () => {
+    const second: Medication = { ...asNeeded, id: 'med-2', name: 'Galliprant' };
+    const { store } = await account({ stored: [asNeeded, second] });
+    const held = store.getState().medication;
+    store.dispatch.medication.loadStored({ stored: structuredClone([asNeeded, second]) });
+    expect(store.getState().medication).toBe(held);
+
+    const theirs = doseAt('theirs', '2024-05-15T09:00:00');
+    store.dispatch.medication.loadStored({
+      stored: structuredClone([asNeeded, { ...second, loggedDoses: [...second.loggedDoses, theirs] }]),
+    });
+    const [first, changed] = store.getState().medication;
+    expect(first).toBe(held[0]);
+    expect(changed).toEqual({ ...second, loggedDoses: [...second.loggedDoses, theirs] });
+  });
+
   it('fills missing lists and leaves out what cannot be read', () => {
     const { loggedDoses: _doses, ...withoutDoses } = asNeeded;
     expect(

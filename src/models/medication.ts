@@ -16,7 +16,6 @@ import { RepeatFrequency } from '@/platform/localNotifications/types';
 import type { RootModel } from './index';
 import { decodeMedications } from './medicationDocument';
 import { anchorsAfterEdit } from './medicationInterval';
-import { medicationStoredCopy } from './medicationStoredCopy';
 import { DEFAULT_INTERVAL } from './medicationTypes';
 import type {
   LoggedDose,
@@ -72,7 +71,6 @@ export interface DoseChange {
 
 /** The field as the account's document holds it, and the list read from it. */
 export interface StoredMedications {
-  uid: string;
   /** The document's `medications` value, as stored. */
   stored: unknown;
   /** The list read from it, when the caller has it already (with reminders scheduled anew). */
@@ -94,6 +92,27 @@ const doseIndex = (
   logId !== undefined
     ? doses.findIndex((dose) => dose.id === logId)
     : doses.findIndex((dose) => dose.date === date);
+
+/** Whether two values of the state hold the same data; the parts they share are not walked. */
+function sameData(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return (
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((element, index) => sameData(element, b[index]))
+    );
+  }
+  const aMap = a as Record<string, unknown>;
+  const bMap = b as Record<string, unknown>;
+  const keys = Object.keys(aMap);
+  return (
+    keys.length === Object.keys(bMap).length &&
+    keys.every((key) => Object.hasOwn(bMap, key) && sameData(aMap[key], bMap[key]))
+  );
+}
 
 /** The dog's medications with their dose reminders and logged doses, mirrored in `medications`. */
 export const createMedication = (deps: MedicationDependencies) =>
@@ -160,9 +179,20 @@ export const createMedication = (deps: MedicationDependencies) =>
 
       return {
         /** Takes the account's stored field: the list read from it goes to the state. */
-        loadStored({ uid, stored, medications }: StoredMedications): void {
-          medicationStoredCopy.set(uid, stored);
-          dispatch.medication.setMedication(medications ?? decodeMedications(stored));
+        loadStored({ stored, medications }: StoredMedications, rootState): void {
+          const held = rootState.medication;
+          // A medication the state holds as stored stays the very object (its day views and rows are
+          // not made again): this device's own edit, shown at once, comes back as it was shown.
+          const loaded = (medications ?? decodeMedications(stored)).map((medication, index) => {
+            const same = held[index];
+            return same && sameData(same, medication) ? same : medication;
+          });
+          if (
+            loaded.length === held.length &&
+            loaded.every((medication, index) => medication === held[index])
+          )
+            return;
+          dispatch.medication.setMedication(loaded);
         },
 
         /** Schedules the reminders the frequency asks for, then adds the medication. */
@@ -205,8 +235,6 @@ export const createMedication = (deps: MedicationDependencies) =>
           });
           const { medication } = await deps.readState();
           writer.startUpdate(uid, { medications: FieldValue.arrayUnion(record) });
-          const stored: unknown = medicationStoredCopy.get(uid);
-          medicationStoredCopy.set(uid, [...(Array.isArray(stored) ? (stored as unknown[]) : []), record]);
           dispatch.medication.setMedication([...medication, record]);
         },
 

@@ -43,8 +43,19 @@ const decodeSchedule = (value: unknown): MedicationSchedule | undefined => {
   return { id, date, dose: unitsOf(dose) ?? ONE_UNIT, ...(isWeekday(weekDay) && { weekDay }), ...others };
 };
 
+// A medication whose doses changed is decoded again; its stored doses that did not change are not.
+const decodedDoses = new WeakMap<object, LoggedDose | null>();
+
 const decodeDose = (value: unknown): LoggedDose | undefined => {
   if (!isFields(value)) return undefined;
+  const known = decodedDoses.get(value);
+  if (known !== undefined) return known ?? undefined;
+  const decoded = decodeDoseAnew(value);
+  decodedDoses.set(value, decoded ?? null);
+  return decoded;
+};
+
+const decodeDoseAnew = (value: Fields): LoggedDose | undefined => {
   const { id, status, date, dose, scheduleId, ...others } = value;
   if (!isText(id) || !STATUSES.has(status) || !isFiniteNumber(date)) return undefined;
   return {

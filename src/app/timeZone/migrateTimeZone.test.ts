@@ -395,9 +395,8 @@ describe('a migration of medications this version cannot all read', () => {
         { id: 'bare', status: 'taken', date: seconds(wall(NEW_YORK, 9, 9)) },
       ],
     };
-    const setup = await account(NEW_YORK, {});
-    const { id: uid } = setup.store.getState().authentication.user ?? { id: '' };
-    setup.store.dispatch.medication.loadStored({ uid, stored: [weekly, typed] });
+    const setup = await account(NEW_YORK, { medications: [weekly, typed] as unknown as Medication[] });
+    setup.store.dispatch.medication.loadStored({ stored: [weekly, typed] });
     await setup.migrate();
     const { medications } = await setup.storedDocument();
     expect(medications).toEqual([

@@ -1,6 +1,5 @@
 import type { SchedulingContext } from '@/models/notifications';
 import type { DocumentData, FirebaseApp } from '@/platform/firebase';
-import { medicationStoredCopy } from '@/models/medicationStoredCopy';
 import type { NotificationScheduler } from '@/platform/localNotifications/types';
 import { offsetDifferenceMinutes } from './offsetDifference';
 import { TIME_ZONE_MIGRATION_STEPS } from './timeZoneMigrationSteps';
@@ -63,6 +62,7 @@ export async function migrateTimeZone(
     },
   };
 
+  const userDocument = deps.cloud().firestore().collection('users').doc(user.id);
   try {
     const moved: MovedField[] = [];
     for (const step of TIME_ZONE_MIGRATION_STEPS) {
@@ -70,13 +70,13 @@ export async function migrateTimeZone(
         minutes,
         scheduling,
         translate: deps.translate,
-        storedMedications: medicationStoredCopy.get(user.id),
+        storedMedications: async () => (await userDocument.get()).get('medications'),
       });
       if (field) moved.push(field);
     }
     const update: DocumentData = Object.fromEntries(moved.map(({ field, value }) => [field, value]));
     update.timeZone = deviceZone;
-    await deps.cloud().firestore().collection('users').doc(user.id).update(update);
+    await userDocument.update(update);
     for (const field of moved) field.apply(dispatch);
     dispatch.authentication.updateUser({ timeZone: deviceZone });
   } catch (error) {

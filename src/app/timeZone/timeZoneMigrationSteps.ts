@@ -32,8 +32,8 @@ export interface StepContext {
   scheduling: SchedulingContext;
   /** A whole text key in the app's current language. */
   translate: (key: string) => string;
-  /** The `medications` field as the document holds it, over which the moved list is laid. */
-  storedMedications: unknown;
+  /** The `medications` field as the document holds it now, over which the moved list is laid. */
+  storedMedications: () => Promise<unknown>;
 }
 
 /** A step's outcome: the document field's new value, which the store takes as it is. */
@@ -214,15 +214,14 @@ export const TIME_ZONE_MIGRATION_STEPS: readonly MigrationStep[] = [
     field: 'medications',
     async move(state, context) {
       const held = nonEmpty(state.medication);
-      const uid = state.authentication.user?.id;
-      if (!held || uid === undefined) return undefined;
+      if (!held) return undefined;
       const medications = await settleAll(held.map((medication) => moveSchedules(medication, context)));
       // Laid over the stored field: medications and doses this version cannot read stay as stored.
-      const stored = encodeMedications(context.storedMedications, medications);
+      const stored = encodeMedications(await context.storedMedications(), medications);
       return {
         field: 'medications',
         value: stored,
-        apply: (dispatch) => dispatch.medication.loadStored({ uid, stored, medications }),
+        apply: (dispatch) => dispatch.medication.loadStored({ stored, medications }),
       };
     },
   },

@@ -174,10 +174,9 @@ export const ACCOUNT_LOAD_HAND_OVER: readonly HandOverEntry[] = [
     field: 'medications',
     apply(dispatch, account) {
       const recreated = account.recreated.get('medications');
-      // The model lays its later writes over the field as stored, re-created reminders in place.
+      // The field as stored, with the re-created reminders in place once written back.
       const written: unknown = recreated?.writes?.medications;
       dispatch.medication.loadStored({
-        uid: account.uid,
         stored: written ?? account.document.medications,
         medications: recreated
           ? (recreated.loaded as Medication[])

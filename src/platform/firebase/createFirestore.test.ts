@@ -285,6 +285,42 @@ describe('snapshot listeners', () => {
     expect(await first.quiet()).toBe(true);
   });
 
+  it('show an entry edit of a long list at once, decoding only what it added, and its stored copy as nothing new', async () => {
+    const dose = (id: string) => ({ id, at: Timestamp.fromMillis(1000) });
+    const { doc } = await ownDocument({
+      medications: [
+        { id: 'm1', loggedDoses: [dose('d1'), dose('d2')] },
+        { id: 'm2', loggedDoses: [dose('e1')] },
+      ],
+    });
+    const snapshots = recorder<DocumentSnapshot>();
+    doc.onSnapshot(snapshots.push);
+    const listOf = (snapshot: DocumentSnapshot) =>
+      snapshot.get('medications') as { id: string; loggedDoses: { id: string; at: Timestamp }[] }[];
+    const initial = listOf(await snapshots.next());
+    const editDoses = (id: string) =>
+      doc.editEntries([
+        { field: 'medications', put: [dose(id)], within: [{ id: 'm1', field: 'loggedDoses' }] },
+      ]);
+
+    await editDoses('d3');
+    const shown = listOf(await snapshots.next());
+    expect(shown[0]?.loggedDoses.map(({ id }) => id)).toEqual(['d1', 'd2', 'd3']);
+    expect(shown[0]?.loggedDoses[0]).toBe(initial[0]?.loggedDoses[0]);
+    expect(shown[1]).toBe(initial[1]);
+    // The back end's copy of the edit holds nothing new.
+    expect(await snapshots.quiet()).toBe(true);
+
+    // The next edit is laid over that copy, whose values were known decoded: they are not made again.
+    await editDoses('d4');
+    const next = listOf(await snapshots.next());
+    expect(next[0]?.loggedDoses.map(({ id }) => id)).toEqual(['d1', 'd2', 'd3', 'd4']);
+    expect(next[0]?.loggedDoses[2]).toBe(shown[0]?.loggedDoses[2]);
+    expect(next[1]).toBe(initial[1]);
+    expect(next[0]?.loggedDoses[3]?.at).toEqual(Timestamp.fromMillis(1000));
+    expect(() => next[0]?.loggedDoses.push(dose('x'))).toThrow(TypeError);
+  });
+
   it('take an observer as well', async () => {
     const { doc } = await ownDocument({ a: 1 });
     const snapshots = recorder<DocumentSnapshot>();

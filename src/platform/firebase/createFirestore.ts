@@ -1,5 +1,5 @@
 import { DecodeError, bool, finiteNumber, isRecord, nullable, object, record, wholeNumber } from './decode';
-import { decodeFields, encodeFieldValue, encodeFields } from './documentCodec';
+import { decodeFields, encodeFieldValue, encodeFields, sameStoredValue } from './documentCodec';
 import { createDocumentListeners, readField, readFields } from './documentListeners';
 import type { DocumentState } from './documentListeners';
 import type { EncodeOptions } from './documentCodec';
@@ -82,7 +82,10 @@ const routeOf = (path: string): string => {
   return `/firestore/${encodeURIComponent(collectionId)}/${encodeURIComponent(id)}`;
 };
 
-/** Whether two states hold the same fields and values (unchanged cells are compared by identity). */
+/**
+ * Whether two states hold the same fields and values (unchanged cells are compared by identity). A cell
+ * of `b` found the same as a decoded one of `a` takes its decoded value: it is not decoded again.
+ */
 function sameContent(a: DocumentState, b: DocumentState): boolean {
   if (a.exists !== b.exists) return false;
   if (!a.cells || !b.cells) return a.cells === b.cells;
@@ -90,8 +93,9 @@ function sameContent(a: DocumentState, b: DocumentState): boolean {
   for (const [name, cell] of b.cells) {
     const other = a.cells.get(name);
     if (!other) return false;
-    if (other !== cell && other.raw !== cell.raw && JSON.stringify(other.raw) !== JSON.stringify(cell.raw))
-      return false;
+    if (other === cell) continue;
+    if (!sameStoredValue(other.raw, cell.raw)) return false;
+    if (other.decoded) cell.decoded ??= other.decoded;
   }
   return true;
 }

@@ -114,3 +114,63 @@ function decodeValue(value: unknown, at: string): unknown {
 /** Stored fields as the app reads them: tagged timestamps become `Timestamp`s. */
 export const decodeFields = (data: Record<string, unknown>, at: string): DocumentData =>
   decodeValue(data, at) as DocumentData;
+
+// Decoded values by the received value they were decoded from. Received values are never changed (a
+// change copies what is on its path), so a value that shares most of its parts with one decoded before
+// (a list with one entry more) decodes only the parts that are new.
+const frozenDecoded = new WeakMap<object, unknown>();
+
+/**
+ * A stored value as the app reads it (as `decodeFields`), deeply frozen: readers share it. The parts
+ * decoded before are the very same objects, so a change costs what it changed, not the whole value.
+ */
+export function decodeFrozen(value: unknown, at: string): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  const known = frozenDecoded.get(value);
+  if (known !== undefined) return known;
+  let decoded: unknown;
+  if (Array.isArray(value)) {
+    decoded = value.map((element: unknown, index) => decodeFrozen(element, `${at}[${index}]`));
+  } else if ((value as Record<string, unknown>).__type === 'timestamp') {
+    decoded = decodeValue(value, at);
+  } else {
+    decoded = Object.fromEntries(
+      Object.entries(value).map(([key, member]) => [key, decodeFrozen(member, `${at}.${key}`)]),
+    );
+  }
+  Object.freeze(decoded);
+  frozenDecoded.set(value, decoded);
+  return decoded;
+}
+
+/**
+ * Whether two values in wire form are the same, members in the same order. Parts they share are not
+ * walked, so a list with one entry changed costs its length, not its size; and a part of `b` found the
+ * same as a decoded part of `a` is known decoded, so that what is made of `b` later decodes only what
+ * is new in it.
+ */
+export function sameStoredValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  let same: boolean;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    same =
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((element, index) => sameStoredValue(element, b[index]));
+  } else {
+    const aMap = a as Record<string, unknown>;
+    const bMap = b as Record<string, unknown>;
+    const aKeys = Object.keys(aMap);
+    const bKeys = Object.keys(bMap);
+    same =
+      aKeys.length === bKeys.length &&
+      aKeys.every((key, index) => key === bKeys[index] && sameStoredValue(aMap[key], bMap[key]));
+  }
+  if (same && !frozenDecoded.has(b)) {
+    const decoded = frozenDecoded.get(a);
+    if (decoded !== undefined) frozenDecoded.set(b, decoded);
+  }
+  return same;
+}

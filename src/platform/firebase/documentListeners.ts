@@ -1,5 +1,5 @@
 import { DecodeError, isRecord } from './decode';
-import { decodeFields } from './documentCodec';
+import { decodeFrozen } from './documentCodec';
 import { FirebaseError, serviceCode } from './FirebaseError';
 import type { DocumentChange, SocketClient, SocketEvent } from './socketClient';
 import { Timestamp } from './Timestamp';
@@ -24,21 +24,11 @@ export interface DocumentState {
   cells: ReadonlyMap<string, FieldCell> | undefined;
 }
 
-function deepFreeze(value: unknown): void {
-  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return;
-  Object.freeze(value);
-  Object.values(value).forEach(deepFreeze);
-}
-
 /** A top-level field's value, decoded on its first read; the same (frozen) value on every read. */
 export function readField(state: DocumentState, name: string, path: string): unknown {
   const cell = state.cells?.get(name);
   if (!cell) return undefined;
-  if (!cell.decoded) {
-    const value = decodeFields({ [name]: cell.raw }, path)[name];
-    deepFreeze(value);
-    cell.decoded = { value };
-  }
+  cell.decoded ??= { value: decodeFrozen(cell.raw, `${path}.${name}`) };
   return cell.decoded.value;
 }
 
@@ -112,11 +102,7 @@ function applyChange(
   if (change.op === 'set' && rest.length === 0) next.set(name, { raw: change.value });
   else if (cell?.decoded) {
     const decoded: Form = {
-      of: (raw) => {
-        const value = decodeFields({ [name]: raw }, path)[name];
-        deepFreeze(value);
-        return value;
-      },
+      of: (raw) => decodeFrozen(raw, `${path}.${name}`),
       seal: (value) => Object.freeze(value),
     };
     // The received form is changed too: this device's pending writes and its kept copy are laid over it.

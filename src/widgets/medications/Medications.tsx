@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { getUnixTime, set, startOfMinute } from 'date-fns';
 import { v4 as uuidv4 } from 'uuid';
@@ -38,7 +38,6 @@ export interface MedicationsProps {
 export function Medications({ date, onInsights }: MedicationsProps): React.JSX.Element {
   const t = usePrefixTranslation('widgets.medications');
   const tA = usePrefixTranslation('accessibility');
-  const tControls = usePrefixTranslation('trackerForms.controls');
   const { colors } = useTheme();
   const dispatch = useAppDispatch();
   const medications = useAppSelector((state) => selectMedicationsByDate(state, date));
@@ -70,13 +69,18 @@ export function Medications({ date, onInsights }: MedicationsProps): React.JSX.E
     setHeld(medication);
     setRenderType(MedicationsSheetRenderType.update);
   };
-  const handleSheetType = (medication: Medication): void => {
+  // Stable, so that a row whose medication did not change is not drawn again.
+  const handleSheetType = useCallback((medication: Medication): void => {
     const action = medicationRowAction(medication);
     if (action === 'none') return;
     setHeld(medication);
     if (action === 'single-medication') setSingleOpen(true);
     else setAdditionalOpen(true);
-  };
+  }, []);
+  const openDoses = useCallback((medication: Medication): void => {
+    setHeld(medication);
+    setSingleOpen(true);
+  }, []);
   const logAdditionalDose = (time: Date, dose: number): void => {
     if (!selected) return;
     void runShowingError(
@@ -107,45 +111,14 @@ export function Medications({ date, onInsights }: MedicationsProps): React.JSX.E
         />
       ) : (
         <View style={styles.rows}>
-          {medications.map((medication) => {
-            const total = countDosesTaken(medication);
-            return (
-              <View key={medication.id} testID={`medication-row-${medication.id}`} style={styles.row}>
-                <TouchableOpacity
-                  accessibilityRole="button"
-                  accessibilityLabel={medicationRowName(medication)}
-                  onPress={() => handleSheetType(medication)}
-                  style={styles.rowMain}
-                >
-                  <MedicationHeader medication={medication} />
-                </TouchableOpacity>
-                {total !== 0 ? (
-                  <View style={styles.total}>
-                    <Text type="bodyS" color="dark2060" style={styles.totalLabel}>
-                      {t('totalLabel')}
-                    </Text>
-                    <MedicationSquare
-                      testID="medication-total"
-                      accessibilityLabel={`${tControls('takenTotal')}: ${total}`}
-                      level={total}
-                      status="taken"
-                      isSmall
-                      onPress={() => {
-                        setHeld(medication);
-                        setSingleOpen(true);
-                      }}
-                    />
-                  </View>
-                ) : null}
-                <AddSquareButton
-                  testID="medication-row-add"
-                  accessibilityLabel={tControls('addDose')}
-                  size={32}
-                  onPress={() => handleSheetType(medication)}
-                />
-              </View>
-            );
-          })}
+          {medications.map((medication) => (
+            <MedicationRow
+              key={medication.id}
+              medication={medication}
+              onOpen={handleSheetType}
+              onTotal={openDoses}
+            />
+          ))}
         </View>
       )}
       {/* A tapped reminder's flag opens the sheet too, until the sheet's close clears it. */}
@@ -185,6 +158,57 @@ export function Medications({ date, onInsights }: MedicationsProps): React.JSX.E
     </Card>
   );
 }
+
+interface MedicationRowProps {
+  /** The medication's day view. */
+  medication: Medication;
+  onOpen: (medication: Medication) => void;
+  onTotal: (medication: Medication) => void;
+}
+
+/** A card row: the medication, the day's total taken, and the way to log a dose. */
+const MedicationRow = memo(function MedicationRow({
+  medication,
+  onOpen,
+  onTotal,
+}: MedicationRowProps): React.JSX.Element {
+  const t = usePrefixTranslation('widgets.medications');
+  const tControls = usePrefixTranslation('trackerForms.controls');
+  const total = countDosesTaken(medication);
+  return (
+    <View testID={`medication-row-${medication.id}`} style={styles.row}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={medicationRowName(medication)}
+        onPress={() => onOpen(medication)}
+        style={styles.rowMain}
+      >
+        <MedicationHeader medication={medication} />
+      </TouchableOpacity>
+      {total !== 0 ? (
+        <View style={styles.total}>
+          <Text type="bodyS" color="dark2060" style={styles.totalLabel}>
+            {t('totalLabel')}
+          </Text>
+          <MedicationSquare
+            testID="medication-total"
+            accessibilityLabel={`${tControls('takenTotal')}: ${total}`}
+            level={total}
+            status="taken"
+            isSmall
+            onPress={() => onTotal(medication)}
+          />
+        </View>
+      ) : null}
+      <AddSquareButton
+        testID="medication-row-add"
+        accessibilityLabel={tControls('addDose')}
+        size={32}
+        onPress={() => onOpen(medication)}
+      />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   rows: { gap: 16 },
