@@ -52,6 +52,8 @@ window.benchQueue = async (kind, writes) => {
   const store: PendingWriteStore = {
     add: (write) => inner.add(write),
     all: () => inner.all(),
+    // The claim is the store's own (a lock per write); the write it runs removes through `remove` below.
+    claim: (seq, run) => inner.claim(seq, run),
     async remove(seq) {
       await inner.remove(seq);
       kept -= 1;
