@@ -1,5 +1,6 @@
 import { registeredStore } from '@/app/storeRegistry';
 import { createModel } from '@rematch/core';
+import { format } from 'date-fns';
 import type { i18n as I18n } from 'i18next';
 import { v4 as uuidv4 } from 'uuid';
 import type { FunnelApi } from '@/api/funnel';
@@ -67,7 +68,15 @@ import { createFieldWrites } from './fieldWrites';
 import { getMyPlanVersion, timerDelay } from './getMyPlanVersion';
 import type { Delay } from './getMyPlanVersion';
 import { ACCOUNT_LOAD_HAND_OVER, entriesFor, NEW_ACCOUNT_HAND_OVER } from './handOver';
-import type { HandOverEntry, LoadedAccount, ModelDispatch, ModelState, RecreatedField } from './handOver';
+import type {
+  HandOverEntry,
+  LoadedAccount,
+  ModelDispatch,
+  ModelState,
+  RecreatedField,
+  TodayLook,
+} from './handOver';
+import { lazyDocument } from './lazyDocument';
 import { REMINDER_RECREATIONS, staleMedicationReminderIds } from './reminderRecreation';
 import type {
   AuthenticationState,
@@ -279,12 +288,18 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
         const handOver = async (snapshot: DocumentSnapshot): Promise<void> => {
           const before = previous;
           previous = snapshot;
-          const document = snapshot.data();
+          followed = { uid, snapshot };
+          const document = lazyDocument(snapshot)?.document;
           if (!before || !document || generation !== accountGeneration || signedInUid() !== uid) return;
-          const names = new Set([...Object.keys(document), ...Object.keys(before.data() ?? {})]);
+          const names = new Set([
+            ...Object.keys(document),
+            ...Object.keys(lazyDocument(before)?.document ?? {}),
+          ]);
           const changed = new Set([...names].filter((name) => snapshot.get(name) !== before.get(name)));
           const entries = entriesFor(changed);
           if (entries.length === 0) return;
+          // Handed over whole here: a part of the load left for later need not run.
+          for (const { field } of entries) if (field !== undefined) handedOverLater.delete(field);
           const current = await deps.readState();
           const record = loadedRecord;
           if (generation !== accountGeneration || !record) return;
@@ -307,11 +322,48 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
         following = { uid, stop };
       };
       let loadedRecord: UserRecord | undefined;
+      /** The account document as its listener last had it. */
+      let followed: { uid: string; snapshot: DocumentSnapshot } | undefined;
+      /** The fields the account load left for later and has not handed over yet. */
+      const handedOverLater = new Set<string>();
+
+      /**
+       * Hands over the fields the load left for later, one per idle moment so that each task stays short,
+       * from the document as it is then (with the writes made since), each unless already handed over whole.
+       */
+      const handOverLater = (
+        entries: readonly HandOverEntry[],
+        account: LoadedAccount,
+        loadedFrom: DocumentSnapshot,
+      ): void => {
+        const generation = accountGeneration;
+        for (const { field } of entries) if (field !== undefined) handedOverLater.add(field);
+        const next = (index: number): void => {
+          const entry = entries[index];
+          if (!entry) return;
+          runAfterLoad(() => {
+            if (generation !== accountGeneration) return;
+            if (entry.field !== undefined && handedOverLater.delete(entry.field)) {
+              const latest = followed?.uid === account.uid ? followed.snapshot : loadedFrom;
+              const document = lazyDocument(latest)?.document;
+              try {
+                if (document) entry.apply(modelDispatch, { ...account, document });
+              } catch (error) {
+                logFailure(`The hand-over of ${entry.field}`)(error);
+              }
+            }
+            next(index + 1);
+          });
+        };
+        next(0);
+      };
 
       /** Clears the account from the store: the slice and every model's account data. */
       function resetAccountModels(): void {
         following?.stop();
         following = undefined;
+        followed = undefined;
+        handedOverLater.clear();
         loadedRecord = undefined;
         accountGeneration += 1;
         dispatch.authentication.resetState();
@@ -448,8 +500,9 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
           const user = await restoredUser();
           if (!user) return null;
           const snapshot = await (deps.earlyUserDocument?.take(user.uid) ?? userDocument(user.uid).get());
-          const document = snapshot.data();
-          if (!snapshot.exists || !document) return null;
+          const loadedDocument = lazyDocument(snapshot);
+          if (!loadedDocument) return null;
+          const { document } = loadedDocument;
 
           const stored = isFields(document.settings) ? document.settings : {};
           const widgets = withPottyTrackerWidget(decodeWidgets(stored.widgets));
@@ -492,18 +545,32 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
               recreated.set(field, { loaded: list, writes: recreation.inPlace(document[field], list) });
           }
 
-          runEntries(ACCOUNT_LOAD_HAND_OVER, modelDispatch, {
+          const account: LoadedAccount = {
             document,
             record: loaded,
             recreated,
             rootState,
             ...handOverTools(user.uid),
-          });
+          };
+          // What the first screen shows first; the long histories once it is drawn.
+          const today: TodayLook = {
+            has: (field) => Object.hasOwn(document, field),
+            read: loadedDocument.read,
+            dayKey: format(deps.now(), 'yyyyMMdd'),
+          };
+          const left: HandOverEntry[] = [];
+          for (const entry of ACCOUNT_LOAD_HAND_OVER) {
+            if (entry.later) {
+              entry.later.first?.(modelDispatch, today);
+              left.push(entry);
+            } else entry.apply(modelDispatch, account);
+          }
 
           // Measuring a large document takes long: not before the first screen is drawn.
           runAfterLoad(() => tellIfNearlyFull(user.uid, document));
           loadedRecord = loaded;
           followDocument(user.uid, rootState);
+          handOverLater(left, account, snapshot);
 
           const language = isLanguageCode(document.preferredLanguage)
             ? document.preferredLanguage

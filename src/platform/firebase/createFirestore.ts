@@ -1,6 +1,6 @@
 import { DecodeError, bool, finiteNumber, isRecord, nullable, object, record, wholeNumber } from './decode';
 import { decodeFields, encodeFieldValue, encodeFields } from './documentCodec';
-import { createDocumentListeners, readField, readFields } from './documentListeners';
+import { createDocumentListeners, readField, readFieldAt, readFields } from './documentListeners';
 import type { DocumentState } from './documentListeners';
 import type { EncodeOptions } from './documentCodec';
 import { FirebaseError } from './FirebaseError';
@@ -312,10 +312,13 @@ export function createFirestore(deps: {
         const data = (): DocumentData | undefined => readFields(state, path);
         const get = (fieldPath: string): unknown => {
           const [name = '', ...rest] = fieldPath.split('.');
-          const value = readField(state, name, path);
-          return rest.length === 0 ? value : valueAt(isRecord(value) ? value : undefined, rest.join('.'));
+          if (rest.length === 0) return readField(state, name, path);
+          return readFieldAt(state, name, rest, path, (value, below) =>
+            valueAt(isRecord(value) ? value : undefined, below.join('.')),
+          );
         };
-        const snapshot: DocumentSnapshot = { id, ref, exists: state.exists, data, get };
+        const fieldNames = (): string[] => (state.exists && state.cells ? [...state.cells.keys()] : []);
+        const snapshot: DocumentSnapshot = { id, ref, exists: state.exists, data, get, fieldNames };
         shownStates.set(snapshot, state);
         return snapshot;
       });

@@ -42,6 +42,36 @@ export function readField(state: DocumentState, name: string, path: string): unk
   return cell.decoded.value;
 }
 
+/**
+ * The value at `rest` below the top-level field `name`. A field not read whole yet is not decoded whole:
+ * only the value at the path is (and frozen), so that a day's entries of a long history are read cheaply.
+ * `valueAt` goes on from a value that is no map on the way (a timestamp, say), as it would in the decoded
+ * field.
+ */
+export function readFieldAt(
+  state: DocumentState,
+  name: string,
+  rest: readonly string[],
+  path: string,
+  valueAt: (value: unknown, rest: readonly string[]) => unknown,
+): unknown {
+  const cell = state.cells?.get(name);
+  if (!cell) return undefined;
+  if (cell.decoded) return valueAt(cell.decoded.value, rest);
+  let raw = cell.raw;
+  let depth = 0;
+  for (; depth < rest.length && isFieldMap(raw); depth += 1) {
+    const segment = rest[depth] ?? '';
+    if (!Object.hasOwn(raw, segment)) return undefined;
+    raw = raw[segment];
+  }
+  const segments = [name, ...rest.slice(0, depth)];
+  const key = segments.pop() ?? name;
+  const value = decodeFields({ [key]: raw }, [path, ...segments].join('.'))[key];
+  deepFreeze(value);
+  return depth === rest.length ? value : valueAt(value, rest.slice(depth));
+}
+
 /** Every field of the document, decoded (each once, as `readField`), in a fresh map. */
 export function readFields(state: DocumentState, path: string): DocumentData | undefined {
   if (!state.exists || !state.cells) return undefined;

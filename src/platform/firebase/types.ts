@@ -94,6 +94,11 @@ export interface DocumentSnapshot {
   data(): DocumentData | undefined;
   /** The value at a dotted field path, or undefined. */
   get(fieldPath: string): unknown;
+  /**
+   * The top-level field names, without decoding any value; only on snapshots whose `get` decodes just
+   * what it reads (a listener's), so that a reader of a few fields of a large document pays for those.
+   */
+  readonly fieldNames?: () => string[];
 }
 
 export interface SnapshotObserver {
