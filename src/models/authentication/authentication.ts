@@ -183,6 +183,15 @@ const runEntries = (
   for (const entry of entries) entry.apply(dispatch, account);
 };
 
+/** What an account load is told by its dispatcher. */
+export interface AccountLoadOptions {
+  /**
+   * Settles when the load may change the store: until then only its reads run; when it fails, the load
+   * fails with it and has changed nothing.
+   */
+  after?: Promise<unknown>;
+}
+
 /** The account model over the given services. */
 export const createAuthentication = (deps: AuthenticationDependencies) => {
   // Absent optional values are left out of every document write, never written as null.
@@ -495,11 +504,20 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
         },
 
         /** The account load: reads the document once and hands every field to its model. */
-        async fetchUser(_payload: void, rootState): Promise<UserRecord | null> {
+        async fetchUser(payload: AccountLoadOptions | void, rootState): Promise<UserRecord | null> {
+          // The reads change nothing: they run while the load waits for what it must come after.
+          const reading = (async () => {
+            const user = await restoredUser();
+            if (!user) return null;
+            const snapshot = await (deps.earlyUserDocument?.take(user.uid) ?? userDocument(user.uid).get());
+            return { user, snapshot };
+          })();
+          reading.catch(() => undefined);
+          await payload?.after;
           const experimentDefinitions = parseExperimentDefinitions(await experimentsKeysText());
-          const user = await restoredUser();
-          if (!user) return null;
-          const snapshot = await (deps.earlyUserDocument?.take(user.uid) ?? userDocument(user.uid).get());
+          const read = await reading;
+          if (!read) return null;
+          const { user, snapshot } = read;
           const loadedDocument = lazyDocument(snapshot);
           if (!loadedDocument) return null;
           const { document } = loadedDocument;
