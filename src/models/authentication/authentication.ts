@@ -183,6 +183,12 @@ const runEntries = (
   for (const entry of entries) entry.apply(dispatch, account);
 };
 
+/** Whether a top-level field differs between two snapshots of the document; decoding it only if need be. */
+const fieldChanged = (name: string, before: DocumentSnapshot, after: DocumentSnapshot): boolean =>
+  before.fieldToken && after.fieldToken
+    ? before.fieldToken(name) !== after.fieldToken(name)
+    : after.get(name) !== before.get(name);
+
 /** What an account load is told by its dispatcher. */
 export interface AccountLoadOptions {
   /**
@@ -304,7 +310,7 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
             ...Object.keys(document),
             ...Object.keys(lazyDocument(before)?.document ?? {}),
           ]);
-          const changed = new Set([...names].filter((name) => snapshot.get(name) !== before.get(name)));
+          const changed = new Set([...names].filter((name) => fieldChanged(name, before, snapshot)));
           const entries = entriesFor(changed);
           if (entries.length === 0) return;
           // Handed over whole here: a part of the load left for later need not run.

@@ -318,7 +318,17 @@ export function createFirestore(deps: {
           );
         };
         const fieldNames = (): string[] => (state.exists && state.cells ? [...state.cells.keys()] : []);
-        const snapshot: DocumentSnapshot = { id, ref, exists: state.exists, data, get, fieldNames };
+        // An unchanged field keeps its cell from snapshot to snapshot (see `nextDocumentState`).
+        const fieldToken = (name: string): object | undefined => state.cells?.get(name);
+        const snapshot: DocumentSnapshot = {
+          id,
+          ref,
+          exists: state.exists,
+          data,
+          get,
+          fieldNames,
+          fieldToken,
+        };
         shownStates.set(snapshot, state);
         return snapshot;
       });

@@ -99,6 +99,11 @@ export interface DocumentSnapshot {
    * what it reads (a listener's), so that a reader of a few fields of a large document pays for those.
    */
   readonly fieldNames?: () => string[];
+  /**
+   * A token of a top-level field's value, without decoding it: the same object in two snapshots of one
+   * listener while the field holds the same value (undefined for a missing field). Only where `fieldNames` is.
+   */
+  readonly fieldToken?: (name: string) => object | undefined;
 }
 
 export interface SnapshotObserver {
