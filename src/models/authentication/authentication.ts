@@ -295,11 +295,13 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
        * the stored one and edits are made against it. The first snapshot is what the load just handed over.
        */
       let following: { uid: string; stop: Unsubscribe } | undefined;
-      const followDocument = (uid: string, loadedState: ModelState): void => {
+      const followDocument = (uid: string, loadedState: ModelState, loadedFrom?: DocumentSnapshot): void => {
         if (following?.uid === uid) return;
         following?.stop();
         const generation = accountGeneration;
-        let previous: DocumentSnapshot | undefined;
+        // A listener's snapshot is compared field by field without decoding: a change made since the
+        // load (a write before the listener's first report, say) is handed over.
+        let previous: DocumentSnapshot | undefined = loadedFrom?.fieldToken ? loadedFrom : undefined;
         const handOver = async (snapshot: DocumentSnapshot): Promise<void> => {
           const before = previous;
           previous = snapshot;
@@ -583,8 +585,10 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
             dayKey: format(deps.now(), 'yyyyMMdd'),
           };
           const left: HandOverEntry[] = [];
+          // Only a listener's snapshot reads a field without decoding the whole document.
+          const canWait = snapshot.fieldToken !== undefined;
           for (const entry of ACCOUNT_LOAD_HAND_OVER) {
-            if (entry.later) {
+            if (entry.later && canWait) {
               entry.later.first?.(modelDispatch, today);
               left.push(entry);
             } else entry.apply(modelDispatch, account);
@@ -593,7 +597,7 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
           // Measuring a large document takes long: not before the first screen is drawn.
           runAfterLoad(() => tellIfNearlyFull(user.uid, document));
           loadedRecord = loaded;
-          followDocument(user.uid, rootState);
+          followDocument(user.uid, rootState, snapshot);
           handOverLater(left, account, snapshot);
 
           const language = isLanguageCode(document.preferredLanguage)
