@@ -1143,8 +1143,8 @@ describe('the hand-over of the long histories after the first screen', () => {
       pooInPlace: null,
     });
     await dispatch.mood.addMood({ score: 4, date: TEST_NOW, emotionsIds: [] });
-    // The listener hands a written field over whole, before the load's own turn comes.
-    await vi.waitFor(() => expect(device.store.getState().pottyTracker.logs).toHaveProperty(YESTERDAY));
+    // Until its turn, the model holds today's entries and the new one.
+    expect(Object.keys(device.store.getState().pottyTracker.logs)).toEqual([TODAY]);
     await vi.waitFor(async () => {
       const stored = await accountTestKit.readDocument(uid);
       expect(Object.keys((stored?.pottyTracker as { logs: Record<string, object> }).logs)).toHaveLength(2);

@@ -313,10 +313,11 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
             ...Object.keys(lazyDocument(before)?.document ?? {}),
           ]);
           const changed = new Set([...names].filter((name) => fieldChanged(name, before, snapshot)));
-          const entries = entriesFor(changed);
+          // A field the load left for later is handed over in its turn, as the document is then.
+          const entries = entriesFor(changed).filter(
+            ({ field }) => field === undefined || !handedOverLater.has(field),
+          );
           if (entries.length === 0) return;
-          // Handed over whole here: a part of the load left for later need not run.
-          for (const { field } of entries) if (field !== undefined) handedOverLater.delete(field);
           const current = await deps.readState();
           const record = loadedRecord;
           if (generation !== accountGeneration || !record) return;
