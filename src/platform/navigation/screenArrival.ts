@@ -1,3 +1,4 @@
+import { whenIdle } from '@/platform/idle';
 import type { LayoutNode } from './hostTypes';
 import { shownScreen } from './layoutTree';
 
@@ -30,6 +31,8 @@ export function arrivalOf(
 const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
 // A screen drawn from a lazily loaded file, or one that waits for its data, shows its heading later.
 const WAIT_MS = 3000;
+/** A busy page still moves the focus this soon after a change. */
+const ATTEMPT_WITHIN_MS = 150;
 
 const isShown = (element: Element): boolean => element.getClientRects().length > 0;
 
@@ -63,16 +66,25 @@ export function arriveAt(key: string, what: 'focus' | 'title'): () => void {
     }
     return true;
   };
+  // Whether a heading is shown is a layout question: asked once the page is idle after a burst of
+  // changes, not at each change, so that drawing the screen forces no layout before its paint.
+  let cancelTry: (() => void) | undefined;
   const stop = (): void => {
     done = true;
     watcher.disconnect();
     clearTimeout(timer);
+    cancelTry?.();
   };
-  const watcher = new MutationObserver(() => {
-    if (!done && attempt()) stop();
-  });
+  const tryLater = (): void => {
+    if (done || cancelTry) return;
+    cancelTry = whenIdle(() => {
+      cancelTry = undefined;
+      if (!done && attempt()) stop();
+    }, ATTEMPT_WITHIN_MS);
+  };
+  const watcher = new MutationObserver(tryLater);
   const timer = setTimeout(stop, WAIT_MS);
-  if (attempt()) stop();
-  else watcher.observe(document.body, { childList: true, subtree: true, attributes: true });
+  watcher.observe(document.body, { childList: true, subtree: true, attributes: true });
+  tryLater();
   return stop;
 }
