@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createDocumentListeners, nextDocumentState, readField, readFields } from './documentListeners';
+import {
+  createDocumentListeners,
+  nextDocumentState,
+  readField,
+  readFieldAt,
+  readFields,
+} from './documentListeners';
 import type { DocumentState } from './documentListeners';
 import type {
   DocumentChange,
@@ -214,5 +220,45 @@ describe('createDocumentListeners', () => {
     live()[0]?.subscriber.onCancelled({ code: 'permission-denied', message: 'no' });
     expect(errors).toHaveLength(2);
     expect(errors[0]).toMatchObject({ code: 'firestore/permission-denied' });
+  });
+});
+
+describe('readFieldAt', () => {
+  const raw = {
+    logs: { '20260303': { '0800': { pee: true, at: stamp(7) } }, '20260304': { '0900': { pee: false } } },
+    at: stamp(9),
+    list: [{ at: stamp(3) }],
+  };
+  const fresh = () => nextDocumentState(undefined, whole(1, { tracker: raw }), 'users/u');
+  const below = (value: unknown, rest: readonly string[]): unknown =>
+    rest.reduce<unknown>(
+      (current, segment) =>
+        typeof current === 'object' && current !== null && Object.hasOwn(current, segment)
+          ? (current as Record<string, unknown>)[segment]
+          : undefined,
+      value,
+    );
+  const read = (state: DocumentState, rest: string[]) =>
+    readFieldAt(state, 'tracker', rest, 'users/u', below);
+
+  it.each<{ path: string[] }>([
+    { path: ['logs', '20260304'] },
+    { path: ['logs', '20260303', '0800', 'at'] },
+    { path: ['at', 'seconds'] },
+    { path: ['list'] },
+    { path: ['logs', '20260305'] },
+    { path: ['missing', 'deeper'] },
+  ])('gives at $path what the decoded field holds there', ({ path }) => {
+    const decoded = readField(fresh(), 'tracker', 'users/u');
+    expect(read(fresh(), path)).toEqual(below(decoded, path));
+  });
+
+  it('decodes only the value read, frozen, and reads a field read whole from its decoded value', () => {
+    const state = fresh();
+    const day = read(state, ['logs', '20260303']);
+    expect(Object.isFrozen(day)).toBe(true);
+    expect(state.cells?.get('tracker')?.decoded).toBeUndefined();
+    const whole = readField(state, 'tracker', 'users/u');
+    expect(read(state, ['logs', '20260303'])).toBe(below(whole, ['logs', '20260303']));
   });
 });
