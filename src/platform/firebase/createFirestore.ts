@@ -81,6 +81,24 @@ const routeOf = (path: string): string => {
   return `/firestore/${encodeURIComponent(collectionId)}/${encodeURIComponent(id)}`;
 };
 
+/**
+ * Whether two values in the back end's form are the same, members in the same order (as their JSON texts
+ * would be). A write copies only the path it changes: what is off it is the very object, not walked.
+ */
+function sameWire(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keys = Object.keys(a);
+  const otherKeys = Object.keys(b);
+  if (keys.length !== otherKeys.length) return false;
+  return keys.every(
+    (key, index) =>
+      key === otherKeys[index] &&
+      sameWire((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+  );
+}
+
 /** Whether two states hold the same fields and values (unchanged cells are compared by identity). */
 function sameContent(a: DocumentState, b: DocumentState): boolean {
   if (a.exists !== b.exists) return false;
@@ -89,8 +107,7 @@ function sameContent(a: DocumentState, b: DocumentState): boolean {
   for (const [name, cell] of b.cells) {
     const other = a.cells.get(name);
     if (!other) return false;
-    if (other !== cell && other.raw !== cell.raw && JSON.stringify(other.raw) !== JSON.stringify(cell.raw))
-      return false;
+    if (other !== cell && !sameWire(other.raw, cell.raw)) return false;
   }
   return true;
 }
