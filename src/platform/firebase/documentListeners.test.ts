@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
+  cellAnew,
   createDocumentListeners,
   nextDocumentState,
   readField,
@@ -260,5 +261,51 @@ describe('readFieldAt', () => {
     expect(state.cells?.get('tracker')?.decoded).toBeUndefined();
     const whole = readField(state, 'tracker', 'users/u');
     expect(read(state, ['logs', '20260303'])).toBe(below(whole, ['logs', '20260303']));
+  });
+});
+
+describe('cellAnew', () => {
+  const raw = {
+    logs: { d1: { at: stamp(7), n: 1 }, d2: { n: 2 } },
+    list: [{ at: stamp(3) }, { n: 4 }],
+    at: stamp(9),
+  };
+  const decodedCell = () => {
+    const state = nextDocumentState(undefined, whole(1, { tracker: raw }), 'users/u');
+    readField(state, 'tracker', 'users/u');
+    const cell = state.cells?.get('tracker');
+    if (!cell) throw new Error('No cell');
+    return cell;
+  };
+  const fullDecode = (value: unknown) => {
+    const state = nextDocumentState(undefined, whole(1, { tracker: value }), 'users/u');
+    return readField(state, 'tracker', 'users/u');
+  };
+
+  it.each<{ change: string; next: Record<string, unknown> }>([
+    {
+      change: 'a new member deep in a map',
+      next: { ...raw, logs: { ...raw.logs, d2: { n: 2, at: stamp(8) } } },
+    },
+    { change: 'a member taken out', next: { ...raw, logs: { d1: raw.logs.d1 } } },
+    { change: 'an element added to a list', next: { ...raw, list: [...raw.list, { n: 5 }] } },
+    { change: 'a timestamp replaced', next: { ...raw, at: stamp(10) } },
+    { change: 'a map become a number', next: { ...raw, logs: 3 } },
+  ])('after $change, holds what a full decode gives, sharing what did not change', ({ next }) => {
+    const before = decodedCell();
+    const cell = cellAnew(before, next, 'tracker', 'users/u');
+    const value = cell.decoded?.value as Record<string, unknown>;
+    const earlier = before.decoded?.value as Record<string, Record<string, unknown>>;
+    expect(value).toEqual(fullDecode(next));
+    expect(Object.isFrozen(value)).toBe(true);
+    if (next.list === raw.list) expect(value.list).toBe(earlier.list);
+    const logs = value.logs as Record<string, unknown> | number;
+    if (typeof logs === 'object') expect(logs.d1).toBe(earlier.logs?.d1);
+  });
+
+  it('keeps an unchanged cell, and leaves a field never read undecoded', () => {
+    const before = decodedCell();
+    expect(cellAnew(before, raw, 'tracker', 'users/u')).toBe(before);
+    expect(cellAnew({ raw }, { ...raw, at: stamp(1) }, 'tracker', 'users/u').decoded).toBeUndefined();
   });
 });

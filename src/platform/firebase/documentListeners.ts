@@ -72,6 +72,68 @@ export function readFieldAt(
   return depth === rest.length ? value : valueAt(value, rest.slice(depth));
 }
 
+/**
+ * The decoded value of `raw`, a new form of the field that `before` holds: what `raw` shares with the
+ * earlier form (the very objects, as a write copies only the path it changes) keeps its decoded (frozen)
+ * value, and only the rest is decoded. A write to one day of a long history costs that day.
+ */
+function decodedAnew(raw: unknown, earlier: unknown, decoded: unknown, at: string): unknown {
+  if (raw === earlier) return decoded;
+  const sameKind =
+    typeof raw === 'object' &&
+    raw !== null &&
+    typeof earlier === 'object' &&
+    earlier !== null &&
+    typeof decoded === 'object' &&
+    decoded !== null &&
+    Array.isArray(raw) === Array.isArray(earlier) &&
+    Array.isArray(raw) === Array.isArray(decoded) &&
+    (Array.isArray(raw) || (isFieldMap(raw) && isFieldMap(earlier) && isFieldMap(decoded)));
+  if (!sameKind) {
+    const [parent, key] = splitLast(at);
+    const value = decodeFields({ [key]: raw }, parent)[key];
+    deepFreeze(value);
+    return value;
+  }
+  if (Array.isArray(raw)) {
+    const before = earlier as unknown[];
+    const values = decoded as unknown[];
+    return Object.freeze(
+      raw.map((member: unknown, index) =>
+        index < before.length && index < values.length
+          ? decodedAnew(member, before[index], values[index], `${at}[${index}]`)
+          : decodedAnew(member, undefined, undefined, `${at}[${index}]`),
+      ),
+    );
+  }
+  const map = raw;
+  const before = earlier as Record<string, unknown>;
+  const values = decoded as Record<string, unknown>;
+  const result: Record<string, unknown> = {};
+  for (const [key, member] of Object.entries(map)) {
+    result[key] =
+      Object.hasOwn(before, key) && Object.hasOwn(values, key)
+        ? decodedAnew(member, before[key], values[key], `${at}.${key}`)
+        : decodedAnew(member, undefined, undefined, `${at}.${key}`);
+  }
+  return Object.freeze(result);
+}
+
+const splitLast = (at: string): [string, string] => {
+  const dot = at.lastIndexOf('.');
+  return dot < 0 ? ['', at] : [at.slice(0, dot), at.slice(dot + 1)];
+};
+
+/**
+ * The cell of a field's new form `raw`: decoded already where `before` was, from its decoded value (see
+ * `decodedAnew`), so that readers of an unchanged part see the very same value.
+ */
+export function cellAnew(before: FieldCell | undefined, raw: unknown, name: string, path: string): FieldCell {
+  if (before && before.raw === raw) return before;
+  if (!before?.decoded) return { raw };
+  return { raw, decoded: { value: decodedAnew(raw, before.raw, before.decoded.value, `${path}.${name}`) } };
+}
+
 /** Every field of the document, decoded (each once, as `readField`), in a fresh map. */
 export function readFields(state: DocumentState, path: string): DocumentData | undefined {
   if (!state.exists || !state.cells) return undefined;
