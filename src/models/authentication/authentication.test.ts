@@ -1098,9 +1098,13 @@ describe('the hand-over of the long histories after the first screen', () => {
     return { device, runLaterTasks };
   }
 
-  async function accountWithHistories() {
+  async function accountWithHistories(fields: DocumentData = {}) {
     const { email, uid } = await registerAccount();
-    await client().firestore().collection('users').doc(uid).update(HISTORIES);
+    await client()
+      .firestore()
+      .collection('users')
+      .doc(uid)
+      .update({ ...HISTORIES, ...fields });
     await client().auth().signOut();
     return { email, uid };
   }
@@ -1122,6 +1126,9 @@ describe('the hand-over of the long histories after the first screen', () => {
     });
     expect(first.note).toEqual({ [TODAY]: 'Rain' });
     expect(first.authentication.user?.id).toBe(expected.authentication.user?.id);
+    // The new account's first cards are the mood's and the energy's: their histories come at once.
+    expect(first.mood.moods.map(({ id }) => id)).toEqual(['m1']);
+    expect(first.energy).toEqual(expected.energy);
 
     runLaterTasks();
     const after = device.store.getState();
@@ -1157,6 +1164,24 @@ describe('the hand-over of the long histories after the first screen', () => {
     expect(state.pottyTracker.logs).toHaveProperty(YESTERDAY);
     expect(state.mood.moods).toHaveLength(2);
     expect(state.note).toEqual({ [YESTERDAY]: 'A long walk', [TODAY]: 'Rain' });
+  });
+
+  it('leaves the moods for later when their card is not among the first ones', async () => {
+    const widget = (id: string, name: string) => ({ id, order: 0, name, enabled: true, title: name });
+    const { email } = await accountWithHistories({
+      'settings.widgets': [
+        widget('5', 'Symptoms'),
+        widget('7', 'Medications'),
+        widget('2', 'TodaysNote'),
+        widget('3', 'MoodTracker'),
+      ],
+    });
+    const { device, runLaterTasks } = deviceWithLaterTasks();
+    await device.store.dispatch.authentication.login({ email, password: PASSWORD });
+    expect(device.store.getState().mood.moods).toEqual([]);
+    expect(device.store.getState().note).toEqual({ [TODAY]: 'Rain' });
+    runLaterTasks();
+    expect(device.store.getState().mood.moods.map(({ id }) => id)).toEqual(['m1']);
   });
 
   it('hands nothing over after a log-out', async () => {

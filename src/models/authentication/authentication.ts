@@ -57,6 +57,7 @@ import {
 import type { SocialSignIn } from '@/platform/socialSignIn';
 import { LEAD_TIME_LIMIT_MS, QZ_PROPERTY } from '@/screens/funnel/constants';
 import { withTimeLimit } from '@/app/utils/withTimeLimit';
+import { FIRST_SCREEN_CARDS } from '@/app/constants';
 import type { WidgetSetting } from '@/app/constants';
 import type { UnitsSettings } from '@/app/utils/getMeasurementUnit';
 import type { FirestoreTask } from '@/models/app';
@@ -580,18 +581,22 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
             ...handOverTools(user.uid),
           };
           // What the first screen shows first; the long histories once it is drawn.
+          const firstCards = (loaded.settings?.widgets ?? [])
+            .filter(({ enabled }) => enabled)
+            .slice(0, FIRST_SCREEN_CARDS)
+            .map(({ name }) => name);
           const today: TodayLook = {
             has: (field) => Object.hasOwn(document, field),
             read: loadedDocument.read,
             dayKey: format(deps.now(), 'yyyyMMdd'),
+            onFirstScreen: (widget) => firstCards.includes(widget),
           };
           const left: HandOverEntry[] = [];
           // Only a listener's snapshot reads a field without decoding the whole document.
           const canWait = snapshot.fieldToken !== undefined;
           for (const entry of ACCOUNT_LOAD_HAND_OVER) {
             if (entry.later && canWait) {
-              entry.later.first?.(modelDispatch, today);
-              left.push(entry);
+              if (entry.later.first?.(modelDispatch, today) !== 'whole') left.push(entry);
             } else entry.apply(modelDispatch, account);
           }
 

@@ -1,4 +1,5 @@
 import type { RematchDispatch, RematchRootState } from '@rematch/core';
+import { WidgetName } from '@/app/constants';
 import type { DocumentData } from '@/platform/firebase';
 import type { FirestoreTask } from '@/models/app';
 import { decodeBowelMovements } from '@/models/bowelMovementsDocument';
@@ -76,7 +77,7 @@ export interface HandOverEntry {
    * field from its own state: a write made before the rest is handed over then loses nothing, and the
    * document listener hands the written field over whole.
    */
-  later?: { first?(dispatch: ModelDispatch, today: TodayLook): void };
+  later?: { first?(dispatch: ModelDispatch, today: TodayLook): 'whole' | void };
 }
 
 /** What a hand-over of today's data reads of the loaded document. */
@@ -87,7 +88,18 @@ export interface TodayLook {
   read: (fieldPath: string) => unknown;
   /** The local day key "yyyyMMdd" of the load. */
   dayKey: string;
+  /** Whether the widget's card is among those the Journal draws first. */
+  onFirstScreen: (widget: WidgetName) => boolean;
 }
+
+/** A history whose card shows on the first screen goes at once (it has no cheap view of today). */
+const wholeIfShownFirst =
+  (widget: WidgetName, field: string, apply: (dispatch: ModelDispatch, value: unknown) => void) =>
+  (dispatch: ModelDispatch, { onFirstScreen, read }: TodayLook): 'whole' | void => {
+    if (!onFirstScreen(widget)) return;
+    apply(dispatch, read(field));
+    return 'whole';
+  };
 
 const recreatedOr = <T>(account: LoadedAccount, field: string, stored: () => T): T => {
   const recreated = account.recreated.get(field);
@@ -129,7 +141,11 @@ export const ACCOUNT_LOAD_HAND_OVER: readonly HandOverEntry[] = [
   },
   {
     field: 'energyLevels',
-    later: {},
+    later: {
+      first: wholeIfShownFirst(WidgetName.EnergyLevels, 'energyLevels', (dispatch, value) =>
+        dispatch.energy.setEnergy(decodeEnergyLevels(value)),
+      ),
+    },
     apply: (dispatch, { document }) => dispatch.energy.setEnergy(decodeEnergyLevels(document.energyLevels)),
   },
   {
@@ -163,7 +179,11 @@ export const ACCOUNT_LOAD_HAND_OVER: readonly HandOverEntry[] = [
   },
   {
     field: 'moods',
-    later: {},
+    later: {
+      first: wholeIfShownFirst(WidgetName.MoodTracker, 'moods', (dispatch, value) =>
+        dispatch.mood.setMoods(decodeMoods(value)),
+      ),
+    },
     apply: (dispatch, { document }) => dispatch.mood.setMoods(decodeMoods(document.moods)),
   },
   {
