@@ -162,7 +162,8 @@ test.describe('offline', () => {
       .poll(async () => (await stored(email)).plan, { timeout: 30_000 })
       .toMatchObject({ completedChaptersAndLessons: { '0': { '1': true } } });
     await reloadApp(page);
-    expect((await moodsOf(page)).map((mood) => mood.score)).toEqual([4]);
+    // The moods' history reaches the store once the first screen is drawn.
+    await expect.poll(async () => (await moodsOf(page)).map((mood) => mood.score)).toEqual([4]);
   });
 });
 

@@ -4,14 +4,17 @@
 // empty and a three-year account (to the Journal's first card, with today's potty breaks for the three
 // years). Prints the median time of each next to the bare page's median of the same run, their ratio,
 // the long tasks before it and what the start downloads. Figures, not a test: nothing here passes or fails.
-// While working on one start: BENCH_STARTS=signed-out (or signed-in) runs only those starts, BENCH_ROUNDS=3
-// fewer rounds, and BENCH_PROFILE=<dir> writes one CPU profile of each start's app load there (open it in
-// Chromium's performance panel, which maps it through the build's source maps when built with them).
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// While iterating: BENCH_ROUNDS=3 for fewer rounds, BENCH_STARTS=empty,years (of out, empty, years) for
+// some starts only, BENCH_PROFILE=1 for one CPU profile of each start after the rounds (built with source
+// maps; the heaviest functions are printed by their source place, the profiles written to dist-bench).
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { writeFileSync } from 'node:fs';
+import { SourceMapConsumer } from 'source-map-js';
+import type { RawSourceMap } from 'source-map-js';
 import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
 import type { Browser, BrowserContextOptions } from '@playwright/test';
@@ -22,8 +25,8 @@ import { createAccountInApp, threeYearsOfFields } from './benchAccounts';
 import { registerViteEnv } from './benchEnv';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
-const ONLY_STARTS = process.env.BENCH_STARTS;
-const PROFILE_DIR = process.env.BENCH_PROFILE;
+const STARTS = (process.env.BENCH_STARTS ?? 'out,empty,years').split(',');
+const PROFILE = process.env.BENCH_PROFILE === '1';
 const CPU_SLOWDOWN = 4;
 const FIRST_TEXT = 'Welcome to Houndly!';
 const SESSION_STORAGE_KEY = 'firebase:authUser:[DEFAULT]';
@@ -32,20 +35,15 @@ const appDir = join(root, 'dist-bench', 'app');
 const bareDir = join(root, 'dist-bench', 'bare');
 const e2eDir = join(root, 'dist-bench', 'e2e');
 
-const wanted = (kind: 'signed-out' | 'signed-in'): boolean =>
-  ONLY_STARTS === undefined || ONLY_STARTS.split(',').includes(kind);
-
 async function buildAll(): Promise<void> {
   await build({
     root,
     mode: 'production',
     logLevel: 'warn',
-    build: { outDir: appDir, emptyOutDir: true, sourcemap: PROFILE_DIR !== undefined },
+    build: { outDir: appDir, emptyOutDir: true, sourcemap: PROFILE },
   });
   // The browser-test build, for its hook that makes accounts.
-  if (wanted('signed-in')) {
-    await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: e2eDir, emptyOutDir: true } });
-  }
+  await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: e2eDir, emptyOutDir: true } });
   await build({
     configFile: false,
     root: join(root, 'scripts', 'benchBare'),
@@ -91,6 +89,20 @@ interface Load {
   longTasks: number[];
   /** Bytes of the user document's HTTP answers and socket messages until the start settled. */
   documentBytes: number;
+  /** The CPU profile until the marker, when asked for. */
+  profile?: CpuProfile;
+}
+
+interface CpuProfile {
+  nodes: {
+    id: number;
+    callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+    hitCount?: number;
+  }[];
+  startTime: number;
+  endTime: number;
+  samples?: number[];
+  timeDeltas?: number[];
 }
 
 // Notes the moment the marker is in the page and no splash covers it, without forcing a layout on every
@@ -120,7 +132,7 @@ async function loadCold(
   url: string,
   marker: Marker,
   storageState?: BrowserContextOptions['storageState'],
-  profilePath?: string,
+  profiled = false,
 ): Promise<Load> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -131,11 +143,6 @@ async function loadCold(
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    if (profilePath !== undefined) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await cdp.send('Profiler.start');
-    }
     let documentBytes = 0;
     const reading: Promise<unknown>[] = [];
     page.on('response', (response) => {
@@ -153,8 +160,16 @@ async function loadCold(
       });
     });
     await page.addInitScript(watchMarker, marker);
+    if (profiled) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     await page.goto(url);
     await page.waitForFunction(() => '__marked' in window, undefined, { timeout: 120_000 });
+    const profile = profiled
+      ? ((await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile }).profile
+      : undefined;
     const load = await page.evaluate(() => {
       const bench = window as unknown as { __marked: number; __longTasks: number[] };
       const scripts = performance
@@ -163,13 +178,9 @@ async function loadCold(
         .map((entry) => new URL(entry.name).pathname);
       return { ms: bench.__marked, scripts, longTasks: bench.__longTasks };
     });
-    if (profilePath !== undefined) {
-      const { profile } = await cdp.send('Profiler.stop');
-      writeFileSync(profilePath, JSON.stringify(profile));
-    }
     if (storageState !== undefined) await page.waitForTimeout(SETTLE_MS);
     await Promise.all(reading);
-    return { ...load, documentBytes };
+    return { ...load, documentBytes, ...(profile && { profile }) };
   } finally {
     await context.close();
   }
@@ -202,6 +213,50 @@ async function signedInState(
   }
 }
 
+/** The functions with the most self time in `profile`, by their place in the sources. */
+function heaviest(profile: CpuProfile, count: number): string[] {
+  const consumers = new Map<string, SourceMapConsumer | null>();
+  const consumerOf = (url: string): SourceMapConsumer | null => {
+    if (!consumers.has(url)) {
+      let consumer: SourceMapConsumer | null;
+      try {
+        const file = join(appDir, new URL(url).pathname);
+        consumer = new SourceMapConsumer(JSON.parse(readFileSync(`${file}.map`, 'utf8')) as RawSourceMap);
+      } catch {
+        // A script without a map (the browser's own, say) is named as it stands.
+        consumer = null;
+      }
+      consumers.set(url, consumer);
+    }
+    return consumers.get(url) ?? null;
+  };
+  const selfMs = new Map<number, number>();
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  samples.forEach((id, index) => {
+    const next = deltas[index + 1] ?? 0;
+    selfMs.set(id, (selfMs.get(id) ?? 0) + next / 1000);
+  });
+  const byPlace = new Map<string, number>();
+  for (const node of profile.nodes) {
+    const ms = selfMs.get(node.id) ?? 0;
+    if (ms === 0) continue;
+    const { functionName, url, lineNumber, columnNumber } = node.callFrame;
+    let place = `${functionName || '(anonymous)'} ${url ? new URL(url, 'http://x').pathname : ''}`;
+    const consumer = url.startsWith('http') ? consumerOf(url) : null;
+    if (consumer) {
+      const original = consumer.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
+      if (original.source)
+        place = `${original.name ?? functionName} ${original.source.replace(/^.*?(src|node_modules)\//, '$1/')}:${original.line}`;
+    }
+    byPlace.set(place, (byPlace.get(place) ?? 0) + ms);
+  }
+  return [...byPlace]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([place, ms]) => `${ms.toFixed(1).padStart(8)} ms  ${place}`);
+}
+
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
@@ -223,55 +278,53 @@ export async function benchStartup(): Promise<void> {
   const backend = await createServer({ dataDir, settings: { devMode: true } });
   const backendUrl = await backend.listen({ host: '127.0.0.1', port: 0 });
   const app = await serve(appDir, backendUrl);
-  const e2e = wanted('signed-in') ? await serve(e2eDir, backendUrl) : undefined;
+  const e2e = await serve(e2eDir, backendUrl);
   const bare = await serve(bareDir);
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
-    const starts: Start[] = [];
-    if (wanted('signed-out')) {
-      starts.push({ name: 'signed out, Landing', marker: { text: FIRST_TEXT }, loads: [], bare: [] });
-    }
-    if (e2e !== undefined) {
-      const years = await threeYearsOfFields();
-      const journal: Marker = { selector: '[data-testid="potty-tracker"]' };
-      const withData: Marker = {
-        selector: '[data-testid="potty-tracker"] [data-testid="potty-square-tile"]',
-      };
-      const emptySession = await createAccountInApp(browser, backendUrl, e2e.url, null);
-      const yearsSession = await createAccountInApp(browser, backendUrl, e2e.url, years.json);
-      starts.push(
-        {
-          name: 'signed in, empty account, Journal',
-          marker: journal,
-          storageState: await signedInState(browser, app.url, emptySession, journal),
-          loads: [],
-          bare: [],
-        },
-        {
-          name: `signed in, three years (${kib(years.bytes)}), Journal with today's data`,
-          marker: withData,
-          storageState: await signedInState(browser, app.url, yearsSession, withData),
-          loads: [],
-          bare: [],
-        },
-      );
-    }
+    const years = await threeYearsOfFields();
+    const journal: Marker = { selector: '[data-testid="potty-tracker"]' };
+    const withData: Marker = { selector: '[data-testid="potty-tracker"] [data-testid="potty-square-tile"]' };
+    const emptySession = await createAccountInApp(browser, backendUrl, e2e.url, null);
+    const yearsSession = await createAccountInApp(browser, backendUrl, e2e.url, years.json);
+    const allStarts: (Start & { key: string })[] = [
+      { key: 'out', name: 'signed out, Landing', marker: { text: FIRST_TEXT }, loads: [], bare: [] },
+      {
+        key: 'empty',
+        name: 'signed in, empty account, Journal',
+        marker: journal,
+        storageState: await signedInState(browser, app.url, emptySession, journal),
+        loads: [],
+        bare: [],
+      },
+      {
+        key: 'years',
+        name: `signed in, three years (${kib(years.bytes)}), Journal with today's data`,
+        marker: withData,
+        storageState: await signedInState(browser, app.url, yearsSession, withData),
+        loads: [],
+        bare: [],
+      },
+    ];
+    const starts = allStarts.filter((start) => STARTS.includes(start.key));
     const bareMarker: Marker = { text: FIRST_TEXT };
     // One warm-up load each, not counted: the first load of a run pays for the browser's own start.
     await loadCold(browser, bare.url, bareMarker);
     for (const start of starts) await loadCold(browser, app.url, start.marker, start.storageState);
-    if (PROFILE_DIR !== undefined) {
-      mkdirSync(PROFILE_DIR, { recursive: true });
-      for (const [index, start] of starts.entries()) {
-        const path = join(PROFILE_DIR, `start-${index}.cpuprofile`);
-        await loadCold(browser, app.url, start.marker, start.storageState, path);
-        console.log(`CPU profile of "${start.name}": ${path}`);
-      }
-    }
     for (let round = 0; round < ROUNDS; round += 1) {
       for (const start of starts) {
         start.loads.push(await loadCold(browser, app.url, start.marker, start.storageState));
         start.bare.push(await loadCold(browser, bare.url, bareMarker));
+      }
+    }
+    if (PROFILE) {
+      for (const start of starts) {
+        const { profile, ms } = await loadCold(browser, app.url, start.marker, start.storageState, true);
+        if (!profile) continue;
+        const file = join(root, 'dist-bench', `startup-${start.key}.cpuprofile`);
+        writeFileSync(file, JSON.stringify(profile));
+        console.log(`\nProfile of ${start.name} (${ms.toFixed(0)} ms, written to ${file}):`);
+        for (const line of heaviest(profile, 40)) console.log(line);
       }
     }
 
@@ -312,7 +365,7 @@ export async function benchStartup(): Promise<void> {
     }
   } finally {
     await browser.close();
-    for (const { server } of [app, e2e, bare].filter((served) => served !== undefined)) {
+    for (const { server } of [app, e2e, bare]) {
       if ('closeAllConnections' in server.httpServer) server.httpServer.closeAllConnections();
       await server.close();
     }

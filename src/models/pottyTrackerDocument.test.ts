@@ -25,3 +25,19 @@ describe('decodePottyTracker', () => {
     expect(decodePottyTracker(stored)).toEqual(expected);
   });
 });
+
+describe('decodePottyTracker over a listener’s frozen values', () => {
+  it('reads each day once, and reads a changed day anew', () => {
+    const day1 = Object.freeze({ '0800': Object.freeze({ peeInPlace: true, pooInPlace: 'x' }) });
+    const day2 = Object.freeze({ '0900': Object.freeze({ peeInPlace: false, pooInPlace: true }) });
+    const first = decodePottyTracker({ logs: { '20260303': day1, '20260304': day2 } });
+    const changed = Object.freeze({ ...day2, '1000': Object.freeze({ peeInPlace: null, pooInPlace: null }) });
+    const second = decodePottyTracker({ logs: { '20260303': day1, '20260304': changed } });
+    expect(second.logs['20260303']).toBe(first.logs['20260303']);
+    expect(second.logs['20260303']).toEqual({ '0800': { peeInPlace: true, pooInPlace: null } });
+    expect(second.logs['20260304']).toEqual({
+      '0900': { peeInPlace: false, pooInPlace: true },
+      '1000': { peeInPlace: null, pooInPlace: null },
+    });
+  });
+});

@@ -11,7 +11,7 @@ const isFields = (value: unknown): value is Fields =>
 
 const flag = (value: unknown): boolean | null => (typeof value === 'boolean' ? value : null);
 
-const decodeDay = (day: Fields): PottyDay =>
+const readDay = (day: Fields): PottyDay =>
   Object.fromEntries(
     Object.entries(day).flatMap(([timeKey, entry]): [string, PottyLog][] =>
       isFields(entry)
@@ -19,6 +19,19 @@ const decodeDay = (day: Fields): PottyDay =>
         : [],
     ),
   );
+
+// A listener's values are frozen and shared from snapshot to snapshot: a day read once is not read again
+// when another day changes.
+const decodedDays = new WeakMap<Fields, PottyDay>();
+const decodeDay = (day: Fields): PottyDay => {
+  if (!Object.isFrozen(day)) return readDay(day);
+  let decoded = decodedDays.get(day);
+  if (!decoded) {
+    decoded = readDay(day);
+    decodedDays.set(day, decoded);
+  }
+  return decoded;
+};
 
 const decodeReminder = (value: unknown): PottyReminder | null =>
   isFields(value) && isTimeKey(value.start) && isTimeKey(value.end) && typeof value.interval === 'number'

@@ -2,7 +2,7 @@ export { ContentType, NotiFicationType, WidgetName } from './enums';
 export { MedicationsFreq } from './medicationsFreq';
 export { TIMELINE_FACTOR_TYPE, TIMELINE_TYPES } from './timeline';
 export type { TimelineFactorType, TimelineType } from './timeline';
-export { WIDGETS } from './widgets';
+export { FIRST_SCREEN_CARDS, WIDGETS } from './widgets';
 export type { WidgetSetting } from './widgets';
 export { TAB_SCREENS } from './tabScreens';
 export type { TabScreen } from './tabScreens';

@@ -67,3 +67,6 @@ const DEFAULT_WIDGETS: readonly WidgetSetting[] = [
 export const WIDGETS: readonly Readonly<WidgetSetting>[] = Object.freeze(
   [...DEFAULT_WIDGETS].sort((a, b) => a.order - b.order).map((widget) => Object.freeze({ ...widget })),
 );
+
+/** About as many cards as a phone's first screen shows under the Journal's date strip. */
+export const FIRST_SCREEN_CARDS = 3;

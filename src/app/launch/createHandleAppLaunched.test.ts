@@ -218,6 +218,87 @@ describe('the launch outcome', () => {
   });
 });
 
+describe('steps side by side', () => {
+  it('reads the account while it waits for the push token', async () => {
+    let readBegun!: () => void;
+    const reading = new Promise<void>((resolve) => {
+      readBegun = resolve;
+    });
+    const result = await launch({
+      account: { ...FINISHED, notes: { '20260304': 'Rain' } },
+      // Answers only once the account load has asked for the document: a launch that waited for the
+      // token first would wait for ever (and end without it, at the step's time limit).
+      launch: { messaging: () => ({ getToken: () => reading.then(() => 'token-1') }) },
+      authentication: {
+        earlyUserDocument: {
+          take: () => {
+            readBegun();
+            return undefined;
+          },
+        },
+      },
+    });
+    expect(result.roots).toEqual(['authenticated']);
+    expect(result.failures).toEqual([]);
+    const state = result.store.getState();
+    expect(state.authentication.fcmToken).toBe('token-1');
+    expect(state.note).toEqual({ '20260304': 'Rain' });
+  });
+
+  it.each<{
+    situation: string;
+    first: string;
+    launch: (failed: Promise<void>) => Partial<LaunchDependencies>;
+  }>([
+    {
+      situation: 'the channel fails before the configuration does',
+      first: 'The configuration was refused',
+      launch: (channelFailed) => ({
+        remoteConfig: () => ({
+          ensureInitialized: () => Promise.resolve(),
+          fetch: () => channelFailed.then(() => Promise.reject(new Error('The configuration was refused'))),
+          activate: () => Promise.resolve(true),
+        }),
+      }),
+    },
+    {
+      situation: 'only the channel fails',
+      first: 'The channel was refused',
+      launch: () => ({}),
+    },
+  ])('ends with the first failure in the order of the steps when $situation', async (situation) => {
+    let channelFailed!: () => void;
+    const failed = new Promise<void>((resolve) => {
+      channelFailed = resolve;
+    });
+    const logged: unknown[] = [];
+    const result = await launch({
+      account: { ...FINISHED, notes: { '20260304': 'Rain' } },
+      launch: {
+        scheduler: {
+          isChannelCreated: () => {
+            queueMicrotask(channelFailed);
+            return Promise.reject(new Error('The channel was refused'));
+          },
+          createChannel: () => Promise.resolve('default'),
+        },
+        logger: {
+          log: (message: unknown, error?: unknown) => {
+            if (message === 'The launch ends signed out') logged.push(error);
+          },
+        },
+        ...situation.launch(failed),
+      },
+    });
+    expect(result).toMatchObject({ roots: ['unauthenticated'], loggedOut: true, splashShown: false });
+    expect(logged).toEqual([expect.objectContaining({ message: situation.first })]);
+    // The account load handed nothing over, neither before the log-out nor after it.
+    const state = result.store.getState();
+    expect(state.authentication.user).toBeNull();
+    expect(state.note).toEqual({});
+  });
+});
+
 describe('the log-out of a failed launch', () => {
   it('runs a second time when the first fails, then shows the signed-out root', async () => {
     let erases = 0;

@@ -148,11 +148,9 @@ export function createHandleAppLaunched(deps: LaunchDependencies): () => Promise
     );
   }
 
-  /** Steps 9 to 11. */
-  async function loadAccountAndChooseRoot(): Promise<void> {
-    if ((await limited('The account load', dispatch.authentication.fetchUser())) === null) {
-      throw new NoAccountLoadedError();
-    }
+  /** Steps 10 and 11, once step 9 has given `loaded`. */
+  async function chooseRoot(loaded: unknown): Promise<void> {
+    if (loaded === null) throw new NoAccountLoadedError();
     // A sign-up left before the end of the quiz starts over from the signed-out root.
     if (getState().authentication.user?.finished_mobile_quiz !== true) {
       await limited('The log-out', dispatch.authentication.logout());
@@ -162,15 +160,46 @@ export function createHandleAppLaunched(deps: LaunchDependencies): () => Promise
     requestRoot('authenticated');
   }
 
-  /** Steps 3 to 11, in the order of the launch's decisions. Resolves with what is left for later. */
+  /**
+   * Steps 3 to 11. Those that wait for the back end or the device run side by side: the push token, the
+   * channel and the account load's reads start with the remote configuration. Their outcomes are taken in
+   * the order of the launch's decisions: the first step in that order that failed is the launch's failure,
+   * and the account load changes nothing (hands nothing over) until every step before it has succeeded.
+   * Resolves with what is left for later.
+   */
   async function loadAndChooseRoot(): Promise<CatchUp> {
     await deps.waitForPersistor();
-    const configFresh = await refreshRemoteConfig();
-    await loadRemoteContent(configFresh);
-    startListeners();
-    await takePushToken();
-    await ensureNotificationChannel();
-    await loadAccountAndChooseRoot();
+    let stepsDone!: () => void;
+    let stepsFailed!: (failure: unknown) => void;
+    const stepsBefore = new Promise<void>((resolve, reject) => {
+      stepsDone = resolve;
+      stepsFailed = reject;
+    });
+    // The account load gives up on a failure of the steps before it: that failure is the launch's.
+    stepsBefore.catch(() => undefined);
+    const configured = refreshRemoteConfig();
+    const content = configured.then(loadRemoteContent);
+    const token = takePushToken();
+    const channel = ensureNotificationChannel();
+    const account = dispatch.authentication.fetchUser({ after: stepsBefore });
+    // Only the time the load takes once the steps before it are done counts against its limit.
+    const loaded = stepsBefore.then(() => limited('The account load', account));
+    for (const step of [content, channel, account, loaded]) step.catch(() => undefined);
+    let configFresh: boolean;
+    try {
+      configFresh = await configured;
+      await content;
+      startListeners();
+      await token;
+      await channel;
+    } catch (failure) {
+      stepsFailed(failure);
+      // Settled before the failure is handled: a log-out must not be followed by a late hand-over.
+      await account.catch(() => undefined);
+      throw failure;
+    }
+    stepsDone();
+    await chooseRoot(await loaded);
     return configFresh ? 'nothing' : 'remote content';
   }
 

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_WIDGETS, registrationTemplate } from '../../../server/functions/registrationTemplate';
 import { createRndApi } from '@/api/funnel';
@@ -10,6 +11,7 @@ import { initI18n } from '@/i18n/initI18n';
 import { fixedLanguageDetector } from '@/i18n/testing';
 import { DOG_FACTOR_GROUP_KEYS } from '@/models/dogFactorTypes';
 import { decodeEmotions } from '@/models/moodDocument';
+import { Timestamp } from '@/platform/firebase';
 import type { DocumentData } from '@/platform/firebase';
 import { accountTestKit, TEST_NOW } from './accountTestKit';
 import type { AccountStore } from './accountTestKit';
@@ -1056,5 +1058,141 @@ describe('passwords and e-mail', () => {
     const account = await registerAccount();
     await expect(account.store.dispatch.authentication.checkJournalingStreak()).resolves.toBeUndefined();
     expect(await accountTestKit.readDocument(account.uid)).toHaveProperty('journalingStreak');
+  });
+});
+
+describe('the hand-over of the long histories after the first screen', () => {
+  const TODAY = format(TEST_NOW, 'yyyyMMdd');
+  const YESTERDAY = format(TEST_NOW - 24 * 3600 * 1000, 'yyyyMMdd');
+  const HISTORIES: DocumentData = {
+    pottyTracker: {
+      logs: {
+        [YESTERDAY]: { '0800': { peeInPlace: true, pooInPlace: false } },
+        [TODAY]: { '0700': { peeInPlace: null, pooInPlace: true } },
+      },
+      reminder: { start: '0800', end: '2000', interval: 3 },
+      pottyNotificationID: 'potty-1',
+    },
+    moods: [{ id: 'm1', score: 7, date: Timestamp.fromMillis(TEST_NOW - 3600 * 1000), emotionsIds: [] }],
+    notes: { [YESTERDAY]: 'A long walk', [TODAY]: 'Rain' },
+    energyLevels: [{ id: 'e1', level: 3, date: 1_772_600_000 }],
+  };
+  const HANDED_LATER = ['pottyTracker', 'mood', 'note', 'energy'] as const;
+
+  /** A store whose load takes the document from a listener, as at start, and keeps its later tasks. */
+  function deviceWithLaterTasks() {
+    const tasks: (() => void)[] = [];
+    const device = accountTestKit.createStore({
+      afterLoad: (task) => tasks.push(task),
+      // Listening on, as at start: the account's own listener joins it.
+      earlyUserDocument: {
+        take: (uid) =>
+          new Promise((resolve) => {
+            client().firestore().collection('users').doc(uid).onSnapshot(resolve);
+          }),
+      },
+    });
+    const runLaterTasks = (): void => {
+      for (let task = tasks.shift(); task; task = tasks.shift()) task();
+    };
+    return { device, runLaterTasks };
+  }
+
+  async function accountWithHistories(fields: DocumentData = {}) {
+    const { email, uid } = await registerAccount();
+    await client()
+      .firestore()
+      .collection('users')
+      .doc(uid)
+      .update({ ...HISTORIES, ...fields });
+    await client().auth().signOut();
+    return { email, uid };
+  }
+
+  it('shows today first, and ends with the same models as a hand-over in one go', async () => {
+    const { email } = await accountWithHistories();
+    const inOneGo = accountTestKit.createStore();
+    await inOneGo.store.dispatch.authentication.login({ email, password: PASSWORD });
+    const expected = inOneGo.store.getState();
+    await inOneGo.store.dispatch.authentication.logout();
+
+    const { device, runLaterTasks } = deviceWithLaterTasks();
+    await device.store.dispatch.authentication.login({ email, password: PASSWORD });
+    const first = device.store.getState();
+    expect(first.pottyTracker).toEqual({
+      logs: { [TODAY]: { '0700': { peeInPlace: null, pooInPlace: true } } },
+      reminder: { start: '0800', end: '2000', interval: 3 },
+      pottyNotificationID: 'potty-1',
+    });
+    expect(first.note).toEqual({ [TODAY]: 'Rain' });
+    expect(first.authentication.user?.id).toBe(expected.authentication.user?.id);
+    // The new account's first cards are the mood's and the energy's: their histories come at once.
+    expect(first.mood.moods.map(({ id }) => id)).toEqual(['m1']);
+    expect(first.energy).toEqual(expected.energy);
+
+    runLaterTasks();
+    const after = device.store.getState();
+    for (const slice of HANDED_LATER) expect(after[slice]).toEqual(expected[slice]);
+    expect(after.pottyTracker.logs).toHaveProperty(YESTERDAY);
+    expect(after.mood.moods.map(({ id }) => id)).toEqual(['m1']);
+  });
+
+  it('keeps a break and a mood logged before the rest is handed over, with every stored entry', async () => {
+    const { email, uid } = await accountWithHistories();
+    const { device, runLaterTasks } = deviceWithLaterTasks();
+    const { dispatch } = device.store;
+    await dispatch.authentication.login({ email, password: PASSWORD });
+
+    await dispatch.pottyTracker.logPotty({
+      dateKey: TODAY,
+      timeKey: '0930',
+      peeInPlace: true,
+      pooInPlace: null,
+    });
+    await dispatch.mood.addMood({ score: 4, date: TEST_NOW, emotionsIds: [] });
+    // Until its turn, the model holds today's entries and the new one.
+    expect(Object.keys(device.store.getState().pottyTracker.logs)).toEqual([TODAY]);
+    await vi.waitFor(async () => {
+      const stored = await accountTestKit.readDocument(uid);
+      expect(Object.keys((stored?.pottyTracker as { logs: Record<string, object> }).logs)).toHaveLength(2);
+      expect(stored?.moods).toHaveLength(2);
+    });
+    runLaterTasks();
+
+    const state = device.store.getState();
+    expect(Object.keys(state.pottyTracker.logs[TODAY] ?? {}).sort()).toEqual(['0700', '0930']);
+    expect(state.pottyTracker.logs).toHaveProperty(YESTERDAY);
+    expect(state.mood.moods).toHaveLength(2);
+    expect(state.note).toEqual({ [YESTERDAY]: 'A long walk', [TODAY]: 'Rain' });
+  });
+
+  it('leaves the moods for later when their card is not among the first ones', async () => {
+    const widget = (id: string, name: string) => ({ id, order: 0, name, enabled: true, title: name });
+    const { email } = await accountWithHistories({
+      'settings.widgets': [
+        widget('5', 'Symptoms'),
+        widget('7', 'Medications'),
+        widget('2', 'TodaysNote'),
+        widget('3', 'MoodTracker'),
+      ],
+    });
+    const { device, runLaterTasks } = deviceWithLaterTasks();
+    await device.store.dispatch.authentication.login({ email, password: PASSWORD });
+    expect(device.store.getState().mood.moods).toEqual([]);
+    expect(device.store.getState().note).toEqual({ [TODAY]: 'Rain' });
+    runLaterTasks();
+    expect(device.store.getState().mood.moods.map(({ id }) => id)).toEqual(['m1']);
+  });
+
+  it('hands nothing over after a log-out', async () => {
+    const { email } = await accountWithHistories();
+    const { device, runLaterTasks } = deviceWithLaterTasks();
+    await device.store.dispatch.authentication.login({ email, password: PASSWORD });
+    await device.store.dispatch.authentication.logout();
+    runLaterTasks();
+    const state = device.store.getState();
+    expect(state.pottyTracker.logs).toEqual({});
+    expect(state.mood.moods).toEqual([]);
+    expect(state.note).toEqual({});
   });
 });

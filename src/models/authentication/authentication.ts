@@ -1,5 +1,6 @@
 import { registeredStore } from '@/app/storeRegistry';
 import { createModel } from '@rematch/core';
+import { format } from 'date-fns';
 import type { i18n as I18n } from 'i18next';
 import { v4 as uuidv4 } from 'uuid';
 import type { FunnelApi } from '@/api/funnel';
@@ -58,6 +59,7 @@ import {
 import type { SocialSignIn } from '@/platform/socialSignIn';
 import { LEAD_TIME_LIMIT_MS, QZ_PROPERTY } from '@/api/funnel/constants';
 import { withTimeLimit } from '@/app/utils/withTimeLimit';
+import { FIRST_SCREEN_CARDS } from '@/app/constants';
 import type { WidgetSetting } from '@/app/constants';
 import type { UnitsSettings } from '@/app/utils/getMeasurementUnit';
 import type { FirestoreTask } from '@/models/app';
@@ -69,7 +71,15 @@ import { createFieldWrites } from './fieldWrites';
 import { getMyPlanVersion, timerDelay } from './getMyPlanVersion';
 import type { Delay } from './getMyPlanVersion';
 import { ACCOUNT_LOAD_HAND_OVER, entriesFor, NEW_ACCOUNT_HAND_OVER } from './handOver';
-import type { HandOverEntry, LoadedAccount, ModelDispatch, ModelState, RecreatedField } from './handOver';
+import type {
+  HandOverEntry,
+  LoadedAccount,
+  ModelDispatch,
+  ModelState,
+  RecreatedField,
+  TodayLook,
+} from './handOver';
+import { lazyDocument } from './lazyDocument';
 import { REMINDER_RECREATIONS, staleMedicationReminderIds } from './reminderRecreation';
 import type {
   AuthenticationState,
@@ -178,6 +188,21 @@ const runEntries = (
   for (const entry of entries) entry.apply(dispatch, account);
 };
 
+/** Whether a top-level field differs between two snapshots of the document; decoding it only if need be. */
+const fieldChanged = (name: string, before: DocumentSnapshot, after: DocumentSnapshot): boolean =>
+  before.fieldToken && after.fieldToken
+    ? before.fieldToken(name) !== after.fieldToken(name)
+    : after.get(name) !== before.get(name);
+
+/** What an account load is told by its dispatcher. */
+export interface AccountLoadOptions {
+  /**
+   * Settles when the load may change the store: until then only its reads run; when it fails, the load
+   * fails with it and has changed nothing.
+   */
+  after?: Promise<unknown>;
+}
+
 /** The account model over the given services. */
 export const createAuthentication = (deps: AuthenticationDependencies) => {
   // Absent optional values are left out of every document write, never written as null.
@@ -275,19 +300,28 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
        * the stored one and edits are made against it. The first snapshot is what the load just handed over.
        */
       let following: { uid: string; stop: Unsubscribe } | undefined;
-      const followDocument = (uid: string, loadedState: ModelState): void => {
+      const followDocument = (uid: string, loadedState: ModelState, loadedFrom?: DocumentSnapshot): void => {
         if (following?.uid === uid) return;
         following?.stop();
         const generation = accountGeneration;
-        let previous: DocumentSnapshot | undefined;
+        // A listener's snapshot is compared field by field without decoding: a change made since the
+        // load (a write before the listener's first report, say) is handed over.
+        let previous: DocumentSnapshot | undefined = loadedFrom?.fieldToken ? loadedFrom : undefined;
         const handOver = async (snapshot: DocumentSnapshot): Promise<void> => {
           const before = previous;
           previous = snapshot;
-          const document = snapshot.data();
+          followed = { uid, snapshot };
+          const document = lazyDocument(snapshot)?.document;
           if (!before || !document || generation !== accountGeneration || signedInUid() !== uid) return;
-          const names = new Set([...Object.keys(document), ...Object.keys(before.data() ?? {})]);
-          const changed = new Set([...names].filter((name) => snapshot.get(name) !== before.get(name)));
-          const entries = entriesFor(changed);
+          const names = new Set([
+            ...Object.keys(document),
+            ...Object.keys(lazyDocument(before)?.document ?? {}),
+          ]);
+          const changed = new Set([...names].filter((name) => fieldChanged(name, before, snapshot)));
+          // A field the load left for later is handed over in its turn, as the document is then.
+          const entries = entriesFor(changed).filter(
+            ({ field }) => field === undefined || !handedOverLater.has(field),
+          );
           if (entries.length === 0) return;
           const current = await deps.readState();
           const record = loadedRecord;
@@ -311,11 +345,48 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
         following = { uid, stop };
       };
       let loadedRecord: UserRecord | undefined;
+      /** The account document as its listener last had it. */
+      let followed: { uid: string; snapshot: DocumentSnapshot } | undefined;
+      /** The fields the account load left for later and has not handed over yet. */
+      const handedOverLater = new Set<string>();
+
+      /**
+       * Hands over the fields the load left for later, one per idle moment so that each task stays short,
+       * from the document as it is then (with the writes made since), each unless already handed over whole.
+       */
+      const handOverLater = (
+        entries: readonly HandOverEntry[],
+        account: LoadedAccount,
+        loadedFrom: DocumentSnapshot,
+      ): void => {
+        const generation = accountGeneration;
+        for (const { field } of entries) if (field !== undefined) handedOverLater.add(field);
+        const next = (index: number): void => {
+          const entry = entries[index];
+          if (!entry) return;
+          runAfterLoad(() => {
+            if (generation !== accountGeneration) return;
+            if (entry.field !== undefined && handedOverLater.delete(entry.field)) {
+              const latest = followed?.uid === account.uid ? followed.snapshot : loadedFrom;
+              const document = lazyDocument(latest)?.document;
+              try {
+                if (document) entry.apply(modelDispatch, { ...account, document });
+              } catch (error) {
+                logFailure(`The hand-over of ${entry.field}`)(error);
+              }
+            }
+            next(index + 1);
+          });
+        };
+        next(0);
+      };
 
       /** Clears the account from the store: the slice and every model's account data. */
       function resetAccountModels(): void {
         following?.stop();
         following = undefined;
+        followed = undefined;
+        handedOverLater.clear();
         loadedRecord = undefined;
         accountGeneration += 1;
         dispatch.authentication.resetState();
@@ -447,13 +518,23 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
         },
 
         /** The account load: reads the document once and hands every field to its model. */
-        async fetchUser(_payload: void, rootState): Promise<UserRecord | null> {
+        async fetchUser(payload: AccountLoadOptions | void, rootState): Promise<UserRecord | null> {
+          // The reads change nothing: they run while the load waits for what it must come after.
+          const reading = (async () => {
+            const user = await restoredUser();
+            if (!user) return null;
+            const snapshot = await (deps.earlyUserDocument?.take(user.uid) ?? userDocument(user.uid).get());
+            return { user, snapshot };
+          })();
+          reading.catch(() => undefined);
+          await payload?.after;
           const experimentDefinitions = parseExperimentDefinitions(await experimentsKeysText());
-          const user = await restoredUser();
-          if (!user) return null;
-          const snapshot = await (deps.earlyUserDocument?.take(user.uid) ?? userDocument(user.uid).get());
-          const document = snapshot.data();
-          if (!snapshot.exists || !document) return null;
+          const read = await reading;
+          if (!read) return null;
+          const { user, snapshot } = read;
+          const loadedDocument = lazyDocument(snapshot);
+          if (!loadedDocument) return null;
+          const { document } = loadedDocument;
 
           const stored = isFields(document.settings) ? document.settings : {};
           const widgets = withPottyTrackerWidget(decodeWidgets(stored.widgets));
@@ -496,18 +577,38 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
               recreated.set(field, { loaded: list, writes: recreation.inPlace(document[field], list) });
           }
 
-          runEntries(ACCOUNT_LOAD_HAND_OVER, modelDispatch, {
+          const account: LoadedAccount = {
             document,
             record: loaded,
             recreated,
             rootState,
             ...handOverTools(user.uid),
-          });
+          };
+          // What the first screen shows first; the long histories once it is drawn.
+          const firstCards = (loaded.settings?.widgets ?? [])
+            .filter(({ enabled }) => enabled)
+            .slice(0, FIRST_SCREEN_CARDS)
+            .map(({ name }) => name);
+          const today: TodayLook = {
+            has: (field) => Object.hasOwn(document, field),
+            read: loadedDocument.read,
+            dayKey: format(deps.now(), 'yyyyMMdd'),
+            onFirstScreen: (widget) => firstCards.includes(widget),
+          };
+          const left: HandOverEntry[] = [];
+          // Only a listener's snapshot reads a field without decoding the whole document.
+          const canWait = snapshot.fieldToken !== undefined;
+          for (const entry of ACCOUNT_LOAD_HAND_OVER) {
+            if (entry.later && canWait) {
+              if (entry.later.first?.(modelDispatch, today) !== 'whole') left.push(entry);
+            } else entry.apply(modelDispatch, account);
+          }
 
           // Measuring a large document takes long: not before the first screen is drawn.
           runAfterLoad(() => tellIfNearlyFull(user.uid, document));
           loadedRecord = loaded;
-          followDocument(user.uid, rootState);
+          followDocument(user.uid, rootState, snapshot);
+          handOverLater(left, account, snapshot);
 
           const language = isLanguageCode(document.preferredLanguage)
             ? document.preferredLanguage

@@ -1,4 +1,5 @@
 import type { RematchDispatch, RematchRootState } from '@rematch/core';
+import { WidgetName } from '@/app/constants';
 import type { DocumentData } from '@/platform/firebase';
 import type { FirestoreTask } from '@/models/app';
 import { decodeBowelMovements } from '@/models/bowelMovementsDocument';
@@ -69,7 +70,36 @@ export interface HandOverEntry {
   /** Further fields the entry hands over with `field`. */
   alsoFields?: readonly string[];
   apply(dispatch: ModelDispatch, account: LoadedAccount): void;
+  /**
+   * A field the account load may hand over after the first screen is drawn, from the document as it is
+   * then; `first`, if any, hands over before that what the Journal's cards show of today. Only for
+   * fields whose model writes by entry (a path, or an edit against the stored list) and never the whole
+   * field from its own state: a write made before the rest is handed over then loses nothing, and the
+   * document listener hands the written field over whole.
+   */
+  later?: { first?(dispatch: ModelDispatch, today: TodayLook): 'whole' | void };
 }
+
+/** What a hand-over of today's data reads of the loaded document. */
+export interface TodayLook {
+  /** Whether the document has the top-level field; nothing is decoded. */
+  has: (field: string) => boolean;
+  /** The value at a dotted path, decoding only that value. */
+  read: (fieldPath: string) => unknown;
+  /** The local day key "yyyyMMdd" of the load. */
+  dayKey: string;
+  /** Whether the widget's card is among those the Journal draws first. */
+  onFirstScreen: (widget: WidgetName) => boolean;
+}
+
+/** A history whose card shows on the first screen goes at once (it has no cheap view of today). */
+const wholeIfShownFirst =
+  (widget: WidgetName, field: string, apply: (dispatch: ModelDispatch, value: unknown) => void) =>
+  (dispatch: ModelDispatch, { onFirstScreen, read }: TodayLook): 'whole' | void => {
+    if (!onFirstScreen(widget)) return;
+    apply(dispatch, read(field));
+    return 'whole';
+  };
 
 const recreatedOr = <T>(account: LoadedAccount, field: string, stored: () => T): T => {
   const recreated = account.recreated.get(field);
@@ -111,6 +141,11 @@ export const ACCOUNT_LOAD_HAND_OVER: readonly HandOverEntry[] = [
   },
   {
     field: 'energyLevels',
+    later: {
+      first: wholeIfShownFirst(WidgetName.EnergyLevels, 'energyLevels', (dispatch, value) =>
+        dispatch.energy.setEnergy(decodeEnergyLevels(value)),
+      ),
+    },
     apply: (dispatch, { document }) => dispatch.energy.setEnergy(decodeEnergyLevels(document.energyLevels)),
   },
   {
@@ -142,7 +177,15 @@ export const ACCOUNT_LOAD_HAND_OVER: readonly HandOverEntry[] = [
     apply: (dispatch, { document }) =>
       dispatch.nutrition.setNutritionFactorGroups(decodeFactorGroups(document.nutritionFactorGroups)),
   },
-  { field: 'moods', apply: (dispatch, { document }) => dispatch.mood.setMoods(decodeMoods(document.moods)) },
+  {
+    field: 'moods',
+    later: {
+      first: wholeIfShownFirst(WidgetName.MoodTracker, 'moods', (dispatch, value) =>
+        dispatch.mood.setMoods(decodeMoods(value)),
+      ),
+    },
+    apply: (dispatch, { document }) => dispatch.mood.setMoods(decodeMoods(document.moods)),
+  },
   {
     field: 'emotions',
     apply: (dispatch, { document }) => dispatch.mood.setEmotions(decodeEmotions(document.emotions)),
@@ -165,7 +208,16 @@ export const ACCOUNT_LOAD_HAND_OVER: readonly HandOverEntry[] = [
     apply: (dispatch, { document }) =>
       dispatch.sleep.setSleepFactorGroups(decodeFactorGroups(document.sleepFactorGroups)),
   },
-  { field: 'notes', apply: (dispatch, { document }) => dispatch.note.setNote(decodeNotes(document.notes)) },
+  {
+    field: 'notes',
+    later: {
+      first(dispatch, { read, dayKey }) {
+        const note = read(`notes.${dayKey}`);
+        if (note !== undefined) dispatch.note.setNote(decodeNotes({ [dayKey]: note }));
+      },
+    },
+    apply: (dispatch, { document }) => dispatch.note.setNote(decodeNotes(document.notes)),
+  },
   {
     field: 'gratitudes',
     apply: (dispatch, { document }) => dispatch.gratitude.setGratitude(decodeGratitudes(document.gratitudes)),
@@ -186,6 +238,19 @@ export const ACCOUNT_LOAD_HAND_OVER: readonly HandOverEntry[] = [
   },
   {
     field: 'pottyTracker',
+    later: {
+      first(dispatch, { has, read, dayKey }) {
+        if (!has('pottyTracker')) return;
+        const day = read(`pottyTracker.logs.${dayKey}`);
+        dispatch.pottyTracker.setPottyTracker(
+          decodePottyTracker({
+            logs: day === undefined ? {} : { [dayKey]: day },
+            reminder: read('pottyTracker.reminder'),
+            pottyNotificationID: read('pottyTracker.pottyNotificationID'),
+          }),
+        );
+      },
+    },
     apply(dispatch, { document }) {
       // Without the field the model keeps its initial state.
       if (document.pottyTracker !== undefined)

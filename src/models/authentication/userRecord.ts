@@ -133,8 +133,11 @@ const isMinorVersion = (value: unknown): value is number | string | null =>
  */
 export function buildUserRecord(document: DocumentData, account: { email: string; id: string }): UserRecord {
   const profile: Record<string, unknown> = {};
-  for (const [field, value] of Object.entries(document)) {
-    if (!NON_PROFILE_FIELDS.has(field) && value !== undefined) profile[field] = value;
+  // Only the record's own fields are read: the others may be long histories, decoded when read.
+  for (const field of Object.keys(document)) {
+    if (NON_PROFILE_FIELDS.has(field)) continue;
+    const value: unknown = document[field];
+    if (value !== undefined) profile[field] = value;
   }
   const known = {
     settings: decodeSettings(document.settings),

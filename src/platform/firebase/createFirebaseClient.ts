@@ -6,6 +6,7 @@ import { createDatabase } from './createDatabase';
 import { createFirestore } from './createFirestore';
 import { createFunctions } from './createFunctions';
 import { createDocumentCache } from './documentCache';
+import { whenIdle } from '@/platform/idle';
 import { createMessaging } from './createMessaging';
 import { createRemoteConfig } from './createRemoteConfig';
 import { createStorage } from './createStorage';
@@ -99,7 +100,8 @@ export function createFirebaseClient(options: FirebaseClientOptions): FirebaseCl
     ...(options.onReachability ? { onReachability: options.onReachability } : {}),
   });
 
-  const documentCache = createDocumentCache(options.storage, log);
+  // Keeping a large document on the device takes long: not while the first screen is being drawn.
+  const documentCache = createDocumentCache(options.storage, log, (task) => void whenIdle(task, 3000));
 
   function accounts(): AuthService {
     if (!authService) {

@@ -321,6 +321,37 @@ describe('snapshot listeners', () => {
     expect(() => next[0]?.loggedDoses.push(dose('x'))).toThrow(TypeError);
   });
 
+  it('name their fields and tell an unchanged field by its token, without decoding it', async () => {
+    const { doc } = await ownDocument({
+      tracker: { logs: { d1: { at: Timestamp.fromMillis(5000) }, d2: { n: 1 } } },
+      n: 0,
+    });
+    const snapshots = recorder<DocumentSnapshot>();
+    doc.onSnapshot(snapshots.push);
+    const first = await snapshots.next();
+    expect(first.fieldNames?.()).toEqual(['tracker', 'n']);
+    expect(first.get('tracker.logs.d1')).toEqual({ at: Timestamp.fromMillis(5000) });
+    expect(first.get('tracker.logs.d1.at')).toEqual(Timestamp.fromMillis(5000));
+    expect(first.get('tracker.logs.d3')).toBeUndefined();
+
+    await doc.update({ n: 1 });
+    const second = await snapshots.next();
+    expect(second.fieldToken?.('tracker')).toBe(first.fieldToken?.('tracker'));
+    expect(second.fieldToken?.('n')).not.toBe(first.fieldToken?.('n'));
+    expect(second.fieldToken?.('missing')).toBeUndefined();
+  });
+
+  it('report a write deep in a field, and none for a write of what is stored', async () => {
+    const { doc } = await ownDocument({ tracker: { logs: { d1: { n: 1 }, d2: { n: 2 } } } });
+    const snapshots = recorder<DocumentSnapshot>();
+    doc.onSnapshot(snapshots.push);
+    await snapshots.next();
+    await doc.update({ 'tracker.logs.d2.n': 2 });
+    expect(await snapshots.quiet()).toBe(true);
+    await doc.update({ 'tracker.logs.d2.n': 3 });
+    expect((await snapshots.next()).get('tracker.logs')).toEqual({ d1: { n: 1 }, d2: { n: 3 } });
+  });
+
   it('take an observer as well', async () => {
     const { doc } = await ownDocument({ a: 1 });
     const snapshots = recorder<DocumentSnapshot>();

@@ -1,6 +1,6 @@
 import { DecodeError, bool, finiteNumber, isRecord, nullable, object, record, wholeNumber } from './decode';
 import { decodeFields, encodeFieldValue, encodeFields, sameStoredValue } from './documentCodec';
-import { createDocumentListeners, readField, readFields } from './documentListeners';
+import { cellAnew, createDocumentListeners, readField, readFieldAt, readFields } from './documentListeners';
 import type { DocumentState } from './documentListeners';
 import type { EncodeOptions } from './documentCodec';
 import { FirebaseError } from './FirebaseError';
@@ -101,7 +101,7 @@ function sameContent(a: DocumentState, b: DocumentState): boolean {
 }
 
 /** A document state with the writes applied; unchanged top-level fields keep their (decoded) cells. */
-function withWrites(state: DocumentState, writes: readonly WireWrite[]): DocumentState {
+function withWrites(state: DocumentState, writes: readonly WireWrite[], path: string): DocumentState {
   if (writes.length === 0) return state;
   let data: WireData | null = null;
   if (state.exists && state.cells) {
@@ -112,8 +112,7 @@ function withWrites(state: DocumentState, writes: readonly WireWrite[]): Documen
   if (data === null) return { version: state.version, exists: false, cells: undefined };
   const cells = new Map<string, { readonly raw: unknown; decoded?: { value: unknown } }>();
   for (const [name, raw] of Object.entries(data)) {
-    const kept = state.cells?.get(name);
-    cells.set(name, kept && kept.raw === raw ? kept : { raw });
+    cells.set(name, cellAnew(state.cells?.get(name), raw, name, path));
   }
   return { version: state.version, exists: true, cells };
 }
@@ -232,7 +231,7 @@ export function createFirestore(deps: {
   /** The state listeners are shown: as received, with the writes of this device it may not hold yet. */
   const shownState = (path: string, state: DocumentState): DocumentState => {
     queue.settle(path, state.version);
-    return withWrites(state, queue.pendingOf(path, state.version));
+    return withWrites(state, queue.pendingOf(path, state.version), path);
   };
 
   function documentReference(collectionId: string, id: string): DocumentReference {
@@ -324,10 +323,23 @@ export function createFirestore(deps: {
         const data = (): DocumentData | undefined => readFields(state, path);
         const get = (fieldPath: string): unknown => {
           const [name = '', ...rest] = fieldPath.split('.');
-          const value = readField(state, name, path);
-          return rest.length === 0 ? value : valueAt(isRecord(value) ? value : undefined, rest.join('.'));
+          if (rest.length === 0) return readField(state, name, path);
+          return readFieldAt(state, name, rest, path, (value, below) =>
+            valueAt(isRecord(value) ? value : undefined, below.join('.')),
+          );
         };
-        const snapshot: DocumentSnapshot = { id, ref, exists: state.exists, data, get };
+        const fieldNames = (): string[] => (state.exists && state.cells ? [...state.cells.keys()] : []);
+        // An unchanged field keeps its cell from snapshot to snapshot (see `nextDocumentState`).
+        const fieldToken = (name: string): object | undefined => state.cells?.get(name);
+        const snapshot: DocumentSnapshot = {
+          id,
+          ref,
+          exists: state.exists,
+          data,
+          get,
+          fieldNames,
+          fieldToken,
+        };
         shownStates.set(snapshot, state);
         return snapshot;
       });

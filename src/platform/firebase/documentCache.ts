@@ -27,6 +27,10 @@ export const DOCUMENT_CACHE_STORAGE_KEY = 'firestore:lastRead';
 /** How long the cache waits for more snapshots before it writes them to the device. */
 const KEEP_DELAY_MS = 50;
 
+/** Runs the write of followed snapshots later; by default after `KEEP_DELAY_MS`. */
+export type FlushLater = (task: () => void) => void;
+const afterKeepDelay: FlushLater = (task) => void setTimeout(task, KEEP_DELAY_MS);
+
 const entryOf = (value: unknown): CachedDocument | null =>
   isRecord(value) && typeof value.exists === 'boolean' && (value.data === null || isRecord(value.data))
     ? {
@@ -41,21 +45,32 @@ const entryOf = (value: unknown): CachedDocument | null =>
 export function createDocumentCache(
   storage: KeyValueStorage,
   log: (...details: unknown[]) => void,
+  flushLater: FlushLater = afterKeepDelay,
 ): DocumentCache {
   // Writes one after the other, so that the last read wins.
   let writing: Promise<unknown> = Promise.resolve();
   const latest = new Map<string, CachedDocument>();
-  let flushTimer: ReturnType<typeof setTimeout> | undefined;
+  let flushing = false;
+  // Counts the clears, so that a flush scheduled before one writes nothing after it.
+  let generation = 0;
+  // What this instance last stored, parsed: the device's copy of a large document is not read again.
+  let stored: Record<string, unknown> | undefined;
 
   const readAll = async (): Promise<Record<string, unknown>> => {
+    if (stored) return { ...stored };
     try {
-      const stored = await storage.getItem(DOCUMENT_CACHE_STORAGE_KEY);
-      const parsed: unknown = stored === null ? {} : JSON.parse(stored);
+      const text = await storage.getItem(DOCUMENT_CACHE_STORAGE_KEY);
+      const parsed: unknown = text === null ? {} : JSON.parse(text);
       return isRecord(parsed) ? parsed : {};
     } catch (error) {
       log('The cached documents could not be read', error);
       return {};
     }
+  };
+  const writeAll = async (all: Record<string, unknown>): Promise<void> => {
+    stored = undefined;
+    await storage.setItem(DOCUMENT_CACHE_STORAGE_KEY, JSON.stringify(all));
+    stored = all;
   };
 
   return {
@@ -70,7 +85,7 @@ export function createDocumentCache(
       writing = writing.then(async () => {
         try {
           const all = await readAll();
-          await storage.setItem(DOCUMENT_CACHE_STORAGE_KEY, JSON.stringify({ ...all, [path]: document }));
+          await writeAll({ ...all, [path]: document });
         } catch (error) {
           log(`The document ${path} could not be kept on the device`, error);
         }
@@ -79,26 +94,30 @@ export function createDocumentCache(
     follow(path, document) {
       // A burst of snapshots (one per write) is kept once, as it stands at its end.
       latest.set(path, document);
-      if (flushTimer !== undefined) return;
-      flushTimer = setTimeout(() => {
-        flushTimer = undefined;
+      if (flushing) return;
+      flushing = true;
+      const scheduledIn = generation;
+      flushLater(() => {
+        if (scheduledIn !== generation) return;
+        flushing = false;
         const batch = new Map(latest);
         latest.clear();
         writing = writing.then(async () => {
           try {
             const all = await readAll();
             for (const [kept, entry] of batch) all[kept] = entry;
-            await storage.setItem(DOCUMENT_CACHE_STORAGE_KEY, JSON.stringify(all));
+            await writeAll(all);
           } catch (error) {
             log('The documents could not be kept on the device', error);
           }
         });
-      }, KEEP_DELAY_MS);
+      });
     },
     clear() {
       latest.clear();
-      clearTimeout(flushTimer);
-      flushTimer = undefined;
+      generation += 1;
+      flushing = false;
+      stored = undefined;
       writing = writing.then(() =>
         storage
           .removeItem(DOCUMENT_CACHE_STORAGE_KEY)

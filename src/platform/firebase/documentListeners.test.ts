@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createDocumentListeners, nextDocumentState, readField, readFields } from './documentListeners';
+import {
+  cellAnew,
+  createDocumentListeners,
+  nextDocumentState,
+  readField,
+  readFieldAt,
+  readFields,
+} from './documentListeners';
 import type { DocumentState } from './documentListeners';
 import type {
   DocumentChange,
@@ -214,5 +221,91 @@ describe('createDocumentListeners', () => {
     live()[0]?.subscriber.onCancelled({ code: 'permission-denied', message: 'no' });
     expect(errors).toHaveLength(2);
     expect(errors[0]).toMatchObject({ code: 'firestore/permission-denied' });
+  });
+});
+
+describe('readFieldAt', () => {
+  const raw = {
+    logs: { '20260303': { '0800': { pee: true, at: stamp(7) } }, '20260304': { '0900': { pee: false } } },
+    at: stamp(9),
+    list: [{ at: stamp(3) }],
+  };
+  const fresh = () => nextDocumentState(undefined, whole(1, { tracker: raw }), 'users/u');
+  const below = (value: unknown, rest: readonly string[]): unknown =>
+    rest.reduce<unknown>(
+      (current, segment) =>
+        typeof current === 'object' && current !== null && Object.hasOwn(current, segment)
+          ? (current as Record<string, unknown>)[segment]
+          : undefined,
+      value,
+    );
+  const read = (state: DocumentState, rest: string[]) =>
+    readFieldAt(state, 'tracker', rest, 'users/u', below);
+
+  it.each<{ path: string[] }>([
+    { path: ['logs', '20260304'] },
+    { path: ['logs', '20260303', '0800', 'at'] },
+    { path: ['at', 'seconds'] },
+    { path: ['list'] },
+    { path: ['logs', '20260305'] },
+    { path: ['missing', 'deeper'] },
+  ])('gives at $path what the decoded field holds there', ({ path }) => {
+    const decoded = readField(fresh(), 'tracker', 'users/u');
+    expect(read(fresh(), path)).toEqual(below(decoded, path));
+  });
+
+  it('decodes only the value read, frozen, and reads a field read whole from its decoded value', () => {
+    const state = fresh();
+    const day = read(state, ['logs', '20260303']);
+    expect(Object.isFrozen(day)).toBe(true);
+    expect(state.cells?.get('tracker')?.decoded).toBeUndefined();
+    const whole = readField(state, 'tracker', 'users/u');
+    expect(read(state, ['logs', '20260303'])).toBe(below(whole, ['logs', '20260303']));
+  });
+});
+
+describe('cellAnew', () => {
+  const raw = {
+    logs: { d1: { at: stamp(7), n: 1 }, d2: { n: 2 } },
+    list: [{ at: stamp(3) }, { n: 4 }],
+    at: stamp(9),
+  };
+  const decodedCell = () => {
+    const state = nextDocumentState(undefined, whole(1, { tracker: raw }), 'users/u');
+    readField(state, 'tracker', 'users/u');
+    const cell = state.cells?.get('tracker');
+    if (!cell) throw new Error('No cell');
+    return cell;
+  };
+  const fullDecode = (value: unknown) => {
+    const state = nextDocumentState(undefined, whole(1, { tracker: value }), 'users/u');
+    return readField(state, 'tracker', 'users/u');
+  };
+
+  it.each<{ change: string; next: Record<string, unknown> }>([
+    {
+      change: 'a new member deep in a map',
+      next: { ...raw, logs: { ...raw.logs, d2: { n: 2, at: stamp(8) } } },
+    },
+    { change: 'a member taken out', next: { ...raw, logs: { d1: raw.logs.d1 } } },
+    { change: 'an element added to a list', next: { ...raw, list: [...raw.list, { n: 5 }] } },
+    { change: 'a timestamp replaced', next: { ...raw, at: stamp(10) } },
+    { change: 'a map become a number', next: { ...raw, logs: 3 } },
+  ])('after $change, holds what a full decode gives, sharing what did not change', ({ next }) => {
+    const before = decodedCell();
+    const cell = cellAnew(before, next, 'tracker', 'users/u');
+    const value = cell.decoded?.value as Record<string, unknown>;
+    const earlier = before.decoded?.value as Record<string, Record<string, unknown>>;
+    expect(value).toEqual(fullDecode(next));
+    expect(Object.isFrozen(value)).toBe(true);
+    if (next.list === raw.list) expect(value.list).toBe(earlier.list);
+    const logs = value.logs as Record<string, unknown> | number;
+    if (typeof logs === 'object') expect(logs.d1).toBe(earlier.logs?.d1);
+  });
+
+  it('keeps an unchanged cell, and leaves a field never read undecoded', () => {
+    const before = decodedCell();
+    expect(cellAnew(before, raw, 'tracker', 'users/u')).toBe(before);
+    expect(cellAnew({ raw }, { ...raw, at: stamp(1) }, 'tracker', 'users/u').decoded).toBeUndefined();
   });
 });

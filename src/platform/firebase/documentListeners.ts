@@ -32,6 +32,85 @@ export function readField(state: DocumentState, name: string, path: string): unk
   return cell.decoded.value;
 }
 
+/**
+ * The value at `rest` below the top-level field `name`. A field not read whole yet is not decoded whole:
+ * only the value at the path is (and frozen), so that a day's entries of a long history are read cheaply.
+ * `valueAt` goes on from a value that is no map on the way (a timestamp, say), as it would in the decoded
+ * field.
+ */
+export function readFieldAt(
+  state: DocumentState,
+  name: string,
+  rest: readonly string[],
+  path: string,
+  valueAt: (value: unknown, rest: readonly string[]) => unknown,
+): unknown {
+  const cell = state.cells?.get(name);
+  if (!cell) return undefined;
+  if (cell.decoded) return valueAt(cell.decoded.value, rest);
+  let raw = cell.raw;
+  let depth = 0;
+  for (; depth < rest.length && isFieldMap(raw); depth += 1) {
+    const segment = rest[depth] ?? '';
+    if (!Object.hasOwn(raw, segment)) return undefined;
+    raw = raw[segment];
+  }
+  const value = decodeFrozen(raw, [path, name, ...rest.slice(0, depth)].join('.'));
+  return depth === rest.length ? value : valueAt(value, rest.slice(depth));
+}
+
+/**
+ * The decoded value of `raw`, a new form of the field that `before` holds: what `raw` shares with the
+ * earlier form (the very objects, as a write copies only the path it changes) keeps its decoded (frozen)
+ * value, and only the rest is decoded. A write to one day of a long history costs that day.
+ */
+function decodedAnew(raw: unknown, earlier: unknown, decoded: unknown, at: string): unknown {
+  if (raw === earlier) return decoded;
+  const sameKind =
+    typeof raw === 'object' &&
+    raw !== null &&
+    typeof earlier === 'object' &&
+    earlier !== null &&
+    typeof decoded === 'object' &&
+    decoded !== null &&
+    Array.isArray(raw) === Array.isArray(earlier) &&
+    Array.isArray(raw) === Array.isArray(decoded) &&
+    (Array.isArray(raw) || (isFieldMap(raw) && isFieldMap(earlier) && isFieldMap(decoded)));
+  if (!sameKind) return decodeFrozen(raw, at);
+  if (Array.isArray(raw)) {
+    const before = earlier as unknown[];
+    const values = decoded as unknown[];
+    return Object.freeze(
+      raw.map((member: unknown, index) =>
+        index < before.length && index < values.length
+          ? decodedAnew(member, before[index], values[index], `${at}[${index}]`)
+          : decodedAnew(member, undefined, undefined, `${at}[${index}]`),
+      ),
+    );
+  }
+  const map = raw;
+  const before = earlier as Record<string, unknown>;
+  const values = decoded as Record<string, unknown>;
+  const result: Record<string, unknown> = {};
+  for (const [key, member] of Object.entries(map)) {
+    result[key] =
+      Object.hasOwn(before, key) && Object.hasOwn(values, key)
+        ? decodedAnew(member, before[key], values[key], `${at}.${key}`)
+        : decodedAnew(member, undefined, undefined, `${at}.${key}`);
+  }
+  return Object.freeze(result);
+}
+
+/**
+ * The cell of a field's new form `raw`: decoded already where `before` was, from its decoded value (see
+ * `decodedAnew`), so that readers of an unchanged part see the very same value.
+ */
+export function cellAnew(before: FieldCell | undefined, raw: unknown, name: string, path: string): FieldCell {
+  if (before && before.raw === raw) return before;
+  if (!before?.decoded) return { raw };
+  return { raw, decoded: { value: decodedAnew(raw, before.raw, before.decoded.value, `${path}.${name}`) } };
+}
+
 /** Every field of the document, decoded (each once, as `readField`), in a fresh map. */
 export function readFields(state: DocumentState, path: string): DocumentData | undefined {
   if (!state.exists || !state.cells) return undefined;

@@ -94,6 +94,16 @@ export interface DocumentSnapshot {
   data(): DocumentData | undefined;
   /** The value at a dotted field path, or undefined. */
   get(fieldPath: string): unknown;
+  /**
+   * The top-level field names, without decoding any value; only on snapshots whose `get` decodes just
+   * what it reads (a listener's), so that a reader of a few fields of a large document pays for those.
+   */
+  readonly fieldNames?: () => string[];
+  /**
+   * A token of a top-level field's value, without decoding it: the same object in two snapshots of one
+   * listener while the field holds the same value (undefined for a missing field). Only where `fieldNames` is.
+   */
+  readonly fieldToken?: (name: string) => object | undefined;
 }
 
 export interface SnapshotObserver {

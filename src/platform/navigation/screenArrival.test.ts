@@ -56,7 +56,8 @@ describe('arriving at a screen', () => {
     arriveAt('later', 'title');
     vi.advanceTimersByTime(100);
     drawScreen('later');
-    await vi.advanceTimersByTimeAsync(0);
+    // Looked for once the page is idle after the change (at the latest a moment later).
+    await vi.advanceTimersByTimeAsync(200);
     expect(document.title).toBe('Welcome to Houndly!');
 
     document.title = 'Houndly';

@@ -31,6 +31,8 @@ export function arrivalOf(
 const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
 // A screen drawn from a lazily loaded file, or one that waits for its data, shows its heading later.
 const WAIT_MS = 3000;
+/** A busy page still moves the focus this soon after a change. */
+const ATTEMPT_WITHIN_MS = 150;
 
 const isShown = (element: Element): boolean => element.getClientRects().length > 0;
 
@@ -41,10 +43,6 @@ function headingOf(screen: HTMLElement): HTMLElement | null {
     Number(element.getAttribute('aria-level') ?? /^H(\d)$/.exec(element.tagName)?.[1] ?? 2);
   return headings.find((element) => levelOf(element) === 1) ?? headings[0] ?? null;
 }
-
-// The first look waits for the page to be idle after the drawing in hand: finding a shown heading reads
-// the layout, which before the first paint would force one the paint then does again.
-const FIRST_LOOK_TIMEOUT_MS = 100;
 
 /**
  * Once the screen drawn under `key` shows a heading: the page title becomes the heading's text and, with
@@ -71,21 +69,25 @@ export function arriveAt(key: string, what: 'focus' | 'title'): () => void {
     }
     return true;
   };
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const watcher = new MutationObserver(() => {
-    if (!done && attempt()) stop();
-  });
-  const cancelFirstLook = whenIdle(() => {
-    if (done) return;
-    timer = setTimeout(stop, WAIT_MS);
-    if (attempt()) stop();
-    else watcher.observe(document.body, { childList: true, subtree: true, attributes: true });
-  }, FIRST_LOOK_TIMEOUT_MS);
-  function stop(): void {
+  // Whether a heading is shown is a layout question: asked once the page is idle after a burst of
+  // changes, not at each change, so that drawing the screen forces no layout before its paint.
+  let cancelTry: (() => void) | undefined;
+  const stop = (): void => {
     done = true;
-    cancelFirstLook();
     watcher.disconnect();
     clearTimeout(timer);
-  }
+    cancelTry?.();
+  };
+  const tryLater = (): void => {
+    if (done || cancelTry) return;
+    cancelTry = whenIdle(() => {
+      cancelTry = undefined;
+      if (!done && attempt()) stop();
+    }, ATTEMPT_WITHIN_MS);
+  };
+  const watcher = new MutationObserver(tryLater);
+  const timer = setTimeout(stop, WAIT_MS);
+  watcher.observe(document.body, { childList: true, subtree: true, attributes: true });
+  tryLater();
   return stop;
 }

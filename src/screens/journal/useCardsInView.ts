@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { whenIdle } from '@/platform/idle';
 
-/** About as many cards as a phone's first screen shows under the date strip. */
-export const FIRST_SCREEN_CARDS = 3;
+import { FIRST_SCREEN_CARDS } from '@/app/constants';
+
+export { FIRST_SCREEN_CARDS };
 
 /**
  * How many of the column's cards to draw: at the tab's first drawing only those of the first screen,
