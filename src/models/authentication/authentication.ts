@@ -9,7 +9,7 @@ import { config } from '@/app/config';
 import type { AppConfig } from '@/app/config';
 import { logger as developerLog } from '@/app/logger';
 import type { Logger } from '@/app/logger';
-import { i18n } from '@/i18n';
+import { i18n, textsComplete } from '@/i18n';
 import { DEFAULT_LANGUAGE_CODE, isLanguageCode } from '@/i18n/languageCode';
 import { createEarlyUserDocument } from './earlyUserDocument';
 import type { EarlyUserDocument } from './earlyUserDocument';
@@ -402,11 +402,16 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
       const tellRefusal = (full: boolean): void => {
         if (refusalShown) return;
         refusalShown = true;
-        deps.alert.alert(
-          deps.i18n.t('home.storage.notSavedTitle'),
-          deps.i18n.t(full ? 'home.storage.fullMessage' : 'home.storage.failedMessage'),
-          [{ text: 'OK', onPress: () => (refusalShown = false) }],
-        );
+        // A write kept from before a reload may be refused while the start still adds the app's texts.
+        void textsComplete()
+          .catch(() => undefined)
+          .then(() =>
+            deps.alert.alert(
+              deps.i18n.t('home.storage.notSavedTitle'),
+              deps.i18n.t(full ? 'home.storage.fullMessage' : 'home.storage.failedMessage'),
+              [{ text: 'OK', onPress: () => (refusalShown = false) }],
+            ),
+          );
       };
 
       /** Once per account: a document past nine tenths of its limit is explained to the user. */
@@ -560,6 +565,8 @@ export const createAuthentication = (deps: AuthenticationDependencies) => {
             }
           }
 
+          // Reminders and notices are written in the app's texts, which a start may still be adding.
+          await textsComplete();
           const pending = await deps.scheduler.getTriggerNotifications();
           const pendingIds = new Set(pending.map(({ notification }) => notification.id));
           // Dose reminders of medications deleted on another device would fire for ever otherwise.
