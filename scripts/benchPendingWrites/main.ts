@@ -49,6 +49,7 @@ window.benchQueue = async (kind, writes) => {
   let kept = 0;
   let wanted = 0;
   let allGone: (() => void) | undefined;
+  const removed = new Set<number>();
   const store: PendingWriteStore = {
     add: (write) => inner.add(write),
     all: () => inner.all(),
@@ -56,6 +57,9 @@ window.benchQueue = async (kind, writes) => {
     claim: (seq, run) => inner.claim(seq, run),
     async remove(seq) {
       await inner.remove(seq);
+      // A sent write is removed under its claim and again as it is forgotten: it counts once.
+      if (removed.has(seq)) return;
+      removed.add(seq);
       kept -= 1;
       if (kept === wanted) allGone?.();
     },
