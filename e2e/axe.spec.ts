@@ -1,7 +1,15 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import type { AppearanceMode } from '../src/models/app';
-import { newEmail, openApp, openAsNewAccount, reloadApp, seriousAxeViolations, shown } from './helpers';
+import {
+  newEmail,
+  openApp,
+  openAsNewAccount,
+  reloadApp,
+  seriousAxeViolations,
+  shown,
+  showSymptomsCard,
+} from './helpers';
 import { makeFinishedAccount } from './support/funnelWalk';
 import { fillMedication } from './support/medicationForm';
 import { textsBelowAA } from './readability';
@@ -252,10 +260,7 @@ for (const appearance of APPEARANCES) {
       // Some twenty views of one sheet, each checked once its motion has ended.
       test.slow();
       await openSignedIn(page, appearance);
-      await expect(async () => {
-        await page.evaluate(() => window.__houndly?.showCard('Symptoms'));
-        await expect(shown(page, 'dev-card-screen')).toBeVisible({ timeout: 1000 });
-      }).toPass();
+      await showSymptomsCard(page);
       await expectAccessible(page, 'Symptoms card');
       const sheet = shown(page, 'symptoms-sheet');
       const inSheet = (name: string) => sheet.getByRole('button', { name, exact: true });

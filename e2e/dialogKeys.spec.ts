@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { openAsNewAccount, shown } from './helpers';
+import { openAsNewAccount, shown, showSymptomsCard } from './helpers';
 import { fillMedication } from './support/medicationForm';
 
 // An 8 × 8 PNG, enough for the picker to decode and crop.
@@ -116,12 +116,7 @@ test('a symptom group, a symptom and its entry are kept when their confirmations
   page,
 }) => {
   await openAsNewAccount(page, 'dialog-keys-symptoms');
-  await page.waitForFunction(() => window.__houndly !== undefined);
-  await expect(page.getByTestId('bottom-navigation')).toBeVisible();
-  await expect(async () => {
-    await page.evaluate(() => window.__houndly?.showCard('Symptoms'));
-    await expect(shown(page, 'dev-card-screen')).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await showSymptomsCard(page);
   const sheet = shown(page, 'symptoms-sheet');
   await shown(page, 'symptoms-card').getByTestId('card-maximize').click();
   await shown(page, 'symptoms-edit-groups').click();
@@ -167,11 +162,7 @@ test('a symptom group, a symptom and its entry are kept when their confirmations
   );
   await expect(shown(page, 'symptom-scale-sheet')).toBeVisible();
   await page.reload();
-  await expect(page.getByTestId('bottom-navigation')).toBeVisible();
-  await expect(async () => {
-    await page.evaluate(() => window.__houndly?.showCard('Symptoms'));
-    await expect(shown(page, 'dev-card-screen')).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await showSymptomsCard(page);
   const row = shown(page, 'symptoms-card')
     .locator('[data-testid^="card-subgroup-"]')
     .filter({ hasText: 'Limping' });

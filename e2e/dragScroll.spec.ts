@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openAsNewAccount } from './helpers';
+import { homepageHandles, openAsNewAccount } from './helpers';
 
 test('a row held at the top edge of Customize Homepage scrolls the list and drops first', async ({
   page,
@@ -7,12 +7,8 @@ test('a row held at the top edge of Customize Homepage scrolls the list and drop
   await page.setViewportSize({ width: 390, height: 500 });
   await openAsNewAccount(page, 'drag-scroll');
   await page.evaluate(() => window.__houndly?.push('CustomizeHomepage'));
-  const handles = page.getByRole('slider', { name: /up or down$/ }).filter({ visible: true });
+  const { handles, names } = homepageHandles(page);
   await expect(handles.first()).toBeVisible();
-  const names = async () =>
-    (await handles.evaluateAll((all) => all.map((handle) => handle.getAttribute('aria-label') ?? ''))).map(
-      (label) => label.replace(/^Move (.*) up or down$/, '$1'),
-    );
   const before = await names();
   const last = before.at(-1) ?? '';
   const lastHandle = handles.last();

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { PASSWORD, signInOnDevice } from './helpers';
 
 // An account whose user document nears its 1 MiB limit: the user is told what that means, a change
 // that no longer fits is refused with a clear message, and the screen keeps showing what is stored.
@@ -11,7 +12,6 @@ const env = (name: string): string => {
 };
 
 const LIMIT = 1024 * 1024;
-const PASSWORD = 'secret-pass';
 
 interface Account {
   email: string;
@@ -57,10 +57,7 @@ async function signIn(page: Page, { email }: Account): Promise<void> {
   await page.goto(env('BASE_URL'));
   await expect(page.getByTestId('splash')).toHaveCount(0);
   await page.waitForFunction(() => window.__houndly !== undefined);
-  await page.evaluate(([address, password]) => window.__houndly?.login(address, password), [
-    email,
-    PASSWORD,
-  ] as const);
+  await signInOnDevice(page, email);
 }
 
 async function reload(page: Page): Promise<void> {

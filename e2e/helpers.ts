@@ -60,6 +60,35 @@ export async function openAsNewAccount(page: Page, prefix = 'e2e'): Promise<stri
   return email;
 }
 
+/** Signs the page's app in to an existing account through the test hook (a second device, say). */
+export async function signInOnDevice(page: Page, email: string, password = PASSWORD): Promise<void> {
+  await page.evaluate(([address, secret]) => window.__houndly?.login(address, secret), [
+    email,
+    password,
+  ] as const);
+}
+
+/** The symptom-groups card, which no screen places, on the test hook's card screen. */
+export async function showSymptomsCard(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__houndly !== undefined);
+  await expect(page.getByTestId('bottom-navigation')).toBeVisible();
+  // The screen shown last is known once the tab has appeared after a reload.
+  await expect(async () => {
+    await page.evaluate(() => window.__houndly?.showCard('Symptoms'));
+    await expect(shown(page, 'dev-card-screen')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+}
+
+/** Customize Homepage's move handles, and the widget names they move in their order. */
+export function homepageHandles(page: Page): { handles: Locator; names: () => Promise<string[]> } {
+  const handles = page.getByRole('slider', { name: /up or down$/ }).filter({ visible: true });
+  const names = async () =>
+    (await handles.evaluateAll((all) => all.map((handle) => handle.getAttribute('aria-label') ?? ''))).map(
+      (label) => label.replace(/^Move (.*) up or down$/, '$1'),
+    );
+  return { handles, names };
+}
+
 /** Reloads and waits for the tabs again. */
 export async function reloadApp(page: Page): Promise<void> {
   await page.reload();

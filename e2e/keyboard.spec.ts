@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { openAsNewAccount, reloadApp, shown } from './helpers';
+import { homepageHandles, openAsNewAccount, reloadApp, shown } from './helpers';
 
 const focusedTestId = (page: Page) =>
   page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
@@ -93,12 +93,8 @@ test('a widget is moved by keyboard on Customize Homepage, and the Journal keeps
 }) => {
   await openAsNewAccount(page, 'keys');
   await page.evaluate(() => window.__houndly?.push('CustomizeHomepage'));
-  const handles = page.getByRole('slider', { name: /up or down$/ }).filter({ visible: true });
+  const { handles, names } = homepageHandles(page);
   await expect(handles.first()).toBeVisible();
-  const names = async () =>
-    (await handles.evaluateAll((all) => all.map((handle) => handle.getAttribute('aria-label') ?? ''))).map(
-      (label) => label.replace(/^Move (.*) up or down$/, '$1'),
-    );
   const before = await names();
   const [first = '', second = ''] = before;
 

@@ -9,6 +9,7 @@ import { createServer } from '../server/createServer';
 import { ADMIN_KEY_HEADER } from '../server/dev/adminRoutes';
 import { DEFAULT_SETTINGS } from '../server/settings';
 import { toggles as SEEDED_TOGGLES } from '../server/seed/toggles';
+import { PASSWORD, signInOnDevice } from './helpers';
 
 // These tests change what every running app sees (the plan, the toggles), so they run against a back
 // end and an app server of their own instead of the shared ones, one test after another.
@@ -73,8 +74,6 @@ async function backend(method: string, path: string, body?: unknown, headers: Re
 const admin = (method: string, path: string, body?: unknown) =>
   backend(method, path, body, { [ADMIN_KEY_HEADER]: DEFAULT_SETTINGS.adminKey });
 
-const PASSWORD = 'secret-pass';
-
 /** An account whose document says the funnel quiz is done, made on the back end directly. */
 async function seedFinishedAccount(
   fields: Record<string, unknown> = {},
@@ -105,10 +104,7 @@ async function openApp(page: Page): Promise<void> {
 async function openSignedIn(page: Page, fields: Record<string, unknown> = {}): Promise<{ uid: string }> {
   const { email, uid } = await seedFinishedAccount(fields);
   await openApp(page);
-  await page.evaluate(([address, password]) => window.__houndly?.login(address, password), [
-    email,
-    PASSWORD,
-  ] as const);
+  await signInOnDevice(page, email);
   await page.reload();
   await expect(page.getByTestId('splash')).toHaveCount(0);
   await expect(page.getByTestId('bottom-navigation')).toBeVisible();

@@ -5,9 +5,9 @@ import {
   collectErrors,
   openApp,
   openAsNewAccount,
-  PASSWORD,
   reloadApp,
   shown,
+  signInOnDevice,
   waitForTabs,
 } from './helpers';
 import { fillMedication, medicationsSheet as sheet } from './support/medicationForm';
@@ -71,10 +71,7 @@ test('a second device’s sign-in keeps a taken dose taken on both, with one rem
   const otherErrors = collectErrors(other);
   await answerReviewPromptsNo(other);
   await openApp(other);
-  await other.evaluate(([address, password]) => window.__houndly?.login(address, password), [
-    email,
-    PASSWORD,
-  ] as const);
+  await signInOnDevice(other, email);
   await other.reload();
   await waitForTabs(other);
   await expect.poll(() => doseReminders(other)).toEqual([reminder]);

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { collectErrors, openApp, openAsNewAccount, PASSWORD, reloadApp, shown } from './helpers';
+import { collectErrors, openApp, openAsNewAccount, reloadApp, shown, signInOnDevice } from './helpers';
 import { solidPng } from './support/solidPng';
 
 const card = (page: Page) => shown(page, 'todays-photo');
@@ -49,10 +49,7 @@ test.describe('Moments', () => {
     const otherDevice = await browser.newContext();
     const other = await otherDevice.newPage();
     await openApp(other);
-    await other.evaluate(([address, password]) => window.__houndly?.login(address, password), [
-      email,
-      PASSWORD,
-    ] as const);
+    await signInOnDevice(other, email);
     await reloadApp(other);
     await card(other).scrollIntoViewIfNeeded();
     await expect(tiles(other)).toHaveCount(1);

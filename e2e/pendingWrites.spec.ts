@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
-import { openApp, openAsNewAccount, PASSWORD, reloadApp, waitForOfflineWorker, waitForTabs } from './helpers';
+import {
+  openApp,
+  openAsNewAccount,
+  reloadApp,
+  signInOnDevice,
+  waitForOfflineWorker,
+  waitForTabs,
+} from './helpers';
 import { backend, signIn, stored } from './support/backEnd';
 
 // Writes that survive: a second device of the same account, a reload right after logging, the
@@ -13,10 +20,7 @@ const storedMoodScores = async (email: string): Promise<number[]> =>
 async function secondDevice(browser: Browser, email: string): Promise<Page> {
   const page = await (await browser.newContext()).newPage();
   await openApp(page);
-  await page.evaluate(([address, password]) => window.__houndly?.login(address, password), [
-    email,
-    PASSWORD,
-  ] as const);
+  await signInOnDevice(page, email);
   await page.reload();
   await waitForTabs(page);
   return page;

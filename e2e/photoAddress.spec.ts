@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { PASSWORD, signInOnDevice } from './helpers';
 
 // A photo of the day stored while the back end was served on another host or port still shows.
 
@@ -9,7 +10,6 @@ const env = (name: string): string => {
   return value;
 };
 
-const PASSWORD = 'secret-pass';
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
@@ -59,10 +59,7 @@ async function openSignedIn(page: Page, email: string): Promise<void> {
   await page.goto(env('BASE_URL'));
   await expect(page.getByTestId('splash')).toHaveCount(0);
   await page.waitForFunction(() => window.__houndly !== undefined);
-  await page.evaluate(([address, password]) => window.__houndly?.login(address, password), [
-    email,
-    PASSWORD,
-  ] as const);
+  await signInOnDevice(page, email);
   await page.reload();
   await expect(page.getByTestId('bottom-navigation')).toBeVisible();
 }

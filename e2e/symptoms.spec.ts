@@ -1,17 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { openAsNewAccount, shown } from './helpers';
-
-/** The symptom-groups card, which no screen places, on the test hook's card screen. */
-async function showSymptomsCard(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__houndly !== undefined);
-  await expect(page.getByTestId('bottom-navigation')).toBeVisible();
-  // The screen shown last is known once the tab has appeared after a reload.
-  await expect(async () => {
-    await page.evaluate(() => window.__houndly?.showCard('Symptoms'));
-    await expect(shown(page, 'dev-card-screen')).toBeVisible({ timeout: 1000 });
-  }).toPass();
-}
+import { openAsNewAccount, shown, showSymptomsCard } from './helpers';
 
 const sheet = (page: Page): Locator => shown(page, 'symptoms-sheet');
 const limpingRow = (page: Page): Locator =>
